@@ -1,0 +1,8 @@
+import type { ServerModule } from '../http.ts';
+
+export const catalogModule: ServerModule = {
+  name: 'catalog',
+  schema: '',
+  seed() {},
+  register() {},
+};

@@ -1,0 +1,114 @@
+import type { Database } from 'better-sqlite3';
+
+/** A refusal that reaches the client as `{ message }` with this status. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Who may call a route: anyone, any signed-in member, or a member acting for one of their sellers. */
+export type RouteAccess = 'public' | 'member' | 'seller';
+
+export interface RouteContext {
+  db: Database;
+  method: string;
+  /** Path parameters, already decoded, by the `:name` placeholders of the pattern. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** Decoded JSON body, or undefined when the request had none. */
+  body: unknown;
+  /** Set for `member` and `seller` routes. */
+  memberId: string;
+  /** Set for `seller` routes: a seller the member belongs to that is not terminated. */
+  sellerId: string;
+}
+
+/** Returns the JSON answer (status 200), or throws an HttpError. */
+export type RouteHandler = (ctx: RouteContext) => unknown;
+
+interface Route {
+  method: string;
+  segments: string[];
+  access: RouteAccess;
+  handler: RouteHandler;
+}
+
+export interface RouteMatch {
+  access: RouteAccess;
+  handler: RouteHandler;
+  params: Record<string, string>;
+}
+
+export class Router {
+  private readonly routes: Route[] = [];
+
+  get(pattern: string, handler: RouteHandler, access: RouteAccess = 'seller'): void {
+    this.add('GET', pattern, handler, access);
+  }
+
+  post(pattern: string, handler: RouteHandler, access: RouteAccess = 'seller'): void {
+    this.add('POST', pattern, handler, access);
+  }
+
+  delete(pattern: string, handler: RouteHandler, access: RouteAccess = 'seller'): void {
+    this.add('DELETE', pattern, handler, access);
+  }
+
+  private add(method: string, pattern: string, handler: RouteHandler, access: RouteAccess) {
+    this.routes.push({ method, segments: pattern.split('/').filter(Boolean), access, handler });
+  }
+
+  /** `'method-not-allowed'` when the path exists under another method only. */
+  match(method: string, pathname: string): RouteMatch | 'not-found' | 'method-not-allowed' {
+    const parts = pathname.split('/').filter(Boolean);
+    let pathKnown = false;
+    for (const route of this.routes) {
+      const params = matchSegments(route.segments, parts);
+      if (!params) continue;
+      if (route.method !== method) {
+        pathKnown = true;
+        continue;
+      }
+      return { access: route.access, handler: route.handler, params };
+    }
+    return pathKnown ? 'method-not-allowed' : 'not-found';
+  }
+}
+
+function matchSegments(pattern: string[], parts: string[]): Record<string, string> | null {
+  if (pattern.length !== parts.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const expected = pattern[i];
+    let actual: string;
+    try {
+      actual = decodeURIComponent(parts[i]);
+    } catch {
+      return null;
+    }
+    if (expected.startsWith(':')) params[expected.slice(1)] = actual;
+    else if (expected !== actual) return null;
+  }
+  return params;
+}
+
+/** What a feature adds to the server: its tables, its seed rows and its routes. */
+export interface ServerModule {
+  name: string;
+  /** CREATE TABLE statements; run in module order, so a module may reference earlier ones. */
+  schema: string;
+  /** Seeds in module order inside one transaction; `now` is the seeding moment. */
+  seed(db: Database, context: SeedContext): void;
+  register(router: Router): void;
+}
+
+export interface SeedContext {
+  now: Date;
+  /** Hashes a demo password the way sign-in checks it. */
+  hashPassword(password: string): string;
+  demoPassword: string;
+}
