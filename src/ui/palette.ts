@@ -1,0 +1,51 @@
+// Every colour a screen paints comes from this table; a new screen picks the key whose role fits.
+export const palette = {
+  accent: '#F36C21',
+  accentDark: '#A83B08',
+  accentSoft: '#FFF0E5',
+  accentFaint: '#FFF8F3',
+  ink: '#111827',
+  inkSoft: '#334155',
+  muted: '#64748B',
+  mutedLight: '#94A3B8',
+  border: '#E5E7EB',
+  borderStrong: '#D1D5DB',
+  surface: '#FFFFFF',
+  background: '#FFFFFF',
+  backgroundStrong: '#F8FAFC',
+  green: '#16784A',
+  greenSoft: '#E8F6EF',
+  red: '#B9382E',
+  redSoft: '#FDEDEA',
+  amber: '#9A6410',
+  amberSoft: '#FFF4D8',
+} as const;
+
+export type PaletteColor = keyof typeof palette;
+
+// Text, icons and spinners drawn on an accent or ink fill.
+export const onFill = '#fff';
+
+// Spread into raised items such as the catalogue's active category tile and product cards.
+export const cardShadow = {
+  shadowColor: '#11180F',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.04,
+  shadowRadius: 4,
+  elevation: 1,
+} as const;
+
+export const fonts = {
+  regular: 'NotoSans_400Regular',
+  bold: 'NotoSans_700Bold',
+} as const;
+
+export type PillTone = 'neutral' | 'accent' | 'green' | 'amber' | 'red';
+
+export const pillTones: Record<PillTone, { background: string; text: string }> = {
+  neutral: { background: palette.backgroundStrong, text: palette.muted },
+  accent: { background: palette.accentSoft, text: palette.accentDark },
+  green: { background: palette.greenSoft, text: palette.green },
+  amber: { background: palette.amberSoft, text: palette.amber },
+  red: { background: palette.redSoft, text: palette.red },
+};
