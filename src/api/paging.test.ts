@@ -1,0 +1,82 @@
+import { dedupeById, flattenPages, getNextPageOffset, PAGE_SIZE, type Page } from './paging';
+
+type Row = { id: string; name?: string };
+
+function page(offset: number, ids: string[], count: number): Page<Row> {
+  return { offset, count, items: ids.map((id) => ({ id })) };
+}
+
+function fullPage(offset: number, count: number): Page<Row> {
+  return page(
+    offset,
+    Array.from({ length: PAGE_SIZE }, (_, i) => `r${offset + i}`),
+    count,
+  );
+}
+
+describe('getNextPageOffset', () => {
+  test.each<[string, Page<Row>[], number | undefined]>([
+    ['first full page of a longer list', [fullPage(0, 45)], 20],
+    ['second full page of a longer list', [fullPage(0, 45), fullPage(20, 45)], 40],
+    [
+      'short last page that reaches the count',
+      [fullPage(0, 45), fullPage(20, 45), page(40, ['a', 'b', 'c', 'd', 'e'], 45)],
+      undefined,
+    ],
+    ['count reached exactly by a full page', [fullPage(0, 20)], undefined],
+    ['count reached exactly on the second page', [fullPage(0, 40), fullPage(20, 40)], undefined],
+    ['empty first page', [page(0, [], 0)], undefined],
+    ['empty page although the count promises more', [fullPage(0, 60), page(20, [], 60)], undefined],
+    [
+      'later page reporting a larger count: the first page total rules',
+      [fullPage(0, 30), page(20, ['x', 'y', 'z', 'u', 'v', 'w', 'p', 'q', 'r', 's'], 500)],
+      undefined,
+    ],
+    [
+      'later page reporting a smaller count: the first page total rules',
+      [fullPage(0, 50), page(20, ['x'], 5)],
+      21,
+    ],
+    ['a page shorter than the page size but still below the count', [page(0, ['a', 'b'], 10)], 2],
+  ])('%s', (_name, pages, expected) => {
+    expect(getNextPageOffset(pages[pages.length - 1], pages)).toBe(expected);
+  });
+});
+
+describe('dedupeById', () => {
+  test.each<[string, Row[], Row[]]>([
+    ['empty list', [], []],
+    ['no repeats keep order', [{ id: 'b' }, { id: 'a' }], [{ id: 'b' }, { id: 'a' }]],
+    [
+      'the first record of an id stays',
+      [{ id: 'a', name: 'first' }, { id: 'b' }, { id: 'a', name: 'second' }],
+      [{ id: 'a', name: 'first' }, { id: 'b' }],
+    ],
+    [
+      'ids differing only in case are distinct',
+      [{ id: 'A' }, { id: 'a' }],
+      [{ id: 'A' }, { id: 'a' }],
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(dedupeById(input)).toEqual(expected);
+  });
+});
+
+describe('flattenPages', () => {
+  test.each<[string, Page<Row>[] | undefined, string[]]>([
+    ['no data yet', undefined, []],
+    ['no pages', [], []],
+    [
+      'pages joined in order',
+      [page(0, ['a', 'b'], 4), page(2, ['c', 'd'], 4)],
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      'a record shifted onto the next page is shown once, where it was first seen',
+      [page(0, ['a', 'b'], 4), page(2, ['b', 'c'], 4)],
+      ['a', 'b', 'c'],
+    ],
+  ])('%s', (_name, pages, expectedIds) => {
+    expect(flattenPages(pages).map((row) => row.id)).toEqual(expectedIds);
+  });
+});
