@@ -1,1 +1,22 @@
-console.log('e2e: not yet wired');
+// Runs the browser journeys in the system's Chromium. Without a browser the suite is skipped,
+// unless E2E_REQUIRED=1 (CI), where a missing browser is a failure.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+
+const executable = findChromium();
+if (!executable) {
+  const message = 'No Chromium found on PATH or in CHROMIUM_PATH.';
+  if (process.env.E2E_REQUIRED === '1') {
+    console.error(`${message} The browser journeys are required here.`);
+    process.exit(1);
+  }
+  console.log(`${message} Skipping the browser journeys.`);
+  process.exit(0);
+}
+
+const result = spawnSync(
+  'node_modules/.bin/playwright',
+  ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: executable } },
+);
+process.exit(result.status ?? 1);

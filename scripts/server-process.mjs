@@ -1,0 +1,41 @@
+// Starts the stand-in backend as a child process and resolves once it listens.
+import { spawn } from 'node:child_process';
+
+const READY = /listening on (https:\/\/\S+)/;
+
+/**
+ * @param {{ args?: string[], env?: Record<string, string>, echo?: boolean }} [options]
+ * @returns {Promise<{ child: import('node:child_process').ChildProcess, url: string }>}
+ */
+export function startServerProcess({ args = [], env = {}, echo = true } = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', ...args], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stderr.on('data', (chunk) => process.stderr.write(chunk));
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onData = (chunk) => {
+      if (echo) process.stdout.write(chunk);
+      output += chunk.toString();
+      const ready = READY.exec(output);
+      if (ready) {
+        child.stdout.off('data', onData);
+        if (echo) child.stdout.pipe(process.stdout);
+        else child.stdout.resume();
+        resolve({ child, url: ready[1] });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`The backend exited early (code ${code})`)));
+  });
+}
+
+/** @param {import('node:child_process').ChildProcess} child */
+export function stopServerProcess(child) {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
