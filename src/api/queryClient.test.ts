@@ -1,0 +1,185 @@
+import {
+  focusManager,
+  MutationObserver,
+  QueryClientProvider,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { createVendorQueryClient } from './queryClient';
+import { vendorQueryKeys } from './queryKeys';
+
+let client: QueryClient;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  client = createVendorQueryClient();
+});
+
+afterEach(() => {
+  focusManager.setFocused(undefined);
+  client.clear();
+  jest.useRealTimers();
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return createElement(QueryClientProvider, { client }, children);
+}
+
+function renderOrderQuery(queryFn: () => Promise<string>) {
+  return renderHook(
+    () => useQuery({ queryKey: vendorQueryKeys.order('sel_a', 'ord_1'), queryFn }),
+    { wrapper },
+  );
+}
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+describe('createVendorQueryClient', () => {
+  test('a failing query is requested twice in all before its error is reported', async () => {
+    const queryFn = jest.fn(() => Promise.reject(new Error('Service unavailable')));
+    const { result } = renderOrderQuery(queryFn);
+
+    await advance(0);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(result.current.isError).toBe(false);
+
+    // The library waits a second before its one retry.
+    await advance(1000);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(queryFn).toHaveBeenCalledTimes(2);
+    expect(result.current.error?.message).toBe('Service unavailable');
+
+    await advance(60_000);
+    expect(queryFn).toHaveBeenCalledTimes(2);
+  });
+
+  test('a query that fails once and then answers shows the answer', async () => {
+    const queryFn = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValueOnce('order');
+    const { result } = renderOrderQuery(queryFn);
+
+    await advance(1000);
+    await waitFor(() => expect(result.current.data).toBe('order'));
+    expect(result.current.isError).toBe(false);
+  });
+
+  test('data stays fresh for 30 seconds: reopening within them sends no request', async () => {
+    const queryFn = jest.fn(() => Promise.resolve('order'));
+    const first = renderOrderQuery(queryFn);
+    await waitFor(() => expect(first.result.current.data).toBe('order'));
+    first.unmount();
+
+    await advance(29_000);
+    const second = renderOrderQuery(queryFn);
+    expect(second.result.current.data).toBe('order');
+    await advance(0);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    second.unmount();
+
+    await advance(2_000);
+    renderOrderQuery(queryFn);
+    await advance(0);
+    expect(queryFn).toHaveBeenCalledTimes(2);
+  });
+
+  test('returning to the app does not refetch stale data', async () => {
+    const queryFn = jest.fn(() => Promise.resolve('order'));
+    const { result } = renderOrderQuery(queryFn);
+    await waitFor(() => expect(result.current.data).toBe('order'));
+    await advance(31_000);
+
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    await advance(0);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+  });
+
+  test('unused data is kept for 15 minutes, then dropped', async () => {
+    const key = vendorQueryKeys.order('sel_a', 'ord_1');
+    const view = renderOrderQuery(() => Promise.resolve('order'));
+    await waitFor(() => expect(view.result.current.data).toBe('order'));
+    view.unmount();
+
+    await advance(900_000 - 1);
+    expect(client.getQueryData(key)).toBe('order');
+    await advance(1);
+    expect(client.getQueryData(key)).toBeUndefined();
+  });
+
+  test('mutations are not retried', async () => {
+    const mutationFn = jest.fn(() => Promise.reject(new Error('Refused')));
+    const outcome = new MutationObserver(client, { mutationFn })
+      .mutate()
+      .catch((error: Error) => error.message);
+    await advance(60_000);
+    await expect(outcome).resolves.toBe('Refused');
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+  });
+});
+
+const SELLER_KEYS = (sellerId: string) => [
+  vendorQueryKeys.statistics(sellerId, '2024-03-01T00:00:00.000Z', '2024-03-08T00:00:00.000Z'),
+  vendorQueryKeys.orders(sellerId, 'all:'),
+  vendorQueryKeys.order(sellerId, 'ord_1'),
+  [...vendorQueryKeys.order(sellerId, 'ord_1'), 'changes'],
+  vendorQueryKeys.offers(sellerId, 'all'),
+  vendorQueryKeys.offer(sellerId, 'off_1'),
+  vendorQueryKeys.inventory(sellerId, 'all:all'),
+  vendorQueryKeys.inventoryItem(sellerId, 'iitem_1'),
+  ['vendor', 'stock-locations', sellerId],
+  vendorQueryKeys.settings(sellerId),
+  vendorQueryKeys.reviews(sellerId, 'infinite'),
+  vendorQueryKeys.requests(sellerId, 'infinite'),
+  vendorQueryKeys.promotions(sellerId, 'infinite'),
+  vendorQueryKeys.payouts(sellerId, 'infinite'),
+  vendorQueryKeys.returns(sellerId, 'ord_1'),
+  vendorQueryKeys.exchanges(sellerId, 'ord_1'),
+];
+
+describe('vendor keys in the cache', () => {
+  const keysOfBoth = [...SELLER_KEYS('sel_a'), ...SELLER_KEYS('sel_b')];
+
+  beforeEach(() => {
+    keysOfBoth.forEach((key) => client.setQueryData(key, key.join('/')));
+  });
+
+  function invalidated(): string[] {
+    return client
+      .getQueryCache()
+      .getAll()
+      .filter((query) => query.state.isInvalidated)
+      .map((query) => query.queryKey.join('/'));
+  }
+
+  test('invalidating ["vendor"] reaches every resource of every seller', async () => {
+    await client.invalidateQueries({ queryKey: vendorQueryKeys.all() });
+    expect(invalidated().sort()).toEqual(keysOfBoth.map((key) => key.join('/')).sort());
+  });
+
+  test('invalidating the settings of one seller leaves everything else fresh', async () => {
+    await client.invalidateQueries({ queryKey: vendorQueryKeys.settings('sel_a') });
+    expect(invalidated()).toEqual(['vendor/settings/sel_a']);
+  });
+
+  test('removing ["vendor"] empties the cache of vendor data', () => {
+    client.removeQueries({ queryKey: vendorQueryKeys.all() });
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  test('keys of two sellers differ, so one seller never sees data cached for another', () => {
+    const otherSellerKeys = SELLER_KEYS('sel_c');
+    SELLER_KEYS('sel_a').forEach((key, index) => {
+      expect(otherSellerKeys[index]).not.toEqual(key);
+      expect(client.getQueryData(otherSellerKeys[index])).toBeUndefined();
+    });
+  });
+});
