@@ -1,8 +1,10 @@
 import type { ServerModule } from '../http.ts';
+import { CATALOG_SCHEMA } from './schema.ts';
+import { seedCatalog } from './seed.ts';
 
 export const catalogModule: ServerModule = {
   name: 'catalog',
-  schema: '',
-  seed() {},
+  schema: CATALOG_SCHEMA,
+  seed: seedCatalog,
   register() {},
 };

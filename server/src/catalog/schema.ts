@@ -1,0 +1,69 @@
+/**
+ * Catalogue tables. Products, stock locations and inventory belong to one seller; every query of
+ * this module filters by `seller_id`. Prices are kept in paise so that sums and updates stay exact.
+ */
+export const CATALOG_SCHEMA = `
+CREATE TABLE stock_locations (
+  id TEXT PRIMARY KEY,
+  seller_id TEXT NOT NULL REFERENCES sellers(id),
+  name TEXT NOT NULL,
+  city TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX stock_locations_seller ON stock_locations(seller_id);
+
+CREATE TABLE products (
+  id TEXT PRIMARY KEY,
+  seller_id TEXT NOT NULL REFERENCES sellers(id),
+  title TEXT NOT NULL,
+  subtitle TEXT,
+  dosage_form TEXT NOT NULL,
+  thumbnail TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX products_seller ON products(seller_id);
+
+CREATE TABLE product_variants (
+  id TEXT PRIMARY KEY,
+  product_id TEXT NOT NULL REFERENCES products(id),
+  title TEXT NOT NULL,
+  sku TEXT NOT NULL UNIQUE,
+  manage_inventory INTEGER NOT NULL CHECK (manage_inventory IN (0, 1)),
+  requires_shipping INTEGER NOT NULL CHECK (requires_shipping IN (0, 1)),
+  created_at TEXT NOT NULL
+);
+CREATE INDEX product_variants_product ON product_variants(product_id);
+
+CREATE TABLE offers (
+  id TEXT PRIMARY KEY,
+  seller_id TEXT NOT NULL REFERENCES sellers(id),
+  variant_id TEXT NOT NULL UNIQUE REFERENCES product_variants(id),
+  status TEXT NOT NULL,
+  price_paise INTEGER CHECK (price_paise IS NULL OR price_paise >= 0),
+  currency_code TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX offers_seller ON offers(seller_id, created_at);
+
+CREATE TABLE inventory_items (
+  id TEXT PRIMARY KEY,
+  seller_id TEXT NOT NULL REFERENCES sellers(id),
+  variant_id TEXT NOT NULL UNIQUE REFERENCES product_variants(id),
+  created_at TEXT NOT NULL
+);
+CREATE INDEX inventory_items_seller ON inventory_items(seller_id, created_at);
+
+CREATE TABLE inventory_levels (
+  id TEXT PRIMARY KEY,
+  inventory_item_id TEXT NOT NULL REFERENCES inventory_items(id),
+  location_id TEXT NOT NULL REFERENCES stock_locations(id),
+  stocked_quantity INTEGER NOT NULL CHECK (stocked_quantity >= 0),
+  reserved_quantity INTEGER NOT NULL CHECK (reserved_quantity >= 0),
+  incoming_quantity INTEGER NOT NULL CHECK (incoming_quantity >= 0),
+  updated_at TEXT NOT NULL,
+  UNIQUE (inventory_item_id, location_id),
+  CHECK (reserved_quantity <= stocked_quantity)
+);
+CREATE INDEX inventory_levels_location ON inventory_levels(location_id);
+`;
