@@ -1,0 +1,202 @@
+import { deriveFulfillmentStatus, derivePaymentStatus } from './orderStatus';
+import { asNumber, asString, isRecord, isSet, type WireRecord } from './wire';
+
+export const ORDER_TOTAL_NAMES = [
+  'item_total',
+  'subtotal',
+  'shipping_subtotal',
+  'shipping_total',
+  'discount_subtotal',
+  'discount_total',
+  'shipping_tax_total',
+  'tax_total',
+] as const;
+
+export type OrderTotalName = (typeof ORDER_TOTAL_NAMES)[number];
+
+/** Only the figures the backend actually sent; a 0 it sent is kept. */
+export type OrderTotals = Partial<Record<OrderTotalName, number>>;
+
+export interface OrderSummary {
+  id: string;
+  display_id: number;
+  created_at: string;
+  total: number;
+  currency_code: string;
+  payment_status: string;
+  fulfillment_status: string;
+  customer_name: string;
+  status?: string;
+  totals: OrderTotals;
+}
+
+export interface OrderItemDetail {
+  fulfilled_quantity: number;
+  shipped_quantity: number;
+}
+
+export interface OrderItem {
+  id: string;
+  title: string;
+  quantity: number;
+  unit_price: number;
+  requires_shipping: boolean;
+  total?: number;
+  detail?: OrderItemDetail;
+}
+
+export interface OrderDetail extends OrderSummary {
+  items: OrderItem[];
+  shipping_address: WireRecord | null;
+  /** Fulfilment records as the backend sent them; read through the fulfilment rules. */
+  fulfillments: unknown[];
+  metadata: WireRecord;
+}
+
+export interface OrderListPage {
+  orders: OrderSummary[];
+  count: number;
+  offset: number;
+  limit: number;
+}
+
+export interface OrderChange {
+  id: string;
+  change_type?: string;
+  status?: string;
+  created_at?: string;
+}
+
+export interface OrderChangeList {
+  order_changes: OrderChange[];
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null;
+}
+
+/** Takes the order's own field, or the summary's when the order's is absent or null. */
+function orderOrSummary(order: WireRecord, summary: WireRecord, name: string): unknown {
+  return isAbsent(order[name]) ? summary[name] : order[name];
+}
+
+function readTotals(order: WireRecord, summary: WireRecord): OrderTotals {
+  const totals: OrderTotals = {};
+  for (const name of ORDER_TOTAL_NAMES) {
+    const value = orderOrSummary(order, summary, name);
+    if (!isAbsent(value)) totals[name] = asNumber(value);
+  }
+  return totals;
+}
+
+function readCustomerName(order: WireRecord): string {
+  const customer = isRecord(order.customer) ? order.customer : {};
+  const name = isSet(customer.company_name)
+    ? customer.company_name
+    : isSet(customer.first_name)
+      ? customer.first_name
+      : order.email;
+  return asString(name, 'Customer');
+}
+
+function readOrderSummary(order: WireRecord): OrderSummary {
+  const summary = isRecord(order.summary) ? order.summary : {};
+  const total = isAbsent(order.total) ? summary.current_order_total : order.total;
+  return {
+    id: asString(order.id),
+    display_id: asNumber(order.display_id),
+    created_at: asString(order.created_at),
+    total: asNumber(total),
+    currency_code: asString(order.currency_code, 'inr'),
+    payment_status: derivePaymentStatus(order, summary),
+    fulfillment_status: deriveFulfillmentStatus(order, summary),
+    customer_name: readCustomerName(order),
+    ...(typeof order.status === 'string' ? { status: order.status } : {}),
+    totals: readTotals(order, summary),
+  };
+}
+
+function readOrderItem(entry: unknown): OrderItem {
+  if (!isRecord(entry)) throw new Error('Invalid order item');
+  const title = isSet(entry.title) ? entry.title : entry.product_title;
+  const detail = entry.detail;
+  return {
+    id: asString(entry.id),
+    title: asString(title, 'Item'),
+    quantity: asNumber(entry.quantity),
+    unit_price: asNumber(entry.unit_price),
+    requires_shipping:
+      typeof entry.requires_shipping === 'boolean' ? entry.requires_shipping : true,
+    ...(isAbsent(entry.total) ? {} : { total: asNumber(entry.total) }),
+    ...(isRecord(detail)
+      ? {
+          detail: {
+            fulfilled_quantity: asNumber(detail.fulfilled_quantity),
+            shipped_quantity: asNumber(detail.shipped_quantity),
+          },
+        }
+      : {}),
+  };
+}
+
+function readOrderChange(entry: unknown): OrderChange {
+  if (!isRecord(entry)) throw new Error('Invalid order change');
+  const changeType =
+    typeof entry.change_type === 'string'
+      ? entry.change_type
+      : typeof entry.type === 'string'
+        ? entry.type
+        : undefined;
+  return {
+    id: asString(entry.id),
+    ...(changeType === undefined ? {} : { change_type: changeType }),
+    ...(typeof entry.status === 'string' ? { status: entry.status } : {}),
+    ...(typeof entry.created_at === 'string' ? { created_at: entry.created_at } : {}),
+  };
+}
+
+export function parseOrderList(payload: unknown): OrderListPage {
+  if (!isRecord(payload) || !Array.isArray(payload.orders)) {
+    throw new Error('Invalid order list');
+  }
+  return {
+    orders: payload.orders.map((entry: unknown) => {
+      if (!isRecord(entry)) throw new Error('Invalid order');
+      return readOrderSummary(entry);
+    }),
+    count: asNumber(payload.count),
+    offset: asNumber(payload.offset),
+    limit: asNumber(payload.limit, 20),
+  };
+}
+
+export function parseOrderDetail(payload: unknown): OrderDetail {
+  // Answers come both wrapped as { order } and bare; a wrapper whose `order` is unusable is read
+  // as the order itself rather than refused.
+  const order = isRecord(payload) && isRecord(payload.order) ? payload.order : payload;
+  if (!isRecord(order)) throw new Error('Invalid order detail');
+  return {
+    ...readOrderSummary(order),
+    items: Array.isArray(order.items) ? order.items.map(readOrderItem) : [],
+    shipping_address: isRecord(order.shipping_address) ? order.shipping_address : null,
+    fulfillments: Array.isArray(order.fulfillments) ? order.fulfillments : [],
+    metadata: isRecord(order.metadata) ? order.metadata : {},
+  };
+}
+
+export function parseOrderChanges(payload: unknown): OrderChangeList {
+  if (!isRecord(payload)) throw new Error('Invalid order changes');
+  const entries = Array.isArray(payload.order_changes)
+    ? payload.order_changes
+    : Array.isArray(payload.changes)
+      ? payload.changes
+      : [];
+  return { order_changes: entries.map(readOrderChange) };
+}
+
+/** Only a pending, unpaid order can be marked as paid; an empty status reads as the default. */
+export function canMarkOrderPaid(order: { status?: string; payment_status?: string }): boolean {
+  return (
+    (order.status || 'pending') === 'pending' && (order.payment_status || 'not_paid') === 'not_paid'
+  );
+}
