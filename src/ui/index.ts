@@ -1,2 +1,14 @@
 export { cardShadow, fonts, onFill, palette, pillTones } from './palette';
 export type { PaletteColor, PillTone } from './palette';
+
+export { Button, type ButtonProps } from './Button';
+export { Empty, type EmptyProps } from './Empty';
+export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { Icon, type IconName, type IconProps } from './Icon';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { Label, type LabelProps } from './Label';
+export { Loading, type LoadingProps } from './Loading';
+export { Pill, type PillProps } from './Pill';
+export { Screen, SCREEN_MAX_WIDTH, type ScreenProps } from './Screen';
+export { SurfaceCard, type SurfaceCardProps } from './SurfaceCard';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';

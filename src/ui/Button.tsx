@@ -1,0 +1,90 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { fonts, onFill, palette } from './palette';
+
+export type ButtonProps = {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  secondary?: boolean;
+  icon?: IconName;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Button({
+  title,
+  onPress,
+  disabled = false,
+  loading = false,
+  secondary = false,
+  icon,
+  style,
+}: ButtonProps) {
+  const inactive = disabled || loading;
+  const foreground = secondary ? palette.ink : onFill;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The spinner replaces the title, so the label keeps the button named while it is busy.
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        secondary ? styles.secondary : styles.primary,
+        pressed && styles.pressed,
+        inactive && styles.inactive,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={secondary ? palette.accent : onFill} />
+      ) : (
+        <View style={styles.content}>
+          {icon ? (
+            <Icon name={icon} size={17} color={secondary ? palette.accentDark : onFill} />
+          ) : null}
+          <Text style={[styles.title, { color: foreground }]}>{title}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: {
+    backgroundColor: palette.accent,
+  },
+  secondary: {
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  pressed: {
+    opacity: 0.78,
+  },
+  inactive: {
+    opacity: 0.45,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+  },
+});

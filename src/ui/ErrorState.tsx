@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+import { Button } from './Button';
+import { palette } from './palette';
+import { StateMessage } from './StateMessage';
+
+export type ErrorStateProps = {
+  title: string;
+  body?: string;
+  onRetry?: () => void;
+};
+
+export function ErrorState({ title, body, onRetry }: ErrorStateProps) {
+  return (
+    <StateMessage
+      icon="alert-circle"
+      iconSize={24}
+      iconColor={palette.red}
+      tileColor={palette.redSoft}
+      title={title}
+      body={body}
+    >
+      {onRetry ? <Button title="Retry" secondary onPress={onRetry} style={styles.retry} /> : null}
+    </StateMessage>
+  );
+}
+
+const styles = StyleSheet.create({
+  retry: {
+    width: '100%',
+    maxWidth: 200,
+    // With the column's gap this sets the button 10 below the text.
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,17 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+
+import { palette } from './palette';
+
+export type IconName = ComponentProps<typeof Feather>['name'];
+
+export type IconProps = {
+  name: IconName;
+  size?: number;
+  color?: ColorValue;
+};
+
+export function Icon({ name, size = 20, color = palette.ink }: IconProps) {
+  return <Feather name={name} size={size} color={color} />;
+}

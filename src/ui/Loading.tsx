@@ -1,0 +1,41 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette } from './palette';
+
+export type LoadingProps = {
+  label?: string;
+};
+
+export function Loading({ label = 'Loading…' }: LoadingProps) {
+  return (
+    <View style={styles.container}>
+      <View style={styles.tile}>
+        <ActivityIndicator color={palette.accent} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 24,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: palette.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: palette.ink,
+  },
+});

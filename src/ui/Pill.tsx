@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { fonts, pillTones, type PillTone } from './palette';
+
+export type PillProps = {
+  label: string;
+  tone?: PillTone;
+  icon?: IconName;
+  compact?: boolean;
+};
+
+export function Pill({ label, tone = 'neutral', icon, compact = false }: PillProps) {
+  const colors = pillTones[tone];
+  return (
+    <View
+      style={[
+        styles.pill,
+        compact ? styles.pillCompact : styles.pillRegular,
+        { backgroundColor: colors.background },
+      ]}
+    >
+      {icon ? <Icon name={icon} size={compact ? 10 : 12} color={colors.text} /> : null}
+      <Text
+        style={[
+          styles.label,
+          compact ? styles.labelCompact : styles.labelRegular,
+          { color: colors.text },
+        ]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+  },
+  pillRegular: {
+    minHeight: 24,
+    paddingHorizontal: 10,
+  },
+  pillCompact: {
+    minHeight: 22,
+    paddingHorizontal: 8,
+  },
+  label: {
+    fontFamily: fonts.regular,
+  },
+  labelRegular: {
+    fontSize: 10,
+  },
+  labelCompact: {
+    fontSize: 9,
+  },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { fonts, palette } from './palette';
+
+export type SmallCapsProps = {
+  text: string;
+  style?: StyleProp<TextStyle>;
+};
+
+// The small upper-case caption of section and page titles. The text itself is upper-cased, not
+// just drawn so, to read the same to every renderer.
+export function SmallCaps({ text, style }: SmallCapsProps) {
+  return (
+    <Text accessibilityRole="header" numberOfLines={1} style={[styles.caps, style]}>
+      {text.toUpperCase()}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  caps: {
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    letterSpacing: 0.8,
+    color: palette.muted,
+  },
+});

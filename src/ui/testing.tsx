@@ -1,0 +1,26 @@
+// Helpers for the kit's component tests.
+import Feather from '@expo/vector-icons/Feather';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+
+import type { IconName } from './Icon';
+
+// Loading the icon font up front keeps icons from re-rendering after a test has ended.
+export function loadIconFont(): Promise<void> {
+  return Feather.loadFont();
+}
+
+// The character an icon draws, to tell which glyph is on screen.
+export function glyph(name: IconName): string {
+  const code = Feather.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+
+export function renderWithInsets(ui: ReactElement, insets: Partial<EdgeInsets> = {}) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0, ...insets },
+  };
+  return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+}
