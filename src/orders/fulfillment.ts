@@ -1,0 +1,105 @@
+import { firstString, isRecord } from './wire';
+
+export type FulfillmentLifecycle = 'open' | 'shipped' | 'delivered' | 'canceled';
+
+export interface FulfillmentLine {
+  id: string;
+  quantity: number;
+  requires_shipping: boolean;
+}
+
+export interface FulfillmentRequest {
+  items: { id: string; quantity: number }[];
+  location_id: string;
+  requires_shipping: boolean;
+}
+
+export interface ShipmentLabel {
+  tracking_number: string;
+  tracking_url: string;
+  label_url: string;
+}
+
+export interface ShipmentRequest {
+  items: [];
+  labels: ShipmentLabel[];
+}
+
+/** Reads a field of a fulfilment entry; entries that are not records have no fields. */
+function textField(fulfillment: unknown, name: string): string {
+  return isRecord(fulfillment) ? firstString(fulfillment[name]) : '';
+}
+
+/**
+ * Only the dates the backend stamps count here; its `status` and flags feed the order-level
+ * status instead, so a fulfilment cancelled without a date still offers its actions.
+ */
+export function deriveFulfillmentLifecycle(fulfillment: unknown): FulfillmentLifecycle {
+  if (textField(fulfillment, 'canceled_at')) return 'canceled';
+  if (textField(fulfillment, 'delivered_at')) return 'delivered';
+  if (textField(fulfillment, 'shipped_at')) return 'shipped';
+  return 'open';
+}
+
+/** The empty text when there is no usable id; callers skip such fulfilments. */
+export function fulfillmentId(fulfillment: unknown): string {
+  return textField(fulfillment, 'id');
+}
+
+export function buildFulfillmentPayload({
+  items,
+  locationId,
+}: {
+  items: readonly FulfillmentLine[];
+  locationId: string;
+}): FulfillmentRequest {
+  if (!locationId) throw new Error('Select a stock location');
+  const shippingRequirements = new Set(items.map((line) => line.requires_shipping));
+  if (shippingRequirements.size > 1) {
+    throw new Error('Fulfill shipping and non-shipping items separately');
+  }
+  return {
+    items: items.map(({ id, quantity }) => ({ id, quantity })),
+    location_id: locationId,
+    requires_shipping: shippingRequirements.has(true),
+  };
+}
+
+/** The trimmed text, the empty text for none, or a failure naming the field. */
+function optionalWebAddress(typed: string, field: string): string {
+  const text = typed.trim();
+  if (text === '') return '';
+  let protocol: string;
+  try {
+    protocol = new URL(text).protocol;
+  } catch {
+    protocol = '';
+  }
+  // The parser lower-cases the scheme, so "HTTPS://" passes and is still sent as typed.
+  if (protocol !== 'http:' && protocol !== 'https:') {
+    throw new Error(`${field} must start with http:// or https://`);
+  }
+  return text;
+}
+
+export function buildShipmentPayload({
+  trackingNumber,
+  trackingUrl,
+  labelUrl,
+}: {
+  trackingNumber: string;
+  trackingUrl: string;
+  labelUrl: string;
+}): ShipmentRequest {
+  const number = trackingNumber.trim();
+  const tracking = optionalWebAddress(trackingUrl, 'Tracking URL');
+  const label = optionalWebAddress(labelUrl, 'Label URL');
+  if (number === '' && (tracking !== '' || label !== '')) {
+    throw new Error('Enter a tracking number for these links');
+  }
+  return {
+    items: [],
+    labels:
+      number === '' ? [] : [{ tracking_number: number, tracking_url: tracking, label_url: label }],
+  };
+}
