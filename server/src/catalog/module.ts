@@ -1,4 +1,6 @@
 import type { ServerModule } from '../http.ts';
+import { registerInventoryRoutes } from './inventory.ts';
+import { registerOfferRoutes } from './offers.ts';
 import { CATALOG_SCHEMA } from './schema.ts';
 import { seedCatalog } from './seed.ts';
 
@@ -6,5 +8,8 @@ export const catalogModule: ServerModule = {
   name: 'catalog',
   schema: CATALOG_SCHEMA,
   seed: seedCatalog,
-  register() {},
+  register(router) {
+    registerOfferRoutes(router);
+    registerInventoryRoutes(router);
+  },
 };

@@ -123,7 +123,7 @@ function seedSellerCatalogue(
   catalogue.products.forEach((product, productIndex) => {
     const number = String(productIndex + 1).padStart(3, '0');
     const productId = `prod_${catalogue.idTag}_${number}`;
-    const productAge = 360 - productIndex * 5 + random.next();
+    const productAge = random.int(3, 360) + random.next();
     const thumbnail = random.chance(0.45)
       ? null
       : `https://cdn.kestrine.demo/catalog/${slug(product.title)}.jpg`;

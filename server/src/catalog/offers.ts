@@ -1,0 +1,165 @@
+import type { Database } from 'better-sqlite3';
+
+import { HttpError, type RouteContext, type Router } from '../http.ts';
+import {
+  containsPattern,
+  PRODUCT_VARIANT_SEARCH,
+  readPageRequest,
+  readSearchText,
+} from './listQuery.ts';
+import { isRecord, readBodyFields } from './requestBody.ts';
+
+interface OfferRow {
+  id: string;
+  seller_id: string;
+  variant_id: string;
+  status: string;
+  price_paise: number | null;
+  currency_code: string;
+  created_at: string;
+  updated_at: string;
+  variant_title: string;
+  sku: string;
+  manage_inventory: number;
+  requires_shipping: number;
+  product_id: string;
+  product_title: string;
+  subtitle: string | null;
+  dosage_form: string;
+  thumbnail: string | null;
+  inventory_item_id: string | null;
+  available_quantity: number | null;
+}
+
+interface PageParameters {
+  limit: number;
+  offset: number;
+}
+
+const OFFER_SELECT = `
+SELECT o.id, o.seller_id, o.variant_id, o.status, o.price_paise, o.currency_code, o.created_at,
+       o.updated_at, v.title AS variant_title, v.sku, v.manage_inventory, v.requires_shipping,
+       p.id AS product_id, p.title AS product_title, p.subtitle, p.dosage_form, p.thumbnail,
+       i.id AS inventory_item_id,
+       CASE WHEN i.id IS NULL THEN NULL ELSE
+         (SELECT COALESCE(SUM(l.stocked_quantity - l.reserved_quantity), 0)
+            FROM inventory_levels l WHERE l.inventory_item_id = i.id)
+       END AS available_quantity
+  FROM offers o
+  JOIN product_variants v ON v.id = o.variant_id
+  JOIN products p ON p.id = v.product_id
+  LEFT JOIN inventory_items i ON i.variant_id = v.id`;
+
+/** The offer with its variant, product and inventory item expanded, as the app's field list asks. */
+function toWireOffer(row: OfferRow) {
+  const price = row.price_paise === null ? null : row.price_paise / 100;
+  return {
+    id: row.id,
+    seller_id: row.seller_id,
+    status: row.status,
+    product_id: row.product_id,
+    variant_id: row.variant_id,
+    price,
+    currency_code: row.currency_code,
+    prices: price === null ? [] : [{ amount: price, currency_code: row.currency_code }],
+    available_quantity: row.available_quantity,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    product_variant: {
+      id: row.variant_id,
+      title: row.variant_title,
+      sku: row.sku,
+      product_id: row.product_id,
+      manage_inventory: row.manage_inventory === 1,
+      requires_shipping: row.requires_shipping === 1,
+      product: {
+        id: row.product_id,
+        title: row.product_title,
+        subtitle: row.subtitle,
+        thumbnail: row.thumbnail,
+        metadata: { dosage_form: row.dosage_form },
+      },
+    },
+    inventory_items: row.inventory_item_id ? [{ id: row.inventory_item_id, sku: row.sku }] : [],
+  };
+}
+
+function listOffers({ db, sellerId, query }: RouteContext) {
+  const { offset, limit } = readPageRequest(query);
+  const search = readSearchText(query);
+  const where = `o.seller_id = @sellerId${search === undefined ? '' : ` AND ${PRODUCT_VARIANT_SEARCH}`}`;
+  const parameters = {
+    sellerId,
+    ...(search === undefined ? {} : { pattern: containsPattern(search) }),
+  };
+  const { count } = db
+    .prepare<[typeof parameters], { count: number }>(
+      `SELECT COUNT(*) AS count FROM offers o
+         JOIN product_variants v ON v.id = o.variant_id
+         JOIN products p ON p.id = v.product_id
+        WHERE ${where}`,
+    )
+    .get(parameters)!;
+  const rows = db
+    .prepare<[typeof parameters & PageParameters], OfferRow>(
+      `${OFFER_SELECT} WHERE ${where} ORDER BY o.created_at DESC, o.id LIMIT @limit OFFSET @offset`,
+    )
+    .all({ ...parameters, limit, offset });
+  return { offers: rows.map(toWireOffer), count, offset, limit };
+}
+
+function findSellerOffer(db: Database, sellerId: string, offerId: string): OfferRow {
+  const row = db
+    .prepare<[string, string], OfferRow>(`${OFFER_SELECT} WHERE o.id = ? AND o.seller_id = ?`)
+    .get(offerId, sellerId);
+  if (!row) throw new HttpError(404, `Offer ${offerId} not found`);
+  return row;
+}
+
+function getOffer({ db, sellerId, params }: RouteContext) {
+  return { offer: toWireOffer(findSellerOffer(db, sellerId, params.id)) };
+}
+
+/** A listing price above one crore rupees is a typing slip, not a medicine. */
+const MAX_PRICE_PAISE = 1_000_000_000;
+
+/** Reads `{ prices: [{ amount, currency_code }] }` into paise, checked against the offer's currency. */
+function readPriceUpdate(body: unknown, offerCurrency: string): number {
+  const { prices } = readBodyFields(body, ['prices']);
+  if (!Array.isArray(prices) || prices.length !== 1) {
+    throw new HttpError(400, 'prices must be a list of exactly one price');
+  }
+  const [entry] = prices as unknown[];
+  if (!isRecord(entry)) throw new HttpError(400, 'A price needs an amount and a currency code');
+  const { amount, currency_code: currency } = entry;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+    throw new HttpError(400, 'Price amount must be a number');
+  }
+  if (amount < 0) throw new HttpError(400, 'Price must be zero or greater');
+  const paise = Math.round(amount * 100);
+  if (Math.abs(paise - amount * 100) > 1e-6) {
+    throw new HttpError(400, 'Price can have at most two decimals');
+  }
+  if (paise > MAX_PRICE_PAISE) throw new HttpError(400, 'Price cannot exceed ₹1,00,00,000');
+  if (typeof currency !== 'string' || currency.toLowerCase() !== offerCurrency.toLowerCase()) {
+    throw new HttpError(400, `Price currency must be ${offerCurrency.toUpperCase()}`);
+  }
+  return paise;
+}
+
+function updateOffer({ db, sellerId, params, body }: RouteContext) {
+  return db.transaction(() => {
+    const offer = findSellerOffer(db, sellerId, params.id);
+    const paise = readPriceUpdate(body, offer.currency_code);
+    db.prepare<[number, string, string, string]>(
+      'UPDATE offers SET price_paise = ?, updated_at = ? WHERE id = ? AND seller_id = ?',
+    ).run(paise, new Date().toISOString(), offer.id, sellerId);
+    return { offer: toWireOffer(findSellerOffer(db, sellerId, offer.id)) };
+  })();
+}
+
+export function registerOfferRoutes(router: Router): void {
+  router.get('/vendor/offers', listOffers);
+  router.get('/vendor/offers/:id', getOffer);
+  router.post('/vendor/offers/:id', updateOffer);
+}
