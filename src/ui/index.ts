@@ -12,3 +12,7 @@ export { Pill, type PillProps } from './Pill';
 export { Screen, SCREEN_MAX_WIDTH, type ScreenProps } from './Screen';
 export { SurfaceCard, type SurfaceCardProps } from './SurfaceCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { HelpButton } from './HelpButton';
+export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { SettingRow, type SettingRowProps } from './SettingRow';

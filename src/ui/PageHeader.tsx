@@ -1,0 +1,83 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HelpButton } from './HelpButton';
+import { IconButton } from './IconButton';
+import { fonts, palette } from './palette';
+import { SmallCaps } from './SmallCaps';
+
+export type PageHeaderProps = {
+  title: string;
+  userName?: string;
+  subtitle?: string;
+  showBack?: boolean;
+  onBack?: () => void;
+  trailing?: ReactNode;
+  showHelp?: boolean;
+};
+
+export function PageHeader({
+  title,
+  userName,
+  subtitle,
+  showBack = false,
+  onBack,
+  trailing,
+  showHelp = false,
+}: PageHeaderProps) {
+  const router = useRouter();
+  const goBack = () => {
+    if (onBack) {
+      onBack();
+    } else if (router.canGoBack()) {
+      router.back();
+    }
+  };
+  const hasTrailing = trailing != null || showHelp;
+  return (
+    <View style={styles.row}>
+      {showBack ? <IconButton name="arrow-left" label="Back" onPress={goBack} /> : null}
+      <SmallCaps text={userName || title} style={styles.heading} />
+      {subtitle ? (
+        <Text numberOfLines={1} style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      ) : null}
+      {hasTrailing ? (
+        <View style={styles.trailing}>
+          {trailing}
+          {showHelp ? <HelpButton /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.border,
+  },
+  heading: {
+    flex: 1,
+  },
+  subtitle: {
+    maxWidth: '48%',
+    textAlign: 'right',
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.mutedLight,
+  },
+  trailing: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+});

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { fonts, palette } from './palette';
+
+export type SearchFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
+  placeholder?: string;
+};
+
+export function SearchField({
+  value,
+  onChangeText,
+  onSubmitEditing,
+  placeholder,
+}: SearchFieldProps) {
+  return (
+    <View style={styles.row}>
+      <Icon name="search" size={19} color={palette.muted} />
+      <TextInput
+        accessibilityLabel={placeholder || 'Search'}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        placeholder={placeholder}
+        placeholderTextColor={palette.mutedLight}
+        returnKeyType="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      {value ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={() => onChangeText('')}
+          style={styles.clear}
+        >
+          <Icon name="x" size={15} color={palette.muted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 12,
+    paddingRight: 4,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 8,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.ink,
+  },
+  clear: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: palette.backgroundStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
