@@ -1,20 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startServerProcess, stopServerProcess } from '../scripts/server-process.mjs';
+import { freePort, startServerProcess, stopServerProcess } from '../scripts/server-process.mjs';
 import { buildWebApp } from '../scripts/web-build.mjs';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 /** Builds the app against a fresh test-mode backend on a free port; returns its teardown. */
 export default async function globalSetup() {

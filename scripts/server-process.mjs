@@ -1,5 +1,6 @@
 // Starts the stand-in backend as a child process and resolves once it listens.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
 const READY = /listening on (https:\/\/\S+)/;
 
@@ -37,5 +38,17 @@ export function stopServerProcess(child) {
   return new Promise((resolve) => {
     child.once('exit', () => resolve());
     child.kill('SIGTERM');
+  });
+}
+
+/** A port that was free a moment ago on the loopback interface. @returns {Promise<number>} */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
   });
 }

@@ -39,6 +39,7 @@ for (const zone of EXTRA_ZONES) {
   );
 }
 run('Server tests', process.execPath, ['--import', 'tsx', '--test', 'server/test/*.test.ts']);
+run('Data layer against the stand-in backend', process.execPath, ['scripts/integration.mjs']);
 
 const androidOut = mkdtempSync(path.join(tmpdir(), 'kestrine-android-'));
 try {

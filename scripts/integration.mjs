@@ -1,0 +1,37 @@
+// Runs the data-layer suites against a fresh test-mode stand-in backend on a free port.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { freePort, startServerProcess, stopServerProcess } from './server-process.mjs';
+
+const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrine-integration-'));
+const port = await freePort();
+const { child, url } = await startServerProcess({
+  args: ['--test-mode', '--reset'],
+  env: { HOST: 'localhost', PORT: String(port), DATA_DIR: dataDir },
+  echo: false,
+});
+let status = 1;
+try {
+  const result = spawnSync(
+    path.join('node_modules', '.bin', 'jest'),
+    ['--ci', '--config', 'jest.integration.config.js', '--runInBand', ...process.argv.slice(2)],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        TZ: 'Asia/Kolkata',
+        EXPO_PUBLIC_MEDUSA_URL: url,
+        INTEGRATION_BACKEND_URL: url,
+        // The client under test must trust the stand-in's self-signed certificate, and only it.
+        NODE_EXTRA_CA_CERTS: path.join(dataDir, 'tls', 'localhost.crt'),
+      },
+    },
+  );
+  status = result.status ?? 1;
+} finally {
+  await stopServerProcess(child);
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(status);
