@@ -1,0 +1,43 @@
+/** Settings of one server run; `startServer` fills in what is not given. */
+export interface ServerOptions {
+  host?: string;
+  /** 0 asks the system for a free port. */
+  port?: number;
+  dataDir: string;
+  /** Throw the stored data away and seed afresh. */
+  reset?: boolean;
+  /** Offers the `/__test/` endpoints, but only on a loopback host. */
+  testMode?: boolean;
+  /** Folder of the web build to serve beside the API. */
+  staticDir?: string;
+  publishableKey?: string;
+  tokenSecret?: string;
+  demoPassword?: string;
+  /** Paths of a PEM certificate and key to use instead of the generated self-signed pair. */
+  tlsCert?: string;
+  tlsKey?: string;
+  /** Browser origins allowed to call the API across origins (the Expo dev server). */
+  devOrigins?: string[];
+}
+
+export const DEFAULT_HOST = 'localhost';
+export const DEFAULT_PORT = 8443;
+export const DEFAULT_PUBLISHABLE_KEY =
+  'pk_f8fe1cf00e3c5701c290f80c306eb2d5d9bc1989ee5c93d01fd6a54b1b313620';
+export const DEFAULT_DEMO_PASSWORD = 'kestrine-demo';
+export const DEFAULT_DEV_ORIGINS = ['http://localhost:8081'];
+
+const LOOPBACK_NAMES = new Set(['localhost', '::1', '[::1]']);
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_NAMES.has(host.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** Splits a comma list such as `DEV_ORIGINS`, dropping blanks and empty entries. */
+export function parseList(value: string | undefined): string[] | undefined {
+  if (value === undefined) return undefined;
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}

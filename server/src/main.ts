@@ -1,0 +1,66 @@
+// CLI entry: tsx server/src/main.ts [--reset] [--test-mode] [--static <dir>]
+import path from 'node:path';
+import { startServer } from './app.ts';
+import { DEFAULT_PORT, parseList, type ServerOptions } from './config.ts';
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const USAGE = 'Usage: tsx server/src/main.ts [--reset] [--test-mode] [--static <dir>]';
+
+function readArguments(argv: string[]): Pick<ServerOptions, 'reset' | 'testMode' | 'staticDir'> {
+  const settings: Pick<ServerOptions, 'reset' | 'testMode' | 'staticDir'> = {};
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--reset') settings.reset = true;
+    else if (arg === '--test-mode') settings.testMode = true;
+    else if (arg === '--static' && argv[i + 1]) settings.staticDir = argv[++i];
+    else throw new Error(`Unknown argument: ${arg}\n${USAGE}`);
+  }
+  return settings;
+}
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_PORT;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not ${value}`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const server = await startServer({
+    ...readArguments(process.argv.slice(2)),
+    host: env.HOST || undefined,
+    port: readPort(env.PORT),
+    dataDir: env.DATA_DIR || path.join(REPO_ROOT, '.data', 'server'),
+    publishableKey: env.PUBLISHABLE_KEY || undefined,
+    tokenSecret: env.TOKEN_SECRET || undefined,
+    demoPassword: env.DEMO_PASSWORD || undefined,
+    tlsCert: env.TLS_CERT || undefined,
+    tlsKey: env.TLS_KEY || undefined,
+    devOrigins: parseList(env.DEV_ORIGINS),
+  });
+  console.log(`Kestrine stand-in backend listening on ${server.url}`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) process.exit(1);
+    stopping = true;
+    console.log(`${signal}: stopping.`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Could not stop cleanly:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
