@@ -3,9 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { Icon } from './Icon';
-import { fonts, palette } from './palette';
-
-const BACKDROP = 'rgba(15, 23, 42, 0.38)';
+import { backdrop, fonts, palette } from './palette';
 
 export function HelpButton() {
   const [dialogShown, setDialogShown] = useState(false);
@@ -23,7 +21,7 @@ export function HelpButton() {
       {/* The backdrop is deliberately inert: only the dialog's own controls and back close it. */}
       <Modal transparent animationType="fade" visible={dialogShown} onRequestClose={close}>
         <View style={styles.backdrop}>
-          <View accessibilityViewIsModal style={styles.card}>
+          <View style={styles.card}>
             <View style={styles.header}>
               <Text accessibilityRole="header" style={styles.title}>
                 How can we help?
@@ -63,7 +61,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     flex: 1,
-    backgroundColor: BACKDROP,
+    backgroundColor: backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

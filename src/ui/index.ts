@@ -1,4 +1,4 @@
-export { cardShadow, fonts, onFill, palette, pillTones } from './palette';
+export { backdrop, cardShadow, fonts, onFill, palette, pillTones } from './palette';
 export type { PaletteColor, PillTone } from './palette';
 
 export { Button, type ButtonProps } from './Button';
@@ -16,3 +16,17 @@ export { HelpButton } from './HelpButton';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SettingRow, type SettingRowProps } from './SettingRow';
+export { FilterButton, type FilterButtonProps } from './FilterButton';
+export { FilterChip, type FilterChipProps } from './FilterChip';
+export { FilterSheet, type FilterSheetProps } from './FilterSheet';
+export { ListSkeleton, type ListSkeletonProps } from './ListSkeleton';
+export { ListSkeletonRow } from './ListSkeletonRow';
+export { StickyActionBar, type StickyActionBarProps } from './StickyActionBar';
+export {
+  ORDER_TABLE_COLUMNS,
+  TableHeader,
+  tableCellStyle,
+  tableRow,
+  type TableColumn,
+  type TableHeaderProps,
+} from './TableHeader';

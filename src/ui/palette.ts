@@ -26,6 +26,9 @@ export type PaletteColor = keyof typeof palette;
 // Text, icons and spinners drawn on an accent or ink fill.
 export const onFill = '#fff';
 
+// Dims the screen behind dialogs and sheets.
+export const backdrop = 'rgba(15, 23, 42, 0.38)';
+
 // Spread into raised items such as the catalogue's active category tile and product cards.
 export const cardShadow = {
   shadowColor: '#11180F',

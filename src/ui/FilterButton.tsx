@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { fonts, onFill, palette } from './palette';
+
+export type FilterButtonProps = {
+  activeCount?: number;
+  onPress?: () => void;
+};
+
+export function FilterButton({ activeCount = 0, onPress }: FilterButtonProps) {
+  const active = activeCount > 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={active ? `Open filters, ${activeCount} active` : 'Open filters'}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        active ? styles.active : styles.idle,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon name="filter" size={18} color={active ? onFill : palette.ink} />
+      {active ? (
+        <View style={styles.badge}>
+          <Text style={styles.count}>{activeCount}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  idle: {
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+  },
+  active: {
+    backgroundColor: palette.ink,
+    borderColor: palette.ink,
+  },
+  pressed: {
+    opacity: 0.82,
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: {
+    fontFamily: fonts.bold,
+    fontSize: 10,
+    color: onFill,
+  },
+});

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from './Button';
+import { IconButton } from './IconButton';
+import { backdrop, fonts, palette } from './palette';
+
+export type FilterSheetProps = {
+  visible: boolean;
+  title?: string;
+  activeCount?: number;
+  onClose: () => void;
+  onClear?: () => void;
+  children?: ReactNode;
+};
+
+// Chips in the body change the caller's filters at once, so every way out only closes the sheet.
+export function FilterSheet({
+  visible,
+  title = 'Filters',
+  activeCount = 0,
+  onClose,
+  onClear,
+  children,
+}: FilterSheetProps) {
+  const insets = useSafeAreaInsets();
+  const nothingToClear = activeCount === 0;
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss filters"
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+            <IconButton name="x" label="Close filters" onPress={onClose} />
+          </View>
+          <View style={styles.status}>
+            <Text style={styles.statusText}>
+              {nothingToClear ? 'Showing all' : `${activeCount} active`}
+            </Text>
+            {onClear ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: nothingToClear }}
+                disabled={nothingToClear}
+                hitSlop={8}
+                onPress={onClear}
+              >
+                <Text style={[styles.clear, nothingToClear && styles.clearDisabled]}>Clear</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.body}>{children}</View>
+          <Button title="Done" onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: backdrop,
+  },
+  sheet: {
+    width: '100%',
+    maxHeight: '78%',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    backgroundColor: palette.surface,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.borderStrong,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  title: {
+    flexShrink: 1,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: palette.ink,
+  },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  statusText: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.muted,
+  },
+  clear: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: palette.accentDark,
+  },
+  clearDisabled: {
+    color: palette.mutedLight,
+  },
+  body: {
+    gap: 14,
+  },
+});

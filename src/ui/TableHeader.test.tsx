@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ORDER_TABLE_COLUMNS, TableHeader } from './TableHeader';
+
+describe('TableHeader', () => {
+  test('shows the order table’s six titles upper-cased, in order', () => {
+    render(<TableHeader columns={ORDER_TABLE_COLUMNS} />);
+    expect(screen.getAllByText(/./).map((title) => title.props.children)).toEqual([
+      'ORDER',
+      'CUSTOMER',
+      'DATE',
+      'TOTAL',
+      'PAYMENT',
+      'FULFILLMENT',
+    ]);
+  });
+
+  test.each([
+    ['right', 'right'],
+    ['left', 'left'],
+    ['center', 'left'],
+    [undefined, 'left'],
+  ] as const)('align %p puts the title %s', (align, textAlign) => {
+    render(<TableHeader columns={[{ key: 'total', label: 'Total', width: 60, align }]} />);
+    expect(screen.getByText('TOTAL')).toHaveStyle({ textAlign, width: 60 });
+  });
+
+  test('upper-cases whatever case the label has and sizes flexible columns by share', () => {
+    render(<TableHeader columns={[{ key: 'customer', label: 'cuStomer name', flex: 2 }]} />);
+    expect(screen.getByText('CUSTOMER NAME')).toHaveStyle({ flex: 2 });
+    expect(screen.queryByText('cuStomer name')).toBeNull();
+  });
+});
