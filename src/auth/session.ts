@@ -1,0 +1,98 @@
+import { MEDUSA_AUTH_TOKEN_KEY, sdk } from '@/api/sdk';
+import { secureStorage } from '@/api/secureStorage';
+import { VendorApiError } from '@/api/VendorApiError';
+import { vendorFetch } from '@/api/vendorFetch';
+
+import { filterActiveSellerMembers, normalizeEmail, parseSellerList } from './sellerList';
+import type { SellerList, SellerMember, VendorMember } from './types';
+import { isRecord } from './wire';
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export interface MembershipRequest {
+  signal?: AbortSignal;
+}
+
+/**
+ * Signs the member in and returns the token, which the client has stored by then. A redirect, a
+ * verification demand or a second-factor demand is not a session this app can use.
+ */
+export async function loginWithEmailPass({ email, password }: Credentials): Promise<string> {
+  const outcome = await sdk.auth.login('member', 'emailpass', {
+    email: normalizeEmail(email),
+    password,
+  });
+  if (typeof outcome !== 'string') throw new Error('Unexpected auth redirect response');
+  return outcome;
+}
+
+export async function clearLocalSession(): Promise<void> {
+  await secureStorage.removeItem(MEDUSA_AUTH_TOKEN_KEY);
+}
+
+/** The client's sign-out may fail; the local token is deleted in any case. */
+export async function logoutVendor(): Promise<void> {
+  try {
+    await sdk.auth.logout();
+  } catch {
+    // Nothing to undo: the deletion below is what ends the session.
+  }
+  await clearLocalSession();
+}
+
+export async function hasStoredSession(): Promise<boolean> {
+  const token = await secureStorage.getItem(MEDUSA_AUTH_TOKEN_KEY);
+  return typeof token === 'string' && token !== '';
+}
+
+export async function listSellerMemberships({
+  signal,
+}: MembershipRequest = {}): Promise<SellerList> {
+  return parseSellerList(await vendorFetch('/vendor/sellers', { requireSeller: false, signal }));
+}
+
+export async function listActiveSellerMemberships(
+  request: MembershipRequest = {},
+): Promise<SellerMember[]> {
+  const { seller_members } = await listSellerMemberships(request);
+  return filterActiveSellerMembers(seller_members);
+}
+
+// The member may come wrapped in `seller_member` and/or `member`; a greeting is not worth failing
+// over, so any other shape reads as an unknown member.
+function readVendorMember(payload: unknown): VendorMember {
+  let source = isRecord(payload) ? payload : {};
+  if (isRecord(source.seller_member)) source = source.seller_member;
+  if (isRecord(source.member)) source = source.member;
+  const textOr = <T>(value: unknown, fallback: T) => (typeof value === 'string' ? value : fallback);
+  return {
+    id: textOr(source.id, ''),
+    name: textOr(source.name, null),
+    email: textOr(source.email, null),
+  };
+}
+
+export async function retrieveVendorMember(sellerId: string): Promise<VendorMember> {
+  return readVendorMember(await vendorFetch('/vendor/members/me', { sellerId }));
+}
+
+export function isAuthSessionInvalid(failure: unknown): boolean {
+  return failure instanceof VendorApiError && failure.status === 401;
+}
+
+export function isTransientSessionError(failure: unknown): boolean {
+  if (isAuthSessionInvalid(failure)) return false;
+  if (failure instanceof VendorApiError) return failure.status >= 500;
+  return true;
+}
+
+export type SessionErrorClass = 'invalid' | 'transient' | 'unknown';
+
+export function classifySessionError(failure: unknown): SessionErrorClass {
+  if (isAuthSessionInvalid(failure)) return 'invalid';
+  if (isTransientSessionError(failure)) return 'transient';
+  return 'unknown';
+}

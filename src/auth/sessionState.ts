@@ -1,0 +1,43 @@
+import { filterActiveSellerMembers } from './sellerList';
+import type { SellerMember, SessionState } from './types';
+
+export const NO_ACTIVE_SELLERS = 'No active seller accounts are linked to this member.';
+export const SESSION_EXPIRED = 'Session expired. Sign in again.';
+
+export interface Resolution {
+  state: SessionState;
+  /** The seller id to prefer the next time memberships are resolved. */
+  rememberedSellerId: string | null;
+}
+
+function choose(sellerMembers: SellerMember[], selectedSeller: SellerMember): Resolution {
+  return {
+    state: { status: 'authenticated', sellerMembers, selectedSeller, error: null },
+    rememberedSellerId: selectedSeller.seller.id,
+  };
+}
+
+/** Turns a membership list into the next state, keeping the preferred seller when it is listed. */
+export function resolveMemberships(
+  members: readonly SellerMember[],
+  preferredSellerId: string | null,
+): Resolution {
+  const active = filterActiveSellerMembers(members);
+  if (active.length === 0) {
+    return {
+      state: { status: 'no_sellers', error: NO_ACTIVE_SELLERS },
+      rememberedSellerId: null,
+    };
+  }
+  if (active.length === 1) return choose(active, active[0]);
+  const preferred = active.find((member) => member.seller.id === preferredSellerId);
+  if (preferred) return choose(active, preferred);
+  return {
+    state: { status: 'needs_seller', sellerMembers: active, error: null },
+    rememberedSellerId: null,
+  };
+}
+
+export function sessionErrorMessage(failure: unknown): string {
+  return failure instanceof Error ? failure.message : 'Something went wrong';
+}
