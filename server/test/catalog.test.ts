@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { catalogModule } from '../src/catalog/module.ts';
@@ -11,6 +11,7 @@ import {
 } from '../src/catalog/stock.ts';
 import { coreModule } from '../src/core/module.ts';
 import { HttpError } from '../src/http.ts';
+import { ANANYA, RAHUL, startTestServer, type TestServer } from './helpers.ts';
 
 /** A seeded database of the modules the stock functions stand on, without a server. */
 function seededCatalogue() {
@@ -93,18 +94,18 @@ describe('stock functions', () => {
   test('takeStock removes units from the location and keeps reservations', () => {
     const db = seededCatalogue();
     const { variant_id: variantId } = stockedVariant(db, 'sloc_andheri');
-    const before = levelOf(db, variantId, 'sloc_andheri')!;
+    const original = levelOf(db, variantId, 'sloc_andheri')!;
     takeStock(db, { variantId, locationId: 'sloc_andheri', quantity: 3 });
     assert.deepEqual(levelOf(db, variantId, 'sloc_andheri'), {
-      stocked_quantity: before.stocked_quantity - 3,
-      reserved_quantity: before.reserved_quantity,
+      stocked_quantity: original.stocked_quantity - 3,
+      reserved_quantity: original.reserved_quantity,
     });
   });
 
   test('takeStock may take exactly the available units, not one more', () => {
     const db = seededCatalogue();
     const { variant_id: variantId, available } = stockedVariant(db, 'sloc_andheri');
-    const before = levelOf(db, variantId, 'sloc_andheri')!;
+    const original = levelOf(db, variantId, 'sloc_andheri')!;
     const error = refusal(() =>
       takeStock(db, { variantId, locationId: 'sloc_andheri', quantity: available + 1 }),
     );
@@ -115,12 +116,12 @@ describe('stock functions', () => {
         `Not enough stock of .* at Andheri Warehouse: ${available} available, ${available + 1} needed`,
       ),
     );
-    assert.deepEqual(levelOf(db, variantId, 'sloc_andheri'), before);
+    assert.deepEqual(levelOf(db, variantId, 'sloc_andheri'), original);
 
     takeStock(db, { variantId, locationId: 'sloc_andheri', quantity: available });
     assert.equal(
       levelOf(db, variantId, 'sloc_andheri')!.stocked_quantity,
-      before.reserved_quantity,
+      original.reserved_quantity,
     );
   });
 
@@ -148,7 +149,7 @@ describe('stock functions', () => {
       },
     ];
     const snapshot = () => db.prepare('SELECT * FROM inventory_levels ORDER BY id').all();
-    const before = snapshot();
+    const original = snapshot();
     for (const { quantity, locationId, message, variant } of cases) {
       const movement = { variantId: variant ?? variantId, locationId, quantity };
       const error = refusal(() => takeStock(db, movement));
@@ -158,7 +159,7 @@ describe('stock functions', () => {
         assert.match(refusal(() => returnStock(db, movement)).message, message);
       }
     }
-    assert.deepEqual(snapshot(), before);
+    assert.deepEqual(snapshot(), original);
   });
 
   test('variants without managed stock are neither taken from nor returned to', () => {
@@ -168,20 +169,20 @@ describe('stock functions', () => {
         'SELECT id FROM product_variants WHERE manage_inventory = 0 LIMIT 1',
       )
       .get()!;
-    const before = db.prepare('SELECT * FROM inventory_levels ORDER BY id').all();
+    const original = db.prepare('SELECT * FROM inventory_levels ORDER BY id').all();
     takeStock(db, { variantId: unmanaged.id, locationId: 'sloc_andheri', quantity: 5 });
     returnStock(db, { variantId: unmanaged.id, locationId: 'sloc_andheri', quantity: 5 });
-    assert.deepEqual(db.prepare('SELECT * FROM inventory_levels ORDER BY id').all(), before);
+    assert.deepEqual(db.prepare('SELECT * FROM inventory_levels ORDER BY id').all(), original);
   });
 
   test('returnStock adds to a level, or opens one where the item had none', () => {
     const db = seededCatalogue();
     const { variant_id: variantId } = stockedVariant(db, 'sloc_andheri');
-    const before = levelOf(db, variantId, 'sloc_andheri')!;
+    const original = levelOf(db, variantId, 'sloc_andheri')!;
     returnStock(db, { variantId, locationId: 'sloc_andheri', quantity: 4 });
     assert.equal(
       levelOf(db, variantId, 'sloc_andheri')!.stocked_quantity,
-      before.stocked_quantity + 4,
+      original.stocked_quantity + 4,
     );
 
     const item = unstockedPlacement(db);
@@ -216,5 +217,506 @@ describe('stock functions', () => {
     const arogya = listSellerVariants(db, 'sel_arogya');
     assert.ok(arogya.length > 0);
     assert.ok(arogya.every((variant) => variant.sku.startsWith('ARG-')));
+  });
+});
+
+/** Every offer of the seller, walked page by page as the app does. */
+async function allPages(
+  server: TestServer,
+  token: string,
+  path: string,
+  field: string,
+  sellerId = 'sel_sanjeevani',
+) {
+  const rows: { id: string }[] = [];
+  const separator = path.includes('?') ? '&' : '?';
+  for (let offset = 0; ;) {
+    const answer = await server.request('GET', `${path}${separator}offset=${offset}&limit=20`, {
+      token,
+      sellerId,
+    });
+    assert.equal(answer.status, 200, answer.text);
+    assert.equal(answer.body.offset, offset);
+    assert.equal(answer.body.limit, 20);
+    assert.ok(answer.body[field].length <= 20);
+    rows.push(...answer.body[field]);
+    offset += answer.body[field].length;
+    if (answer.body[field].length === 0 || offset >= answer.body.count) {
+      assert.equal(rows.length, answer.body.count);
+      return rows;
+    }
+  }
+}
+
+const CATEGORY_WORDS = ['tablet', 'capsule', 'syrup', 'injection', 'cream', 'drops', 'powder'];
+
+/** The text an offer is searched by: product title, variant title and SKU. */
+function searchedText(offer: {
+  product_variant: { title: string; sku: string; product: { title: string } };
+}) {
+  const { title, sku, product } = offer.product_variant;
+  return `${product.title} ${title} ${sku}`.toLowerCase();
+}
+
+describe('offers over HTTPS', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer();
+    token = await server.signIn(ANANYA);
+  });
+  after(() => server.close());
+
+  const get = (path: string, sellerId = 'sel_sanjeevani') =>
+    server.request('GET', path, { token, sellerId });
+  const post = (path: string, body: unknown, sellerId = 'sel_sanjeevani') =>
+    server.request('POST', path, { token, sellerId, body });
+
+  test('the first page carries 20 expanded offers and the total count', async () => {
+    const answer = await get(
+      '/vendor/offers?offset=0&limit=20&fields=*product_variant%2C*product_variant.product%2C*inventory_items',
+    );
+    assert.equal(answer.status, 200);
+    const { offers, count, offset, limit } = answer.body;
+    assert.ok(count >= 60, `count ${count}`);
+    assert.deepEqual([offers.length, offset, limit], [20, 0, 20]);
+    for (const offer of offers) {
+      assert.match(offer.id, /^offer_snj_/);
+      assert.equal(typeof offer.status, 'string');
+      assert.equal(offer.currency_code, 'inr');
+      assert.ok(offer.price === null || (typeof offer.price === 'number' && offer.price >= 0));
+      assert.equal(typeof offer.product_variant.title, 'string');
+      assert.equal(typeof offer.product_variant.sku, 'string');
+      assert.equal(typeof offer.product_variant.product.title, 'string');
+      assert.ok(Array.isArray(offer.inventory_items));
+      const thumbnail = offer.product_variant.product.thumbnail;
+      assert.ok(thumbnail === null || thumbnail.startsWith('https://'), thumbnail);
+    }
+  });
+
+  test('paging walks every offer once, and the catalogue shows every state and form', async () => {
+    const offers = (await allPages(server, token, '/vendor/offers', 'offers')) as any[];
+    assert.equal(new Set(offers.map((offer) => offer.id)).size, offers.length);
+    const statuses = new Set(offers.map((offer) => offer.status));
+    for (const status of [
+      'published',
+      'active',
+      'draft',
+      'pending_review',
+      'inactive',
+      'rejected',
+    ]) {
+      assert.ok(statuses.has(status), `no ${status} offer`);
+    }
+    const thumbnails = offers.map((offer) => offer.product_variant.product.thumbnail);
+    assert.ok(thumbnails.includes(null) && thumbnails.some((url) => typeof url === 'string'));
+    assert.ok(
+      offers.some((offer) => offer.price === null),
+      'no offer without a price',
+    );
+    assert.ok(
+      offers.some((offer) => offer.available_quantity === null),
+      'no untracked stock',
+    );
+    assert.ok(
+      offers.some((offer) => offer.available_quantity === 0),
+      'nothing sold out',
+    );
+  });
+
+  for (const word of CATEGORY_WORDS) {
+    test(`the category word "${word}" finds only offers that carry it`, async () => {
+      const answer = await get(`/vendor/offers?offset=0&limit=100&q=${word}`);
+      assert.equal(answer.status, 200);
+      assert.ok(answer.body.count >= 4, `${word}: ${answer.body.count}`);
+      assert.equal(answer.body.offers.length, answer.body.count);
+      for (const offer of answer.body.offers) assert.ok(searchedText(offer).includes(word));
+    });
+  }
+
+  test('search reads titles, variants and SKUs without regard to case', async () => {
+    const cases = [
+      ['PARACETAMOL', 'paracetamol'],
+      ['strip of 10 capsules', 'strip of 10 capsules'],
+      ['snj-para650tab', 'snj-para650tab'],
+    ];
+    for (const [query, expected] of cases) {
+      const answer = await get(`/vendor/offers?limit=100&q=${encodeURIComponent(query)}`);
+      assert.ok(answer.body.count > 0, query);
+      for (const offer of answer.body.offers) assert.ok(searchedText(offer).includes(expected));
+    }
+  });
+
+  test('LIKE wildcards in the search text match themselves', async () => {
+    assert.equal((await get('/vendor/offers?q=_')).body.count, 0);
+    const percent = await get(`/vendor/offers?limit=100&q=${encodeURIComponent('1%')}`);
+    assert.ok(percent.body.count > 0);
+    for (const offer of percent.body.offers) assert.ok(searchedText(offer).includes('1%'));
+  });
+
+  test('a blank search lists everything; a search that matches nothing gives an empty page', async () => {
+    const all = await get('/vendor/offers');
+    assert.equal((await get('/vendor/offers?q=%20%20')).body.count, all.body.count);
+    assert.deepEqual((await get('/vendor/offers?q=zzzz')).body, {
+      offers: [],
+      count: 0,
+      offset: 0,
+      limit: 20,
+    });
+  });
+
+  for (const query of ['offset=-1', 'offset=abc', 'limit=0', 'limit=101', 'limit=2.5']) {
+    test(`malformed paging is refused: ${query}`, async () => {
+      const answer = await get(`/vendor/offers?${query}`);
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.message, /^(offset|limit) must be a whole number/);
+    });
+  }
+
+  test('each seller lists only its own offers', async () => {
+    const arogya = (await allPages(
+      server,
+      token,
+      '/vendor/offers',
+      'offers',
+      'sel_arogya',
+    )) as any[];
+    assert.ok(arogya.length > 0);
+    for (const offer of arogya) assert.match(offer.id, /^offer_arg_/);
+  });
+
+  test('the offer detail answers the offer; another seller’s or an unknown id answers 404', async () => {
+    const answer = await get('/vendor/offers/offer_snj_001_1?fields=*product_variant');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.offer.id, 'offer_snj_001_1');
+    assert.equal(answer.body.offer.product_variant.product.title, 'Paracetamol 650 mg Tablet');
+    for (const [id, sellerId] of [
+      ['offer_snj_001_1', 'sel_arogya'],
+      ['offer_missing', 'sel_sanjeevani'],
+    ]) {
+      const refused = await get(`/vendor/offers/${id}`, sellerId);
+      assert.equal(refused.status, 404);
+      assert.equal(refused.body.message, `Offer ${id} not found`);
+    }
+  });
+
+  test('a member cannot read a seller they do not belong to', async () => {
+    const rahul = await server.signIn(RAHUL);
+    const answer = await server.request('GET', '/vendor/offers', {
+      token: rahul,
+      sellerId: 'sel_arogya',
+    });
+    assert.equal(answer.status, 403);
+  });
+
+  test('the price update stores the amount and answers the updated offer', async () => {
+    const body = { prices: [{ amount: 33.5, currency_code: 'inr' }] };
+    const answer = await post('/vendor/offers/offer_snj_002_1', body);
+    assert.equal(answer.status, 200, answer.text);
+    assert.equal(answer.body.offer.price, 33.5);
+    assert.deepEqual(answer.body.offer.prices, [{ amount: 33.5, currency_code: 'inr' }]);
+    assert.equal((await get('/vendor/offers/offer_snj_002_1')).body.offer.price, 33.5);
+    const zero = await post('/vendor/offers/offer_snj_002_1', {
+      prices: [{ amount: 0, currency_code: 'INR' }],
+    });
+    assert.equal(zero.body.offer.price, 0);
+  });
+
+  const refusedPrices: [string, unknown, RegExp][] = [
+    ['a negative amount', { prices: [{ amount: -5, currency_code: 'inr' }] }, /zero or greater/],
+    ['a text amount', { prices: [{ amount: '120', currency_code: 'inr' }] }, /must be a number/],
+    ['no amount', { prices: [{ currency_code: 'inr' }] }, /must be a number/],
+    ['three decimals', { prices: [{ amount: 12.345, currency_code: 'inr' }] }, /two decimals/],
+    ['an absurd amount', { prices: [{ amount: 1e12, currency_code: 'inr' }] }, /cannot exceed/],
+    ['another currency', { prices: [{ amount: 12, currency_code: 'usd' }] }, /must be INR/],
+    ['no currency', { prices: [{ amount: 12 }] }, /must be INR/],
+    [
+      'two prices',
+      {
+        prices: [
+          { amount: 12, currency_code: 'inr' },
+          { amount: 13, currency_code: 'inr' },
+        ],
+      },
+      /exactly one/,
+    ],
+    ['no prices', {}, /exactly one/],
+    ['a price that is not an object', { prices: [12] }, /amount and a currency/],
+    [
+      'another field',
+      { prices: [{ amount: 12, currency_code: 'inr' }], status: 'published' },
+      /status cannot be changed/,
+    ],
+    ['a list body', [{ amount: 12 }], /must be an object/],
+  ];
+  for (const [name, body, message] of refusedPrices) {
+    test(`the price update refuses ${name} and changes nothing`, async () => {
+      const stored = (await get('/vendor/offers/offer_snj_003_1')).body.offer;
+      const answer = await post('/vendor/offers/offer_snj_003_1', body);
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.message, message);
+      assert.deepEqual((await get('/vendor/offers/offer_snj_003_1')).body.offer, stored);
+    });
+  }
+
+  test('another seller’s offer cannot be repriced', async () => {
+    const stored = (await get('/vendor/offers/offer_snj_004_1')).body.offer;
+    const answer = await post(
+      '/vendor/offers/offer_snj_004_1',
+      { prices: [{ amount: 1, currency_code: 'inr' }] },
+      'sel_arogya',
+    );
+    assert.equal(answer.status, 404);
+    assert.deepEqual((await get('/vendor/offers/offer_snj_004_1')).body.offer, stored);
+  });
+});
+
+describe('inventory and stock locations over HTTPS', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer();
+    token = await server.signIn(ANANYA);
+  });
+  after(() => server.close());
+
+  const get = (path: string, sellerId = 'sel_sanjeevani') =>
+    server.request('GET', path, { token, sellerId });
+  const setLevel = (
+    itemId: string,
+    locationId: string,
+    body: unknown,
+    sellerId = 'sel_sanjeevani',
+  ) =>
+    server.request('POST', `/vendor/inventory-items/${itemId}/location-levels/${locationId}`, {
+      token,
+      sellerId,
+      body,
+    });
+  const levelsOf = async (itemId: string) =>
+    (await get(`/vendor/inventory-items/${itemId}`)).body.inventory_item.location_levels as any[];
+
+  /** The first item (in list order) with a level matching the test. */
+  async function findItem(test: (level: any) => boolean) {
+    const items = (await allPages(
+      server,
+      token,
+      '/vendor/inventory-items',
+      'inventory_items',
+    )) as any[];
+    const item = items.find((entry) => entry.location_levels.some(test));
+    assert.ok(item, 'no such item in the seed');
+    return { item, level: item.location_levels.find(test) };
+  }
+
+  test('stock locations list the seller’s own locations', async () => {
+    const answer = await get('/vendor/stock-locations?limit=100&offset=0&fields=*');
+    assert.equal(answer.status, 200);
+    assert.deepEqual(
+      answer.body.stock_locations.map(({ id, name }: any) => ({ id, name })),
+      [
+        { id: 'sloc_andheri', name: 'Andheri Warehouse' },
+        { id: 'sloc_pune', name: 'Pune Depot' },
+        { id: 'sloc_thane', name: 'Thane Store' },
+      ],
+    );
+    assert.equal(answer.body.count, 3);
+    const arogya = await get('/vendor/stock-locations?limit=100&offset=0&fields=*', 'sel_arogya');
+    assert.deepEqual(
+      arogya.body.stock_locations.map((location: any) => location.id),
+      ['sloc_arogya_main'],
+    );
+  });
+
+  test('items carry their variant, product and levels with locations; paging walks them all', async () => {
+    const items = (await allPages(
+      server,
+      token,
+      '/vendor/inventory-items?fields=*variants%2C*variants.product%2C*location_levels%2C*location_levels.location',
+      'inventory_items',
+    )) as any[];
+    assert.ok(items.length > 40);
+    assert.equal(new Set(items.map((item) => item.id)).size, items.length);
+    for (const item of items) {
+      assert.match(item.id, /^iitem_snj_/);
+      assert.equal(typeof item.variants[0].product.title, 'string');
+      assert.ok(item.location_levels.length > 0);
+      for (const level of item.location_levels) {
+        assert.equal(level.available_quantity, level.stocked_quantity - level.reserved_quantity);
+        assert.ok(level.reserved_quantity <= level.stocked_quantity);
+        assert.equal(typeof level.location.name, 'string');
+        assert.equal(level.location.id, level.location_id);
+      }
+    }
+    const totals = items.map((item) =>
+      item.location_levels.reduce((sum: number, level: any) => sum + level.available_quantity, 0),
+    );
+    assert.ok(
+      totals.some((total) => total === 0),
+      'nothing out of stock',
+    );
+    assert.ok(
+      totals.some((total) => total > 0 && total <= 5),
+      'nothing low',
+    );
+    assert.ok(
+      items.some((item) => item.location_levels.some((level: any) => level.incoming_quantity > 0)),
+      'nothing incoming',
+    );
+  });
+
+  test('the location filter keeps items stocked there; search reads title, variant and SKU', async () => {
+    const all = (await get('/vendor/inventory-items')).body.count;
+    const atPune = (await allPages(
+      server,
+      token,
+      '/vendor/inventory-items?location_levels.location_id=sloc_pune',
+      'inventory_items',
+    )) as any[];
+    assert.ok(atPune.length > 0 && atPune.length < all);
+    for (const item of atPune) {
+      assert.ok(item.location_levels.some((level: any) => level.location_id === 'sloc_pune'));
+    }
+    const syrupsAtPune = await get(
+      '/vendor/inventory-items?limit=100&q=SYRUP&location_levels.location_id=sloc_pune',
+    );
+    assert.ok(syrupsAtPune.body.count > 0);
+    for (const item of syrupsAtPune.body.inventory_items) {
+      assert.match(item.title, /syrup/i);
+      assert.ok(item.location_levels.some((level: any) => level.location_id === 'sloc_pune'));
+    }
+    const bySku = await get('/vendor/inventory-items?q=snj-omep20cap');
+    assert.deepEqual(
+      bySku.body.inventory_items.map((item: any) => item.title),
+      ['Omeprazole 20 mg Capsule'],
+    );
+  });
+
+  test('another seller’s location in the filter answers 404', async () => {
+    const answer = await get(
+      '/vendor/inventory-items?location_levels.location_id=sloc_arogya_main',
+    );
+    assert.equal(answer.status, 404);
+    assert.equal(answer.body.message, 'Stock location sloc_arogya_main not found');
+  });
+
+  test('the item detail answers the item; another seller’s or an unknown id answers 404', async () => {
+    const answer = await get('/vendor/inventory-items/iitem_snj_001_1');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.inventory_item.title, 'Paracetamol 650 mg Tablet');
+    assert.equal(answer.body.inventory_item.variants[0].title, 'Strip of 15 tablets');
+    for (const [id, sellerId] of [
+      ['iitem_snj_001_1', 'sel_arogya'],
+      ['iitem_missing', 'sel_sanjeevani'],
+    ]) {
+      const refused = await get(`/vendor/inventory-items/${id}`, sellerId);
+      assert.equal(refused.status, 404);
+      assert.equal(refused.body.message, `Inventory item ${id} not found`);
+    }
+  });
+
+  test('setting the stocked quantity changes that level, the item and its offer', async () => {
+    const { item, level } = await findItem((entry) => entry.reserved_quantity === 0);
+    const answer = await setLevel(item.id, level.location_id, { stocked_quantity: 321 });
+    assert.equal(answer.status, 200, answer.text);
+    const stored = (await levelsOf(item.id)).find(
+      (entry) => entry.location_id === level.location_id,
+    );
+    assert.deepEqual([stored.stocked_quantity, stored.available_quantity], [321, 321]);
+    const others = (await levelsOf(item.id)).filter((entry) => entry.id !== level.id);
+    assert.deepEqual(
+      others,
+      item.location_levels.filter((entry: any) => entry.id !== level.id),
+    );
+    const offerId = item.id.replace('iitem_', 'offer_');
+    const offer = (await get(`/vendor/offers/${offerId}`)).body.offer;
+    const expected = (await levelsOf(item.id)).reduce(
+      (sum: number, entry: any) => sum + entry.available_quantity,
+      0,
+    );
+    assert.equal(offer.available_quantity, expected);
+  });
+
+  test('the stocked quantity may equal the reserved quantity but not fall below it', async () => {
+    const { item, level } = await findItem((entry) => entry.reserved_quantity > 0);
+    const below = await setLevel(item.id, level.location_id, {
+      stocked_quantity: level.reserved_quantity - 1,
+    });
+    assert.equal(below.status, 400);
+    assert.equal(
+      below.body.message,
+      `Stocked quantity cannot be below reserved (${level.reserved_quantity})`,
+    );
+    assert.deepEqual(await levelsOf(item.id), item.location_levels);
+
+    const equal = await setLevel(item.id, level.location_id, {
+      stocked_quantity: level.reserved_quantity,
+    });
+    assert.equal(equal.status, 200);
+    const stored = (await levelsOf(item.id)).find((entry) => entry.id === level.id);
+    assert.deepEqual(
+      [stored.stocked_quantity, stored.available_quantity],
+      [level.reserved_quantity, 0],
+    );
+  });
+
+  const refusedQuantities: [string, unknown, RegExp][] = [
+    ['a fraction', { stocked_quantity: 2.5 }, /whole number/],
+    ['a negative number', { stocked_quantity: -1 }, /whole number/],
+    ['a text', { stocked_quantity: '12' }, /whole number/],
+    ['no quantity', {}, /whole number/],
+    ['null', { stocked_quantity: null }, /whole number/],
+    ['an absurd number', { stocked_quantity: 1e15 }, /cannot exceed/],
+    [
+      'another field',
+      { stocked_quantity: 5, reserved_quantity: 0 },
+      /reserved_quantity cannot be changed/,
+    ],
+    ['no body', undefined, /must be an object/],
+  ];
+  for (const [name, body, message] of refusedQuantities) {
+    test(`the level update refuses ${name} and changes nothing`, async () => {
+      const stored = await levelsOf('iitem_snj_002_1');
+      const answer = await setLevel('iitem_snj_002_1', stored[0].location_id, body);
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.message, message);
+      assert.deepEqual(await levelsOf('iitem_snj_002_1'), stored);
+    });
+  }
+
+  test('levels of another seller, at another seller’s location or at none answer 404', async () => {
+    const items = (await allPages(
+      server,
+      token,
+      '/vendor/inventory-items',
+      'inventory_items',
+    )) as any[];
+    const item = items.find((entry) => entry.location_levels.length < 3);
+    assert.ok(item, 'every item is stocked everywhere');
+    const missingLevel = ['sloc_andheri', 'sloc_pune', 'sloc_thane'].find(
+      (id) => !item.location_levels.some((level: any) => level.location_id === id),
+    );
+    const arogyaItem = async () =>
+      (await get('/vendor/inventory-items/iitem_arg_001_1', 'sel_arogya')).body.inventory_item;
+    const arogyaBefore = await arogyaItem();
+    const cases: [string, string, string, RegExp][] = [
+      [item.id, 'sloc_andheri', 'sel_arogya', /^Inventory item .* not found$/],
+      ['iitem_arg_001_1', 'sloc_arogya_main', 'sel_sanjeevani', /^Inventory item .* not found$/],
+      [
+        item.id,
+        'sloc_arogya_main',
+        'sel_sanjeevani',
+        /^Stock location sloc_arogya_main not found$/,
+      ],
+      [item.id, 'sloc_missing', 'sel_sanjeevani', /^Stock location sloc_missing not found$/],
+      [item.id, missingLevel!, 'sel_sanjeevani', / is not stocked at /],
+    ];
+    for (const [itemId, locationId, sellerId, message] of cases) {
+      const answer = await setLevel(itemId, locationId, { stocked_quantity: 50 }, sellerId);
+      assert.equal(answer.status, 404, `${itemId} ${locationId} ${sellerId}`);
+      assert.match(answer.body.message, message);
+    }
+    assert.deepEqual(await levelsOf(item.id), item.location_levels);
+    assert.deepEqual(await arogyaItem(), arogyaBefore);
   });
 });
