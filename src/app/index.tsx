@@ -1,9 +1,9 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
+
+import { useAuth } from '@/auth/AuthProvider';
+import { sessionHome } from '@/auth/sessionHome';
 
 export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kestrine Vendor</Text>
-    </View>
-  );
+  const { state } = useAuth();
+  return <Redirect href={sessionHome(state.status)} />;
 }

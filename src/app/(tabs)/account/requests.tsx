@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/shell';
+
+export default function RequestsRoute() {
+  return <PlaceholderScreen title="Requests" />;
+}

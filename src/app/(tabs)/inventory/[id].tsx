@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/shell';
+
+export default function InventoryDetailRoute() {
+  return <PlaceholderScreen title="Inventory item" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/shell';
+
+export default function InventoryRoute() {
+  return <PlaceholderScreen title="Inventory" />;
+}

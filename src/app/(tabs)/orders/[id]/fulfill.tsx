@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/shell';
+
+export default function FulfillRoute() {
+  return <PlaceholderScreen title="Fulfil" />;
+}

@@ -1,0 +1,7 @@
+import { TabStackLayout } from '@/ui/shell';
+
+export { tabStackSettings as unstable_settings } from '@/ui/shell';
+
+export default function OrdersLayout() {
+  return <TabStackLayout />;
+}

@@ -1,0 +1,1 @@
+export { SellerSelectScreen as default } from '@/auth/SellerSelectScreen';

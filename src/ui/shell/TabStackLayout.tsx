@@ -1,0 +1,9 @@
+import { Stack } from 'expo-router';
+
+// A tab opened straight onto a detail page still has its list to go back to.
+export const unstable_settings = { anchor: 'index' };
+
+// Each tab's own history, without headers: pages draw their own title row.
+export function TabStackLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

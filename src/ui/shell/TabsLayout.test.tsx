@@ -1,0 +1,119 @@
+import { Slot } from 'expo-router';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { IconName } from '@/ui';
+import { glyph, loadIconFont } from '@/ui/testing';
+
+import { tabBarMetrics } from './tabBarMetrics';
+import { TabsLayout } from './TabsLayout';
+import { TabStackLayout } from './TabStackLayout';
+
+function routesWithBottomInset(bottom: number) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom },
+  };
+  const page = (title: string) =>
+    function Page() {
+      return <Text>{title} page</Text>;
+    };
+  return {
+    _layout: () => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Slot />
+      </SafeAreaProvider>
+    ),
+    '(tabs)/_layout': TabsLayout,
+    '(tabs)/index': page('Home'),
+    '(tabs)/orders/_layout': TabStackLayout,
+    '(tabs)/orders/index': page('Orders'),
+    '(tabs)/catalog/_layout': TabStackLayout,
+    '(tabs)/catalog/index': page('Catalog'),
+    '(tabs)/inventory/_layout': TabStackLayout,
+    '(tabs)/inventory/index': page('Inventory'),
+    '(tabs)/account/_layout': TabStackLayout,
+    '(tabs)/account/index': page('Settings'),
+  };
+}
+
+// The navigator marks tab items as buttons on iOS (the platform Jest renders for) and as tabs
+// elsewhere.
+const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+
+function tabNames() {
+  return screen.getAllByRole(TAB_ROLE).map((tab) => tab.props.accessibilityLabel);
+}
+
+// The bar is the first view around the tabs that is given a height.
+function tabBarStyle() {
+  let node = screen.getByRole(TAB_ROLE, { name: 'Home' }).parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.height !== undefined) return style;
+    node = node.parent;
+  }
+  throw new Error('No tab bar around the tabs');
+}
+
+// Jest does not transform this ES-module-only dependency of expo-router; this is its whole API.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
+}));
+
+beforeAll(loadIconFont);
+
+describe('tabBarMetrics', () => {
+  test.each([
+    [0, 8, 68],
+    [5, 8, 68],
+    [8, 8, 68],
+    [20, 20, 80],
+    [34, 34, 94],
+  ])('bottom inset %d gives padding %d and height %d', (inset, paddingBottom, height) => {
+    expect(tabBarMetrics(inset)).toEqual({ paddingBottom, height });
+  });
+});
+
+describe('TabsLayout', () => {
+  test('shows the five tabs in order, each with its title and glyph, Home first', () => {
+    renderRouter(routesWithBottomInset(0), { initialUrl: '/' });
+    expect(tabNames()).toEqual(['Home', 'Orders', 'Catalog', 'Inventory', 'Settings']);
+    const icons: [string, IconName][] = [
+      ['Home', 'home'],
+      ['Orders', 'clipboard'],
+      ['Catalog', 'tag'],
+      ['Inventory', 'archive'],
+      ['Settings', 'settings'],
+    ];
+    for (const [name, icon] of icons) {
+      const tab = screen.getByRole(TAB_ROLE, { name });
+      expect(within(tab).getByText(name)).toBeOnTheScreen();
+      // The bar hides its icons from screen readers, the title names the tab.
+      const glyphs = within(tab).getAllByText(glyph(icon), { includeHiddenElements: true });
+      expect(glyphs.length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [34, 34, 94],
+    [0, 8, 68],
+  ])('a bottom inset of %d pads the bar by %d and makes it %d high', (inset, padding, height) => {
+    renderRouter(routesWithBottomInset(inset), { initialUrl: '/' });
+    expect(tabBarStyle()).toMatchObject({ paddingBottom: padding, height, paddingTop: 8 });
+  });
+
+  test('a tab press opens that tab', async () => {
+    const { getPathname } = renderRouter(routesWithBottomInset(0), { initialUrl: '/' });
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Settings' }));
+    expect(await screen.findByText('Settings page')).toBeOnTheScreen();
+    expect(getPathname()).toBe('/account');
+    expect(screen.getByRole(TAB_ROLE, { name: 'Settings' })).toBeSelected();
+  });
+});

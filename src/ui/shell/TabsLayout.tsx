@@ -1,0 +1,74 @@
+import { Tabs } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts, Icon, palette, type IconName } from '@/ui';
+
+import { HapticTabButton } from './HapticTabButton';
+import { tabBarMetrics } from './tabBarMetrics';
+
+const INACTIVE_TINT = '#9CA3AF';
+const FALLBACK_ICON: IconName = 'circle';
+
+const TABS: readonly { name: string; title: string; icon: IconName }[] = [
+  { name: 'index', title: 'Home', icon: 'home' },
+  { name: 'orders', title: 'Orders', icon: 'clipboard' },
+  { name: 'catalog', title: 'Catalog', icon: 'tag' },
+  { name: 'inventory', title: 'Inventory', icon: 'archive' },
+  { name: 'account', title: 'Settings', icon: 'settings' },
+];
+
+function iconFor(routeName: string): IconName {
+  return TABS.find((tab) => tab.name === routeName)?.icon ?? FALLBACK_ICON;
+}
+
+export function TabsLayout() {
+  const insets = useSafeAreaInsets();
+  const { paddingBottom, height } = tabBarMetrics(insets.bottom);
+  return (
+    <Tabs
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: palette.ink,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarActiveBackgroundColor: palette.surface,
+        tabBarInactiveBackgroundColor: palette.surface,
+        tabBarStyle: [styles.bar, { paddingBottom, height }],
+        tabBarItemStyle: styles.item,
+        tabBarLabelStyle: styles.label,
+        tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
+        tabBarButton: (props) => <HapticTabButton {...props} />,
+      })}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{ title: tab.title, tabBarAccessibilityLabel: tab.title }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: palette.surface,
+    paddingTop: 8,
+    borderTopWidth: 1,
+    borderTopColor: palette.border,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  item: {
+    minHeight: 52,
+  },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: 11,
+    lineHeight: 16,
+    fontWeight: '500',
+    marginTop: 1,
+  },
+});
