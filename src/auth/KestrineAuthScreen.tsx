@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { fonts, palette } from '@/ui';
+import { BrandBackdrop, type LogoComponent } from '@/ui/shell';
+
+type KestrineAuthScreenProps = {
+  roleLabel: string;
+  logo: LogoComponent;
+  backgroundSource: ImageSourcePropType;
+  error: string | null;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+};
+
+// The branded frame around a sign-in form. It leaves keyboard avoidance to the window, which
+// resizes for the keyboard, and keeps taps on the form working while the keyboard is up.
+export function KestrineAuthScreen({
+  roleLabel,
+  logo: Logo,
+  backgroundSource,
+  error,
+  accessibilityLabel = `${roleLabel} sign in`,
+  children,
+}: KestrineAuthScreenProps) {
+  return (
+    <View role="main" accessibilityLabel={accessibilityLabel} style={styles.frame}>
+      <BrandBackdrop source={backgroundSource}>
+        <ScrollView
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.card}>
+            <View style={styles.logoTile}>
+              <Logo size={48} />
+            </View>
+            <Text style={styles.roleLabel}>{roleLabel}</Text>
+            <Text role="heading" style={styles.title}>
+              Kestrine
+            </Text>
+            {error ? (
+              <View accessibilityRole="alert" style={styles.alert}>
+                <Text style={styles.alertText}>{error}</Text>
+              </View>
+            ) : null}
+            {children}
+          </View>
+        </ScrollView>
+      </BrandBackdrop>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+  },
+  scrollContent: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    padding: 24,
+    gap: 8,
+    borderRadius: 18,
+    backgroundColor: palette.surface,
+  },
+  logoTile: {
+    width: 64,
+    height: 64,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.accentFaint,
+    borderWidth: 1,
+    borderColor: palette.border,
+    marginBottom: 8,
+  },
+  roleLabel: {
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    letterSpacing: 2,
+    color: palette.muted,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 28,
+    color: palette.ink,
+    marginBottom: 8,
+  },
+  alert: {
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.red,
+    backgroundColor: palette.redSoft,
+  },
+  alertText: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: palette.red,
+  },
+});

@@ -1,0 +1,136 @@
+import { Redirect, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Button, fonts, Icon, Label, palette } from '@/ui';
+import { authBackground, KestrineLogo } from '@/ui/shell';
+
+import { useAuth } from './AuthProvider';
+import { KestrineAuthScreen } from './KestrineAuthScreen';
+import { sessionHome } from './sessionHome';
+
+export function LoginScreen() {
+  const { state, login } = useAuth();
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+
+  const home = sessionHome(state.status);
+  if (home !== '/login') {
+    return <Redirect href={home} />;
+  }
+
+  const signIn = async () => {
+    setSigningIn(true);
+    try {
+      await login(email, password);
+      // The index route sends the member on by the new session state.
+      router.replace('/');
+    } catch {
+      // The session state carries the failure's message to the frame's alert box.
+    } finally {
+      setSigningIn(false);
+    }
+  };
+
+  return (
+    <KestrineAuthScreen
+      roleLabel="VENDOR"
+      logo={KestrineLogo}
+      backgroundSource={authBackground}
+      accessibilityLabel="Vendor sign in"
+      error={state.status === 'unauthenticated' ? state.error : null}
+    >
+      <View style={styles.form}>
+        <Label>Email address</Label>
+        <TextInput
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email address"
+          placeholderTextColor={palette.mutedLight}
+          accessibilityLabel="Email address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="username"
+          style={[styles.field, styles.fieldBox]}
+        />
+        <Label style={styles.passwordLabel}>Password</Label>
+        <View style={[styles.passwordRow, styles.fieldBox]}>
+          <TextInput
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Password"
+            placeholderTextColor={palette.mutedLight}
+            accessibilityLabel="Password"
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={signIn}
+            style={[styles.field, styles.passwordField]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            style={styles.visibilityButton}
+          >
+            <Icon name={passwordShown ? 'eye-off' : 'eye'} size={18} color={palette.muted} />
+          </Pressable>
+        </View>
+        <Button
+          title="Sign in"
+          onPress={signIn}
+          loading={signingIn || state.status === 'loading'}
+          disabled={email.trim() === '' || password === ''}
+          style={styles.signInButton}
+        />
+      </View>
+    </KestrineAuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    gap: 8,
+  },
+  fieldBox: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+  },
+  field: {
+    minHeight: 52,
+    paddingHorizontal: 14,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: palette.ink,
+  },
+  passwordLabel: {
+    marginTop: 8,
+  },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  passwordField: {
+    flex: 1,
+  },
+  visibilityButton: {
+    width: 48,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signInButton: {
+    minHeight: 52,
+    backgroundColor: palette.ink,
+  },
+});

@@ -1,0 +1,34 @@
+import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
+import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createVendorQueryClient } from '@/api/queryClient';
+import { authBackground, KestrineLogo, KestrineSplashScreen } from '@/ui/shell';
+
+import { AuthProvider } from './AuthProvider';
+import { RootNavigator } from './RootNavigator';
+
+export function RootLayout() {
+  const [queryClient] = useState(() => createVendorQueryClient());
+  const [fontsLoaded, fontError] = useFonts({ NotoSans_400Regular, NotoSans_700Bold });
+  // A font that cannot be loaded falls back to the system face rather than holding the splash.
+  const fontsSettled = fontsLoaded || fontError !== null;
+  return (
+    <SafeAreaProvider>
+      {fontsSettled ? (
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>
+            <StatusBar style="dark" />
+            <RootNavigator />
+          </AuthProvider>
+        </QueryClientProvider>
+      ) : (
+        <KestrineSplashScreen logo={KestrineLogo} backgroundSource={authBackground} />
+      )}
+    </SafeAreaProvider>
+  );
+}

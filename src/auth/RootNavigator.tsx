@@ -1,0 +1,35 @@
+import { Stack } from 'expo-router';
+
+import { authBackground, KestrineLogo, KestrineSplashScreen } from '@/ui/shell';
+
+import { useAuth } from './AuthProvider';
+import type { SessionStatus } from './types';
+
+const SELLER_SELECT_STATUSES: readonly SessionStatus[] = [
+  'needs_seller',
+  'no_sellers',
+  'authenticated',
+];
+
+// While the session is being worked on, the splash replaces the whole stack, so no control is
+// reachable and the stack opens afresh on the new state.
+export function RootNavigator() {
+  const { status } = useAuth().state;
+  if (status === 'loading') {
+    return <KestrineSplashScreen logo={KestrineLogo} backgroundSource={authBackground} />;
+  }
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Protected guard={status === 'unauthenticated'}>
+        <Stack.Screen name="login" />
+      </Stack.Protected>
+      <Stack.Protected guard={SELLER_SELECT_STATUSES.includes(status)}>
+        <Stack.Screen name="seller-select" />
+      </Stack.Protected>
+      <Stack.Protected guard={status === 'authenticated'}>
+        <Stack.Screen name="(tabs)" />
+      </Stack.Protected>
+      <Stack.Screen name="index" />
+    </Stack>
+  );
+}

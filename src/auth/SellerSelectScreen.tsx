@@ -1,0 +1,142 @@
+import { Redirect, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sellerStatusLabel } from '@/api/format';
+import { Button, Empty, fonts, PageHeader, palette, Pill, Screen } from '@/ui';
+
+import { useAuth } from './AuthProvider';
+import { sessionHome } from './sessionHome';
+import type { SellerMember } from './types';
+
+export function SellerSelectScreen() {
+  const { state, selectSeller, logout, retryMemberships } = useAuth();
+  const router = useRouter();
+  const [signOutError, setSignOutError] = useState<string | null>(null);
+
+  const signOut = async () => {
+    setSignOutError(null);
+    try {
+      await logout();
+      router.replace('/login');
+    } catch (error) {
+      // The token could not be deleted, so the member is still signed in here.
+      setSignOutError(error instanceof Error ? error.message : 'Something went wrong');
+    }
+  };
+
+  const signOutControls = (
+    <>
+      {signOutError ? (
+        <Text accessibilityRole="alert" style={styles.signOutError}>
+          {signOutError}
+        </Text>
+      ) : null}
+      <Button title="Sign out" secondary onPress={signOut} />
+    </>
+  );
+
+  switch (state.status) {
+    case 'no_sellers':
+      return (
+        <Screen>
+          <PageHeader title="Sellers" />
+          <View style={styles.content}>
+            <Empty title="No sellers" body={state.error} icon="user" />
+            <Button title="Retry" onPress={() => void retryMemberships()} />
+            {signOutControls}
+          </View>
+        </Screen>
+      );
+    case 'needs_seller':
+      return (
+        <Screen>
+          <PageHeader title="Select seller" />
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.list}>
+              {state.sellerMembers.map((member, index) => (
+                <SellerRow
+                  key={member.id}
+                  member={member}
+                  first={index === 0}
+                  onSelect={() => {
+                    selectSeller(member.seller.id);
+                    router.replace('/(tabs)');
+                  }}
+                />
+              ))}
+            </View>
+            {signOutControls}
+          </ScrollView>
+        </Screen>
+      );
+    default:
+      return <Redirect href={sessionHome(state.status)} />;
+  }
+}
+
+type SellerRowProps = {
+  member: SellerMember;
+  first: boolean;
+  onSelect: () => void;
+};
+
+function SellerRow({ member, first, onSelect }: SellerRowProps) {
+  const { name, status } = member.seller;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name ? `Select ${name}` : 'Select'}
+      onPress={onSelect}
+      style={({ pressed }) => [
+        styles.row,
+        !first && styles.rowSeparator,
+        pressed && styles.rowPressed,
+      ]}
+    >
+      <Text numberOfLines={1} style={styles.sellerName}>
+        {name}
+      </Text>
+      <Pill label={sellerStatusLabel(status)} tone="neutral" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    gap: 12,
+    padding: 16,
+  },
+  list: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: palette.surface,
+  },
+  row: {
+    minHeight: 56,
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  rowSeparator: {
+    borderTopWidth: 1,
+    borderTopColor: palette.border,
+  },
+  rowPressed: {
+    opacity: 0.8,
+    backgroundColor: palette.accentFaint,
+  },
+  sellerName: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: palette.ink,
+  },
+  signOutError: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: palette.red,
+  },
+});
