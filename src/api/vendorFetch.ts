@@ -4,7 +4,7 @@ import { fallbackStatusMessage, VendorApiError } from './VendorApiError';
 export interface VendorFetchOptions {
   method?: 'GET' | 'POST';
   /** Encoded as JSON by the client. Actions without data send an empty object. */
-  body?: Record<string, unknown> | unknown[];
+  body?: object;
   sellerId?: string;
   signal?: AbortSignal;
   /** When true (the default) a request without a seller is refused before anything is sent. */
