@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Button } from './Button';
-import { glyph, loadIconFont } from './testing';
+import { glyph, loadIconFont, SHOWN_OR_HIDDEN } from './testing';
 
 beforeAll(loadIconFont);
 
@@ -34,14 +34,14 @@ describe('Button', () => {
       const button = screen.getByRole('button', { name: 'Save' });
       expect(button).toBeBusy();
       expect(screen.queryByText('Save')).toBeNull();
-      expect(screen.queryByText(glyph('check'))).toBeNull();
+      expect(screen.queryByText(glyph('check'), SHOWN_OR_HIDDEN)).toBeNull();
     },
   );
 
   test('a disabled button still draws its icon and title', () => {
     render(<Button title="Save" icon="check" disabled />);
     expect(screen.getByText('Save')).toBeOnTheScreen();
-    expect(screen.getByText(glyph('check'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph('check'), SHOWN_OR_HIDDEN)).toBeOnTheScreen();
   });
 
   test('a style passed in overrides the button’s own', () => {

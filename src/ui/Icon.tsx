@@ -12,6 +12,7 @@ export type IconProps = {
   color?: ColorValue;
 };
 
+// Glyphs are decoration: the control or text beside them carries the meaning for screen readers.
 export function Icon({ name, size = 20, color = palette.ink }: IconProps) {
-  return <Feather name={name} size={size} color={color} />;
+  return <Feather aria-hidden name={name} size={size} color={color} />;
 }

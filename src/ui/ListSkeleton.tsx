@@ -10,7 +10,12 @@ export type ListSkeletonProps = {
 export function ListSkeleton({ count = 4 }: ListSkeletonProps) {
   const rows = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => index);
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading…" style={styles.list}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading…"
+      style={styles.list}
+    >
       {rows.map((index) => (
         <ListSkeletonRow key={index} />
       ))}

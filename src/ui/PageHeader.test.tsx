@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PageHeader } from './PageHeader';
-import { loadIconFont } from './testing';
+import { loadIconFont, shownTexts } from './testing';
 
 const mockRouter = { canGoBack: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -54,7 +54,7 @@ describe('PageHeader heading', () => {
     const { rerender } = render(<PageHeader title="Order" subtitle="Placed today" />);
     expect(screen.getByText('Placed today')).toBeOnTheScreen();
     rerender(<PageHeader title="Order" subtitle="" />);
-    expect(screen.getAllByText(/./)).toHaveLength(1);
+    expect(shownTexts()).toEqual(['ORDER']);
   });
 
   test('puts the help button after the trailing element', () => {

@@ -14,6 +14,8 @@ export function Pill({ label, tone = 'neutral', icon, compact = false }: PillPro
   const colors = pillTones[tone];
   return (
     <View
+      accessible
+      accessibilityLabel={label}
       style={[
         styles.pill,
         compact ? styles.pillCompact : styles.pillRegular,

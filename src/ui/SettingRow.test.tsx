@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SettingRow } from './SettingRow';
-import { glyph, loadIconFont } from './testing';
+import { glyph, loadIconFont, SHOWN_OR_HIDDEN, shownTexts } from './testing';
 
 beforeAll(loadIconFont);
 
@@ -16,7 +16,7 @@ describe('SettingRow', () => {
 
   test.each([undefined, ''])('without a value (%p) still shows the chevron', (value) => {
     render(<SettingRow title="Reviews" value={value} />);
-    expect(screen.getByText(glyph('chevron-right'))).toBeOnTheScreen();
-    expect(screen.getAllByText(/./)).toHaveLength(2);
+    expect(screen.getByText(glyph('chevron-right'), SHOWN_OR_HIDDEN)).toBeOnTheScreen();
+    expect(shownTexts()).toEqual(['Reviews']);
   });
 });

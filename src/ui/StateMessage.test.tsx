@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Empty } from './Empty';
 import { ErrorState } from './ErrorState';
 import { Loading } from './Loading';
-import { glyph, loadIconFont } from './testing';
+import { glyph, loadIconFont, SHOWN_OR_HIDDEN, shownTexts } from './testing';
 
 beforeAll(loadIconFont);
 
@@ -25,13 +25,13 @@ describe('Empty', () => {
     render(<Empty title="No orders" body="Orders will appear here." />);
     expect(screen.getByText('No orders')).toBeOnTheScreen();
     expect(screen.getByText('Orders will appear here.')).toBeOnTheScreen();
-    expect(screen.getByText(glyph('package'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph('package'), SHOWN_OR_HIDDEN)).toBeOnTheScreen();
   });
 
   test.each([undefined, ''])('shows no body line for body %p', (body) => {
     render(<Empty title="No sellers" body={body} icon="user" />);
-    expect(screen.getByText(glyph('user'))).toBeOnTheScreen();
-    expect(screen.getAllByText(/./)).toHaveLength(2);
+    expect(screen.getByText(glyph('user'), SHOWN_OR_HIDDEN)).toBeOnTheScreen();
+    expect(shownTexts()).toEqual(['No sellers']);
   });
 });
 
@@ -49,6 +49,6 @@ describe('ErrorState', () => {
     expect(screen.getByText('Could not load orders')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Retry')).toBeNull();
-    expect(screen.getAllByText(/./)).toHaveLength(2);
+    expect(shownTexts()).toEqual(['Could not load orders']);
   });
 });

@@ -1,18 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ORDER_TABLE_COLUMNS, TableHeader } from './TableHeader';
+import { shownTexts } from './testing';
 
 describe('TableHeader', () => {
   test('shows the order table’s six titles upper-cased, in order', () => {
     render(<TableHeader columns={ORDER_TABLE_COLUMNS} />);
-    expect(screen.getAllByText(/./).map((title) => title.props.children)).toEqual([
-      'ORDER',
-      'CUSTOMER',
-      'DATE',
-      'TOTAL',
-      'PAYMENT',
-      'FULFILLMENT',
-    ]);
+    expect(shownTexts()).toEqual(['ORDER', 'CUSTOMER', 'DATE', 'TOTAL', 'PAYMENT', 'FULFILLMENT']);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 // Helpers for the kit's component tests.
 import Feather from '@expo/vector-icons/Feather';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,14 @@ export function loadIconFont(): Promise<void> {
 export function glyph(name: IconName): string {
   const code = Feather.glyphMap[name];
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+
+// Icons are hidden from screen readers, so queries for them must look at hidden elements too.
+export const SHOWN_OR_HIDDEN = { includeHiddenElements: true } as const;
+
+// Every text a screen reader would find, in order.
+export function shownTexts(): unknown[] {
+  return screen.queryAllByText(/./).map((text) => text.props.children);
 }
 
 export function renderWithInsets(ui: ReactElement, insets: Partial<EdgeInsets> = {}) {
