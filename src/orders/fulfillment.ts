@@ -8,22 +8,23 @@ export interface FulfillmentLine {
   requires_shipping: boolean;
 }
 
-export interface FulfillmentRequest {
+// Request bodies are type aliases, not interfaces, so that they pass as plain JSON records.
+export type FulfillmentRequest = {
   items: { id: string; quantity: number }[];
   location_id: string;
   requires_shipping: boolean;
-}
+};
 
-export interface ShipmentLabel {
+export type ShipmentLabel = {
   tracking_number: string;
   tracking_url: string;
   label_url: string;
-}
+};
 
-export interface ShipmentRequest {
+export type ShipmentRequest = {
   items: [];
   labels: ShipmentLabel[];
-}
+};
 
 /** Reads a field of a fulfilment entry; entries that are not records have no fields. */
 function textField(fulfillment: unknown, name: string): string {

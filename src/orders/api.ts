@@ -1,0 +1,164 @@
+import { pathSegment } from '@/api/pathSegment';
+import { vendorFetch } from '@/api/vendorFetch';
+
+import type { FulfillmentRequest, ShipmentRequest } from './fulfillment';
+import {
+  parseOrderChanges,
+  parseOrderDetail,
+  parseOrderList,
+  type OrderChangeList,
+  type OrderDetail,
+  type OrderListPage,
+} from './model';
+
+export interface OrderListParams {
+  offset?: number;
+  limit?: number;
+  q?: string;
+  fulfillment_status?: string;
+}
+
+// A leading "*" asks for a relation with all its fields, a leading "+" adds to the default set;
+// "+summary" carries the totals and statuses that some orders hold nowhere else.
+export const ORDER_DETAIL_FIELDS = [
+  'id',
+  'status',
+  'created_at',
+  'canceled_at',
+  'email',
+  'display_id',
+  'currency_code',
+  'metadata',
+  'total',
+  'item_total',
+  'shipping_subtotal',
+  'subtotal',
+  'discount_total',
+  'discount_subtotal',
+  'shipping_total',
+  'shipping_tax_total',
+  'tax_total',
+  'payment_status',
+  'fulfillment_status',
+  '*customer',
+  '*items',
+  '*shipping_address',
+  '*fulfillments',
+  '+summary',
+] as const;
+
+const ORDER_DETAIL_QUERY = `fields=${encodeURIComponent(ORDER_DETAIL_FIELDS.join(','))}`;
+
+/** Form-encoded, parameters in a fixed order; empty search and status filters are left out. */
+export function buildVendorOrdersQuery({
+  offset = 0,
+  limit = 20,
+  q,
+  fulfillment_status,
+}: OrderListParams): string {
+  const params = new URLSearchParams();
+  params.append('offset', String(offset));
+  params.append('limit', String(limit));
+  if (q) params.append('q', q);
+  if (fulfillment_status) params.append('fulfillment_status', fulfillment_status);
+  return params.toString();
+}
+
+function orderPath(orderId: string): string {
+  return `/vendor/orders/${pathSegment(orderId)}`;
+}
+
+function fulfillmentPath(orderId: string, fulfillmentId: string): string {
+  return `${orderPath(orderId)}/fulfillments/${pathSegment(fulfillmentId)}`;
+}
+
+/** The answers of the actions carry nothing the app reads; success is all that counts. */
+async function postVendorAction(
+  sellerId: string,
+  path: string,
+  body: FulfillmentRequest | ShipmentRequest | Record<string, never> = {},
+): Promise<void> {
+  await vendorFetch(path, { method: 'POST', body, sellerId });
+}
+
+export async function fetchVendorOrders(
+  sellerId: string,
+  params: OrderListParams,
+  signal?: AbortSignal,
+): Promise<OrderListPage> {
+  const answer = await vendorFetch(`/vendor/orders?${buildVendorOrdersQuery(params)}`, {
+    sellerId,
+    signal,
+  });
+  return parseOrderList(answer);
+}
+
+export async function fetchVendorOrder(
+  sellerId: string,
+  orderId: string,
+  signal?: AbortSignal,
+): Promise<OrderDetail> {
+  const answer = await vendorFetch(`${orderPath(orderId)}?${ORDER_DETAIL_QUERY}`, {
+    sellerId,
+    signal,
+  });
+  return parseOrderDetail(answer);
+}
+
+export async function fetchVendorOrderChanges(
+  sellerId: string,
+  orderId: string,
+  signal?: AbortSignal,
+): Promise<OrderChangeList> {
+  const answer = await vendorFetch(`${orderPath(orderId)}/changes`, { sellerId, signal });
+  return parseOrderChanges(answer);
+}
+
+export function markVendorOrderPaid(sellerId: string, orderId: string): Promise<void> {
+  return postVendorAction(sellerId, `${orderPath(orderId)}/mark-as-paid`);
+}
+
+export function cancelVendorOrder(sellerId: string, orderId: string): Promise<void> {
+  return postVendorAction(sellerId, `${orderPath(orderId)}/cancel`);
+}
+
+export function createVendorFulfillment(
+  sellerId: string,
+  orderId: string,
+  request: FulfillmentRequest,
+): Promise<void> {
+  return postVendorAction(sellerId, `${orderPath(orderId)}/fulfillments`, request);
+}
+
+export function createVendorShipment(
+  sellerId: string,
+  orderId: string,
+  fulfillmentId: string,
+  request: ShipmentRequest,
+): Promise<void> {
+  return postVendorAction(
+    sellerId,
+    `${fulfillmentPath(orderId, fulfillmentId)}/shipments`,
+    request,
+  );
+}
+
+export function markVendorFulfillmentDelivered(
+  sellerId: string,
+  orderId: string,
+  fulfillmentId: string,
+): Promise<void> {
+  return postVendorAction(sellerId, `${fulfillmentPath(orderId, fulfillmentId)}/mark-as-delivered`);
+}
+
+export function cancelVendorFulfillment(
+  sellerId: string,
+  orderId: string,
+  fulfillmentId: string,
+): Promise<void> {
+  return postVendorAction(sellerId, `${fulfillmentPath(orderId, fulfillmentId)}/cancel`);
+}
+
+export function completeVendorOrder(sellerId: string, orderId: string): Promise<void> {
+  return postVendorAction(sellerId, `${orderPath(orderId)}/complete`);
+}

@@ -1,0 +1,174 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type UseMutationResult,
+} from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+
+import { invalidateVendorData } from '@/api/invalidate';
+import { flattenPages, getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
+import { vendorQueryKeys } from '@/api/queryKeys';
+import { useDebouncedValue } from '@/api/useDebouncedValue';
+import { useSelectedSellerId } from '@/api/useSelectedSellerId';
+
+import {
+  cancelVendorFulfillment,
+  cancelVendorOrder,
+  completeVendorOrder,
+  createVendorFulfillment,
+  createVendorShipment,
+  fetchVendorOrder,
+  fetchVendorOrderChanges,
+  fetchVendorOrders,
+  markVendorFulfillmentDelivered,
+  markVendorOrderPaid,
+} from './api';
+import type { FulfillmentRequest, ShipmentRequest } from './fulfillment';
+import type { OrderSummary } from './model';
+
+export interface OrderListFilter {
+  fulfillment_status?: string;
+  q?: string;
+}
+
+/** One order action: `mutate` starts it without waiting, `mutateAsync` starts it and awaits. */
+export type OrderAction<TInput> = UseMutationResult<void, Error, TInput>;
+
+export interface ShipmentInput {
+  fulfillmentId: string;
+  body: ShipmentRequest;
+}
+
+export interface OrderActionSet {
+  markPaid: OrderAction<void>;
+  cancel: OrderAction<void>;
+  fulfill: OrderAction<FulfillmentRequest>;
+  ship: OrderAction<ShipmentInput>;
+  markDelivered: OrderAction<string>;
+  cancelFulfillment: OrderAction<string>;
+  complete: OrderAction<void>;
+  /** True while any of the seven runs, so screens can hold every action button. */
+  pending: boolean;
+  /** The failure of the first action, in the order above, whose last run failed. */
+  mutationError?: Error;
+  /** The text of the last success; kept for the life of the set, even past later failures. */
+  successMessage?: string;
+}
+
+export function useVendorOrders(filter: OrderListFilter) {
+  const sellerId = useSelectedSellerId();
+  const status = useDebouncedValue(filter.fulfillment_status ?? '');
+  const search = useDebouncedValue((filter.q ?? '').trim());
+
+  const query = useInfiniteQuery({
+    queryKey: vendorQueryKeys.orders(sellerId, `${status || 'all'}:${search}`),
+    queryFn: async ({ pageParam, signal }): Promise<Page<OrderSummary>> => {
+      const page = await fetchVendorOrders(
+        sellerId,
+        { offset: pageParam, limit: PAGE_SIZE, q: search, fulfillment_status: status },
+        signal,
+      );
+      return { items: page.orders, count: page.count, offset: page.offset };
+    },
+    initialPageParam: 0,
+    getNextPageParam: getNextPageOffset,
+  });
+
+  const pages = query.data?.pages;
+  const orders = useMemo(() => flattenPages(pages), [pages]);
+  return { ...query, orders, count: pages?.[0]?.count ?? 0 };
+}
+
+export function useVendorOrder(orderId: string) {
+  const sellerId = useSelectedSellerId();
+  return useQuery({
+    queryKey: vendorQueryKeys.order(sellerId, orderId),
+    queryFn: ({ signal }) => fetchVendorOrder(sellerId, orderId, signal),
+    enabled: orderId !== '',
+  });
+}
+
+export function useVendorOrderChanges(orderId: string) {
+  const sellerId = useSelectedSellerId();
+  return useQuery({
+    queryKey: [...vendorQueryKeys.order(sellerId, orderId), 'changes'],
+    queryFn: ({ signal }) => fetchVendorOrderChanges(sellerId, orderId, signal),
+    enabled: orderId !== '',
+  });
+}
+
+/**
+ * The invalidation sits in the mutation's own options, not in a `mutate` callback, so it still
+ * runs when the screen that started the action has closed.
+ */
+function useOrderAction<TInput>(
+  send: (input: TInput) => Promise<void>,
+  successText: string,
+  announce: (text: string) => void,
+): OrderAction<TInput> {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: send,
+    onSuccess: () => {
+      announce(successText);
+      return invalidateVendorData(queryClient);
+    },
+  });
+}
+
+export function useVendorOrderActions(orderId: string): OrderActionSet {
+  const sellerId = useSelectedSellerId();
+  const [successMessage, setSuccessMessage] = useState<string>();
+
+  const markPaid = useOrderAction<void>(
+    () => markVendorOrderPaid(sellerId, orderId),
+    'Payment updated',
+    setSuccessMessage,
+  );
+  const cancel = useOrderAction<void>(
+    () => cancelVendorOrder(sellerId, orderId),
+    'Order cancelled',
+    setSuccessMessage,
+  );
+  const fulfill = useOrderAction<FulfillmentRequest>(
+    (request) => createVendorFulfillment(sellerId, orderId, request),
+    'Fulfillment created',
+    setSuccessMessage,
+  );
+  const ship = useOrderAction<ShipmentInput>(
+    ({ fulfillmentId, body }) => createVendorShipment(sellerId, orderId, fulfillmentId, body),
+    'Shipment created',
+    setSuccessMessage,
+  );
+  const markDelivered = useOrderAction<string>(
+    (fulfillmentId) => markVendorFulfillmentDelivered(sellerId, orderId, fulfillmentId),
+    'Delivery updated',
+    setSuccessMessage,
+  );
+  const cancelFulfillment = useOrderAction<string>(
+    (fulfillmentId) => cancelVendorFulfillment(sellerId, orderId, fulfillmentId),
+    'Fulfillment cancelled',
+    setSuccessMessage,
+  );
+  const complete = useOrderAction<void>(
+    () => completeVendorOrder(sellerId, orderId),
+    'Order completed',
+    setSuccessMessage,
+  );
+
+  const actions = [markPaid, cancel, fulfill, ship, markDelivered, cancelFulfillment, complete];
+  return {
+    markPaid,
+    cancel,
+    fulfill,
+    ship,
+    markDelivered,
+    cancelFulfillment,
+    complete,
+    pending: actions.some((action) => action.isPending),
+    mutationError: actions.find((action) => action.error)?.error ?? undefined,
+    successMessage,
+  };
+}
