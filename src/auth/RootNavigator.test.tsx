@@ -1,0 +1,154 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import Index from '@/app/index';
+
+import { authValue, SESSION_STATES } from './authTesting';
+import { LoginScreen } from './LoginScreen';
+import { RootNavigator } from './RootNavigator';
+import { SellerSelectScreen } from './SellerSelectScreen';
+import type { SessionState } from './types';
+
+// Jest does not transform this ES-module-only dependency of expo-router; this is its whole API.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
+}));
+
+// A session holder whose state the test sets, re-rendering its readers as the real one does.
+const mockSession = {
+  state: SESSION_STATES.loading as SessionState,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void) {
+    mockSession.listeners.add(listener);
+    return () => mockSession.listeners.delete(listener);
+  },
+  publish(state: SessionState) {
+    mockSession.state = state;
+    mockSession.listeners.forEach((listener) => listener());
+  },
+  login: jest.fn<Promise<void>, [string, string]>(),
+};
+
+function mockUseAuth() {
+  const state = useSyncExternalStore(mockSession.subscribe, () => mockSession.state);
+  return { ...authValue(state), login: mockSession.login };
+}
+
+jest.mock('./AuthProvider', () => ({ useAuth: () => mockUseAuth() }));
+
+function setSession(state: SessionState) {
+  act(() => mockSession.publish(state));
+}
+
+function page(title: string) {
+  return function Page() {
+    return <Text>{title}</Text>;
+  };
+}
+
+const ROUTES = {
+  _layout: RootNavigator,
+  index: Index,
+  login: LoginScreen,
+  'seller-select': SellerSelectScreen,
+  '(tabs)/_layout': page('Tabs'),
+  '(tabs)/index': page('Home'),
+  '(tabs)/orders/[id]/index': page('Order'),
+};
+
+const SIGN_IN = 'Vendor sign in';
+const SELLER_CHOICE = 'Select Sanjeevani Pharma';
+const NO_SELLERS = 'No sellers';
+
+// Each screen by what a screen reader finds first on it.
+function findScreen(name: string) {
+  return name === 'Tabs' || name === NO_SELLERS
+    ? screen.findByText(name)
+    : screen.findByLabelText(name);
+}
+
+function start(state: SessionState, initialUrl = '/') {
+  mockSession.state = state;
+  return renderRouter(ROUTES, { initialUrl });
+}
+
+describe('RootNavigator', () => {
+  test('shows only the splash while the session is loading', () => {
+    start(SESSION_STATES.loading);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Kestrine' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(SIGN_IN)).toBeNull();
+    expect(screen.queryByText('Tabs')).toBeNull();
+  });
+
+  test.each([
+    ['unauthenticated', SESSION_STATES.unauthenticated, SIGN_IN, '/login'],
+    ['needs_seller', SESSION_STATES.needsSeller, SELLER_CHOICE, '/seller-select'],
+    ['no_sellers', SESSION_STATES.noSellers, NO_SELLERS, '/seller-select'],
+  ])('the index sends a %s session to its screen', async (_status, state, name, path) => {
+    const rendered = start(state);
+    expect(await findScreen(name)).toBeOnTheScreen();
+    expect(rendered.getPathname()).toBe(path);
+  });
+
+  test('the index sends an authenticated session to the tabs', async () => {
+    const rendered = start(SESSION_STATES.authenticated);
+    expect(await findScreen('Tabs')).toBeOnTheScreen();
+    expect(rendered.getSegments()).toEqual(['(tabs)']);
+  });
+
+  test('the splash gives way to the screen of the restored state', async () => {
+    start(SESSION_STATES.loading);
+    setSession(SESSION_STATES.needsSeller);
+    expect(await findScreen(SELLER_CHOICE)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test.each([
+    ['the tabs', SESSION_STATES.unauthenticated, '/(tabs)', SIGN_IN],
+    ['an order', SESSION_STATES.unauthenticated, '/orders/order_1', SIGN_IN],
+    ['the seller selection', SESSION_STATES.unauthenticated, '/seller-select', SIGN_IN],
+    ['the tabs', SESSION_STATES.needsSeller, '/(tabs)', SELLER_CHOICE],
+    ['the sign-in screen', SESSION_STATES.authenticated, '/login', 'Tabs'],
+  ])('a link to %s that its guard closes lands by the state', async (_name, state, url, name) => {
+    start(state, url);
+    expect(await findScreen(name)).toBeOnTheScreen();
+  });
+
+  test('signing out from the tabs closes them and they stay closed', async () => {
+    start(SESSION_STATES.authenticated);
+    expect(await findScreen('Tabs')).toBeOnTheScreen();
+
+    setSession(SESSION_STATES.unauthenticated);
+    expect(await findScreen(SIGN_IN)).toBeOnTheScreen();
+    expect(screen.queryByText('Tabs')).toBeNull();
+
+    act(() => router.navigate('/(tabs)'));
+    expect(await findScreen(SIGN_IN)).toBeOnTheScreen();
+    expect(screen.queryByText('Tabs')).toBeNull();
+  });
+
+  test('a sign-in shows the splash, then opens the tabs', async () => {
+    // The holder's sign-in: loading first, then the resolved memberships.
+    mockSession.login.mockImplementation(async () => {
+      mockSession.publish(SESSION_STATES.loading);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      mockSession.publish(SESSION_STATES.authenticated);
+    });
+    const rendered = start(SESSION_STATES.unauthenticated);
+    fireEvent.changeText(await screen.findByLabelText('Email address'), 'rahul@kestrine.demo');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'kestrine-demo');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await findScreen('Tabs')).toBeOnTheScreen();
+    expect(rendered.getSegments()).toEqual(['(tabs)']);
+    expect(screen.queryByLabelText(SIGN_IN)).toBeNull();
+  });
+});

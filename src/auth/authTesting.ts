@@ -1,0 +1,43 @@
+// Fixtures for the screens' tests, which stand in for the session holder.
+import type { AuthContextValue, SellerMember, SessionState } from './types';
+
+export function sellerMember(sellerId: string, name: string, status = 'active'): SellerMember {
+  return {
+    id: `mem_${sellerId}`,
+    seller: { id: sellerId, name, handle: null, logo: null, status },
+  };
+}
+
+export const SANJEEVANI = sellerMember('sel_sanjeevani', 'Sanjeevani Pharma');
+export const AROGYA = sellerMember('sel_arogya', 'Arogya Medicos');
+
+export const SESSION_STATES = {
+  loading: { status: 'loading' },
+  unauthenticated: { status: 'unauthenticated', error: null },
+  noSellers: {
+    status: 'no_sellers',
+    error: 'No active seller accounts are linked to this member.',
+  },
+  needsSeller: { status: 'needs_seller', sellerMembers: [SANJEEVANI, AROGYA], error: null },
+  authenticated: {
+    status: 'authenticated',
+    sellerMembers: [SANJEEVANI],
+    selectedSeller: SANJEEVANI,
+    error: null,
+  },
+} satisfies Record<string, SessionState>;
+
+// The holder's value for a state, every operation a mock that succeeds unless told otherwise.
+export function authValue(state: SessionState): jest.Mocked<AuthContextValue> {
+  return {
+    state,
+    loading: state.status === 'loading',
+    selectedSellerId: state.status === 'authenticated' ? state.selectedSeller.seller.id : null,
+    login: jest.fn().mockResolvedValue(undefined),
+    logout: jest.fn().mockResolvedValue(undefined),
+    selectSeller: jest.fn(),
+    clearSellerSelection: jest.fn(),
+    refresh: jest.fn().mockResolvedValue(undefined),
+    retryMemberships: jest.fn().mockResolvedValue(undefined),
+  };
+}
