@@ -8,7 +8,6 @@ export interface FulfillmentLine {
   requires_shipping: boolean;
 }
 
-// Request bodies are type aliases, not interfaces, so that they pass as plain JSON records.
 export type FulfillmentRequest = {
   items: { id: string; quantity: number }[];
   location_id: string;
