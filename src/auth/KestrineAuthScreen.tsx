@@ -40,7 +40,12 @@ export function KestrineAuthScreen({
               Kestrine
             </Text>
             {error ? (
-              <View accessibilityRole="alert" style={styles.alert}>
+              <View
+                accessible
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                style={styles.alert}
+              >
                 <Text style={styles.alertText}>{error}</Text>
               </View>
             ) : null}

@@ -33,14 +33,13 @@ const mockSession = {
     mockSession.listeners.forEach((listener) => listener());
   },
   login: jest.fn<Promise<void>, [string, string]>(),
+  useAuth() {
+    const state = useSyncExternalStore(mockSession.subscribe, () => mockSession.state);
+    return { ...authValue(state), login: mockSession.login };
+  },
 };
 
-function mockUseAuth() {
-  const state = useSyncExternalStore(mockSession.subscribe, () => mockSession.state);
-  return { ...authValue(state), login: mockSession.login };
-}
-
-jest.mock('./AuthProvider', () => ({ useAuth: () => mockUseAuth() }));
+jest.mock('./AuthProvider', () => ({ useAuth: () => mockSession.useAuth() }));
 
 function setSession(state: SessionState) {
   act(() => mockSession.publish(state));

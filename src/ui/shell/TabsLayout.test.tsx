@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/ui';
-import { glyph, loadIconFont } from '@/ui/testing';
+import { glyph, loadIconFont, SHOWN_OR_HIDDEN } from '@/ui/testing';
 
 import { tabBarMetrics } from './tabBarMetrics';
 import { TabsLayout } from './TabsLayout';
@@ -94,8 +94,7 @@ describe('TabsLayout', () => {
     for (const [name, icon] of icons) {
       const tab = screen.getByRole(TAB_ROLE, { name });
       expect(within(tab).getByText(name)).toBeOnTheScreen();
-      // The bar hides its icons from screen readers, the title names the tab.
-      const glyphs = within(tab).getAllByText(glyph(icon), { includeHiddenElements: true });
+      const glyphs = within(tab).getAllByText(glyph(icon), SHOWN_OR_HIDDEN);
       expect(glyphs.length).toBeGreaterThan(0);
     }
     expect(screen.getByText('Home page')).toBeOnTheScreen();
