@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { palette } from '@/ui';
 import { authBackground, KestrineLogo, KestrineSplashScreen } from '@/ui/shell';
 
 import { useAuth } from './AuthProvider';
@@ -19,7 +20,9 @@ export function RootNavigator() {
     return <KestrineSplashScreen logo={KestrineLogo} backgroundSource={authBackground} />;
   }
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}
+    >
       <Stack.Protected guard={status === 'unauthenticated'}>
         <Stack.Screen name="login" />
       </Stack.Protected>

@@ -29,6 +29,7 @@ export function TabsLayout() {
     <Tabs
       screenOptions={({ route }) => ({
         headerShown: false,
+        sceneStyle: styles.scene,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: palette.ink,
         tabBarInactiveTintColor: INACTIVE_TINT,
@@ -53,6 +54,10 @@ export function TabsLayout() {
 }
 
 const styles = StyleSheet.create({
+  // Beside the centred page column on a wide window.
+  scene: {
+    backgroundColor: palette.background,
+  },
   bar: {
     backgroundColor: palette.surface,
     paddingTop: 8,
