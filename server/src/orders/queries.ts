@@ -1,0 +1,58 @@
+import type { Database } from 'better-sqlite3';
+import { containsPattern, readPageRequest, readSearchText } from '../catalog/listQuery.ts';
+import { HttpError } from '../http.ts';
+import { presentOrder, type OrderRow } from './present.ts';
+
+/** The seller's order, or 404: another seller's order is as unknown as one that does not exist. */
+export function findSellerOrder(db: Database, sellerId: string, orderId: string): OrderRow {
+  const order = db
+    .prepare('SELECT * FROM orders WHERE id = ? AND seller_id = ?')
+    .get(orderId, sellerId) as OrderRow | undefined;
+  if (!order) throw new HttpError(404, `Order ${orderId} was not found`);
+  return order;
+}
+
+/**
+ * One page of the seller's orders, newest first. `q` matches the display id (with or without
+ * "#"), the customer's names and the e-mail; `fulfillment_status` takes one status or a comma list.
+ */
+export function listOrders(db: Database, sellerId: string, query: URLSearchParams) {
+  const { offset, limit } = readPageRequest(query);
+  const conditions = ['o.seller_id = @sellerId'];
+  const params: Record<string, string | number> = { sellerId, offset, limit };
+
+  const search = readSearchText(query);
+  if (search) {
+    params.pattern = containsPattern(search);
+    const searchTerms = [
+      "o.email LIKE @pattern ESCAPE '\\'",
+      "o.customer_company_name LIKE @pattern ESCAPE '\\'",
+      "(COALESCE(o.customer_first_name, '') || ' ' || COALESCE(o.customer_last_name, '')) LIKE @pattern ESCAPE '\\'",
+    ];
+    const displayId = /^#?\s*(\d{1,12})$/.exec(search)?.[1];
+    if (displayId) {
+      params.displayId = Number(displayId);
+      searchTerms.push('o.display_id = @displayId');
+    }
+    conditions.push(`(${searchTerms.join(' OR ')})`);
+  }
+
+  const statuses = (query.get('fulfillment_status') ?? '')
+    .split(',')
+    .map((status) => status.trim())
+    .filter(Boolean);
+  statuses.forEach((status, index) => (params[`status${index}`] = status));
+  if (statuses.length > 0) {
+    const names = statuses.map((_, index) => `@status${index}`).join(', ');
+    conditions.push(`s.fulfillment_status IN (${names})`);
+  }
+
+  const from = `FROM orders o JOIN order_states s ON s.order_id = o.id WHERE ${conditions.join(' AND ')}`;
+  const { count } = db.prepare(`SELECT COUNT(*) AS count ${from}`).get(params) as {
+    count: number;
+  };
+  const rows = db
+    .prepare(`SELECT o.* ${from} ORDER BY o.created_at DESC, o.id DESC LIMIT @limit OFFSET @offset`)
+    .all(params) as OrderRow[];
+  return { orders: rows.map((row) => presentOrder(db, row)), count, offset, limit };
+}

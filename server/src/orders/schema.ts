@@ -1,0 +1,190 @@
+// Amounts are rupees (REAL, two decimals); times are ISO-8601 UTC texts, so they sort as text.
+export const ordersSchema = `
+CREATE TABLE order_addresses (
+  id TEXT PRIMARY KEY,
+  first_name TEXT,
+  last_name TEXT,
+  company TEXT,
+  address_1 TEXT,
+  address_2 TEXT,
+  city TEXT,
+  province TEXT,
+  postal_code TEXT,
+  country_code TEXT NOT NULL DEFAULT 'in',
+  phone TEXT
+);
+CREATE TABLE orders (
+  id TEXT PRIMARY KEY,
+  seller_id TEXT NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
+  display_id INTEGER NOT NULL,
+  -- "cancelled" is kept as sent by older integrations; new cancellations write "canceled".
+  status TEXT NOT NULL CHECK (status IN ('pending', 'completed', 'canceled', 'cancelled', 'archived')),
+  email TEXT,
+  currency_code TEXT NOT NULL DEFAULT 'inr',
+  customer_id TEXT,
+  customer_first_name TEXT,
+  customer_last_name TEXT,
+  customer_company_name TEXT,
+  customer_phone TEXT,
+  shipping_address_id TEXT REFERENCES order_addresses(id),
+  item_subtotal REAL NOT NULL,
+  item_tax_total REAL NOT NULL,
+  shipping_subtotal REAL NOT NULL,
+  shipping_tax_total REAL NOT NULL,
+  discount_total REAL NOT NULL,
+  total REAL NOT NULL,
+  -- Where the answer carries the payment and fulfilment state: the app must read all of these.
+  wire_shape TEXT NOT NULL DEFAULT 'fields' CHECK (wire_shape IN ('fields', 'summary', 'metadata', 'relations')),
+  metadata TEXT NOT NULL DEFAULT '{}',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  canceled_at TEXT,
+  completed_at TEXT,
+  UNIQUE (seller_id, display_id)
+);
+CREATE INDEX orders_by_seller_time ON orders(seller_id, created_at);
+CREATE TABLE order_items (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  variant_id TEXT,
+  product_id TEXT,
+  product_title TEXT NOT NULL,
+  variant_title TEXT,
+  variant_sku TEXT,
+  thumbnail TEXT,
+  title TEXT NOT NULL,
+  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  unit_price REAL NOT NULL,
+  tax_rate REAL NOT NULL,
+  requires_shipping INTEGER NOT NULL CHECK (requires_shipping IN (0, 1))
+);
+CREATE INDEX order_items_by_order ON order_items(order_id, position);
+CREATE TABLE fulfillments (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  location_id TEXT NOT NULL,
+  requires_shipping INTEGER NOT NULL CHECK (requires_shipping IN (0, 1)),
+  created_at TEXT NOT NULL,
+  packed_at TEXT,
+  shipped_at TEXT,
+  delivered_at TEXT,
+  canceled_at TEXT
+);
+CREATE INDEX fulfillments_by_order ON fulfillments(order_id, created_at);
+CREATE TABLE fulfillment_items (
+  id TEXT PRIMARY KEY,
+  fulfillment_id TEXT NOT NULL REFERENCES fulfillments(id) ON DELETE CASCADE,
+  item_id TEXT NOT NULL REFERENCES order_items(id) ON DELETE CASCADE,
+  quantity INTEGER NOT NULL CHECK (quantity > 0)
+);
+CREATE INDEX fulfillment_items_by_item ON fulfillment_items(item_id);
+CREATE INDEX fulfillment_items_by_fulfillment ON fulfillment_items(fulfillment_id);
+CREATE TABLE fulfillment_labels (
+  id TEXT PRIMARY KEY,
+  fulfillment_id TEXT NOT NULL REFERENCES fulfillments(id) ON DELETE CASCADE,
+  tracking_number TEXT NOT NULL,
+  tracking_url TEXT NOT NULL,
+  label_url TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE payment_collections (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL UNIQUE REFERENCES orders(id) ON DELETE CASCADE,
+  status TEXT NOT NULL CHECK (status IN ('not_paid', 'awaiting', 'authorized', 'captured', 'refunded', 'canceled')),
+  amount REAL NOT NULL,
+  currency_code TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE payments (
+  id TEXT PRIMARY KEY,
+  payment_collection_id TEXT NOT NULL REFERENCES payment_collections(id) ON DELETE CASCADE,
+  provider_id TEXT NOT NULL,
+  amount REAL NOT NULL,
+  created_at TEXT NOT NULL,
+  authorized_at TEXT,
+  captured_at TEXT,
+  refunded_at TEXT,
+  canceled_at TEXT
+);
+CREATE INDEX payments_by_collection ON payments(payment_collection_id);
+CREATE TABLE order_changes (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  change_type TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_by TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX order_changes_by_order ON order_changes(order_id, created_at);
+CREATE TABLE order_returns (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  display_id INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  reason TEXT,
+  refund_amount REAL NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  received_at TEXT,
+  canceled_at TEXT
+);
+CREATE INDEX order_returns_by_order ON order_returns(order_id, created_at);
+CREATE TABLE order_return_items (
+  id TEXT PRIMARY KEY,
+  return_id TEXT NOT NULL REFERENCES order_returns(id) ON DELETE CASCADE,
+  item_id TEXT NOT NULL REFERENCES order_items(id) ON DELETE CASCADE,
+  quantity INTEGER NOT NULL CHECK (quantity > 0)
+);
+CREATE TABLE order_exchanges (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  display_id INTEGER NOT NULL,
+  -- Some exchanges carry no status; readers take them as open.
+  status TEXT,
+  difference_due REAL NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX order_exchanges_by_order ON order_exchanges(order_id, created_at);
+CREATE TABLE order_exchange_items (
+  id TEXT PRIMARY KEY,
+  exchange_id TEXT NOT NULL REFERENCES order_exchanges(id) ON DELETE CASCADE,
+  item_id TEXT NOT NULL REFERENCES order_items(id) ON DELETE CASCADE,
+  direction TEXT NOT NULL CHECK (direction IN ('inbound', 'outbound')),
+  quantity INTEGER NOT NULL CHECK (quantity > 0)
+);
+
+-- Units fulfilled, shipped and delivered per line, counting only fulfilments not cancelled.
+CREATE VIEW order_item_progress AS
+SELECT i.id AS item_id, i.order_id, i.quantity,
+       COALESCE(SUM(CASE WHEN f.canceled_at IS NULL THEN fi.quantity END), 0) AS fulfilled_quantity,
+       COALESCE(SUM(CASE WHEN f.canceled_at IS NULL AND f.shipped_at IS NOT NULL
+                         THEN fi.quantity END), 0) AS shipped_quantity,
+       COALESCE(SUM(CASE WHEN f.canceled_at IS NULL AND f.delivered_at IS NOT NULL
+                         THEN fi.quantity END), 0) AS delivered_quantity
+  FROM order_items i
+  LEFT JOIN fulfillment_items fi ON fi.item_id = i.id
+  LEFT JOIN fulfillments f ON f.id = fi.fulfillment_id
+ GROUP BY i.id;
+
+-- The payment and fulfilment state of each order, always derived from the rows above.
+CREATE VIEW order_states AS
+SELECT o.id AS order_id, o.seller_id,
+       COALESCE(pc.status, 'not_paid') AS payment_status,
+       CASE
+         WHEN o.status IN ('canceled', 'cancelled') THEN 'canceled'
+         WHEN p.units = 0 THEN 'not_fulfilled'
+         WHEN p.delivered = p.units THEN 'delivered'
+         WHEN p.delivered > 0 THEN 'partially_delivered'
+         WHEN p.shipped = p.units THEN 'shipped'
+         WHEN p.shipped > 0 THEN 'partially_shipped'
+         WHEN p.fulfilled = p.units THEN 'fulfilled'
+         WHEN p.fulfilled > 0 THEN 'partially_fulfilled'
+         ELSE 'not_fulfilled'
+       END AS fulfillment_status
+  FROM orders o
+  LEFT JOIN payment_collections pc ON pc.order_id = o.id
+  LEFT JOIN (SELECT order_id, SUM(quantity) AS units, SUM(fulfilled_quantity) AS fulfilled,
+                    SUM(shipped_quantity) AS shipped, SUM(delivered_quantity) AS delivered
+               FROM order_item_progress GROUP BY order_id) p ON p.order_id = o.id;
+`;

@@ -1,0 +1,135 @@
+import type { Database } from 'better-sqlite3';
+import { HttpError } from '../http.ts';
+import { customerLabel, isCanceled, round2, type OrderRow } from './present.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DEFAULT_DAYS = 7;
+const MAX_RANGE_DAYS = 400;
+const RECENT_ORDERS = 5;
+const PENDING_FULFILLMENT = new Set(['not_fulfilled', 'partially_fulfilled']);
+
+interface PeriodOrder extends OrderRow {
+  payment_status: string;
+  fulfillment_status: string;
+}
+
+interface Figures {
+  gross_sales: number;
+  orders: number;
+  average_order_value: number;
+  pending_fulfillment: number;
+}
+
+/**
+ * The seller's sales between `time_from` and `time_to` (both included), with each key figure's
+ * change in percent against the period of equal length just before. Days are counted from
+ * `time_from`, so a caller that starts the period at its local midnight gets its local days.
+ */
+export function readStatistics(db: Database, sellerId: string, query: URLSearchParams) {
+  const to = readInstant(query.get('time_to'), 'time_to') ?? Date.now();
+  const from = readInstant(query.get('time_from'), 'time_from') ?? to - DEFAULT_DAYS * DAY_MS + 1;
+  if (from > to) throw new HttpError(400, 'time_from must not be after time_to');
+  if (to - from > MAX_RANGE_DAYS * DAY_MS) {
+    throw new HttpError(400, `The period may span at most ${MAX_RANGE_DAYS} days`);
+  }
+  const length = to - from;
+  const current = ordersBetween(db, sellerId, from, to);
+  const previous = ordersBetween(db, sellerId, from - 1 - length, from - 1);
+  const figures = keyFigures(current);
+  const before = keyFigures(previous);
+
+  return {
+    range: { from: new Date(from).toISOString(), to: new Date(to).toISOString() },
+    currency_code: current[0]?.currency_code ?? 'inr',
+    kpis: {
+      ...figures,
+      gross_sales_change: percentChange(figures.gross_sales, before.gross_sales),
+      orders_change: percentChange(figures.orders, before.orders),
+      average_order_value_change: percentChange(
+        figures.average_order_value,
+        before.average_order_value,
+      ),
+      pending_fulfillment_change: percentChange(
+        figures.pending_fulfillment,
+        before.pending_fulfillment,
+      ),
+    },
+    series: dailySeries(current, from),
+    order_status: statusCounts(current),
+    recent_orders: current.slice(0, RECENT_ORDERS).map((order) => ({
+      id: order.id,
+      display_id: order.display_id,
+      customer: customerLabel(order),
+      created_at: order.created_at,
+      total: order.total,
+      currency_code: order.currency_code,
+      payment_status: order.payment_status,
+      fulfillment_status: order.fulfillment_status,
+    })),
+  };
+}
+
+function readInstant(value: string | null, name: string): number | undefined {
+  if (value === null || value === '') return undefined;
+  const time = /^\d{4}-\d{2}-\d{2}/.test(value) ? Date.parse(value) : Number.NaN;
+  if (Number.isNaN(time)) throw new HttpError(400, `${name} must be an ISO-8601 date and time`);
+  return time;
+}
+
+/** Newest first. */
+function ordersBetween(db: Database, sellerId: string, from: number, to: number): PeriodOrder[] {
+  return db
+    .prepare(
+      `SELECT o.*, s.payment_status, s.fulfillment_status
+         FROM orders o JOIN order_states s ON s.order_id = o.id
+        WHERE o.seller_id = ? AND o.created_at >= ? AND o.created_at <= ?
+        ORDER BY o.created_at DESC, o.id DESC`,
+    )
+    .all(sellerId, new Date(from).toISOString(), new Date(to).toISOString()) as PeriodOrder[];
+}
+
+/** Cancelled orders count as orders placed, but not as sales. */
+function keyFigures(orders: PeriodOrder[]): Figures {
+  const sold = orders.filter((order) => !isCanceled(order.status));
+  const gross = round2(sold.reduce((sum, order) => sum + order.total, 0));
+  return {
+    gross_sales: gross,
+    orders: orders.length,
+    average_order_value: sold.length ? round2(gross / sold.length) : 0,
+    pending_fulfillment: sold.filter(
+      (order) => order.status !== 'completed' && PENDING_FULFILLMENT.has(order.fulfillment_status),
+    ).length,
+  };
+}
+
+function percentChange(current: number, previous: number): number {
+  if (previous === 0) return current === 0 ? 0 : 100;
+  return Math.round(((current - previous) / previous) * 1000) / 10;
+}
+
+/** One row per day that has orders, oldest first; `date` is the start of that day. */
+function dailySeries(orders: PeriodOrder[], from: number) {
+  const days = new Map<number, { orders: number; revenue: number }>();
+  for (const order of orders) {
+    const day = Math.floor((Date.parse(order.created_at) - from) / DAY_MS);
+    const row = days.get(day) ?? { orders: 0, revenue: 0 };
+    row.orders += 1;
+    if (!isCanceled(order.status)) row.revenue = round2(row.revenue + order.total);
+    days.set(day, row);
+  }
+  return [...days.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([day, row]) => ({ date: new Date(from + day * DAY_MS).toISOString(), ...row }));
+}
+
+/** Most frequent first; both spellings of cancelled count as one status. */
+function statusCounts(orders: PeriodOrder[]) {
+  const counts = new Map<string, number>();
+  for (const order of orders) {
+    const status = isCanceled(order.status) ? 'canceled' : order.status;
+    counts.set(status, (counts.get(status) ?? 0) + 1);
+  }
+  return [...counts.entries()]
+    .sort(([a, x], [b, y]) => y - x || a.localeCompare(b))
+    .map(([status, count]) => ({ status, count }));
+}
