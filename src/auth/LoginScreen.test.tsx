@@ -7,15 +7,6 @@ import { authValue, SESSION_STATES } from './authTesting';
 import { LoginScreen } from './LoginScreen';
 import type { AuthContextValue, SessionState } from './types';
 
-// Jest does not transform this ES-module-only dependency of expo-router; this is its whole API.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 let mockAuth: jest.Mocked<AuthContextValue>;
 jest.mock('./AuthProvider', () => ({ useAuth: () => mockAuth }));
 

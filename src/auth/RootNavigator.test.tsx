@@ -11,15 +11,6 @@ import { RootNavigator } from './RootNavigator';
 import { SellerSelectScreen } from './SellerSelectScreen';
 import type { SessionState } from './types';
 
-// Jest does not transform this ES-module-only dependency of expo-router; this is its whole API.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 // A session holder whose state the test sets, re-rendering its readers as the real one does.
 const mockSession = {
   state: SESSION_STATES.loading as SessionState,

@@ -7,15 +7,6 @@ import { AROGYA, authValue, SANJEEVANI, sellerMember, SESSION_STATES } from './a
 import { SellerSelectScreen } from './SellerSelectScreen';
 import type { AuthContextValue, SessionState } from './types';
 
-// Jest does not transform this ES-module-only dependency of expo-router; this is its whole API.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 let mockAuth: jest.Mocked<AuthContextValue>;
 jest.mock('./AuthProvider', () => ({ useAuth: () => mockAuth }));
 

@@ -57,15 +57,6 @@ function tabBarStyle() {
   throw new Error('No tab bar around the tabs');
 }
 
-// Jest does not transform this ES-module-only dependency of expo-router; this is its whole API.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 beforeAll(loadIconFont);
 
 describe('tabBarMetrics', () => {
