@@ -120,7 +120,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
     if (area === 'test') {
       if (!harness) sendJson(res, 404, { message: 'Not found' });
-      else await runRoute(req, res, method, url, testRouter, false);
+      else await runRoute(req, res, method, url, testRouter, { gate: false, atomic: false });
       return;
     }
     if (area === 'other') {
@@ -137,7 +137,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       const fault = harness.takeFault(method, url.pathname);
       if (fault && (await applyFault(fault, req, res))) return;
     }
-    await runRoute(req, res, method, url, apiRouter, area === 'vendor');
+    await runRoute(req, res, method, url, apiRouter, { gate: area === 'vendor', atomic: true });
   }
 
   async function runRoute(
@@ -146,7 +146,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     method: string,
     url: URL,
     router: Router,
-    isVendor: boolean,
+    mode: { gate: boolean; atomic: boolean },
   ): Promise<void> {
     const match = router.match(method, url.pathname);
     if (match === 'not-found') {
@@ -170,8 +170,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       memberId: '',
       sellerId: '',
     };
-    if (isVendor) authorize(req, match, ctx);
-    sendJson(res, 200, invoke(match, ctx) ?? {});
+    if (mode.gate) authorize(req, match, ctx);
+    const answer = mode.atomic ? invoke(match, ctx) : match.handler(ctx);
+    sendJson(res, 200, answer ?? {});
   }
 
   /** The gate of every vendor route, so that no module can forget it. */

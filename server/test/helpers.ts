@@ -103,8 +103,11 @@ function sendRequest(
   if (payload !== undefined) headers['content-type'] = 'application/json';
   Object.assign(headers, options.headers);
 
+  // The path goes out exactly as given (no normalising of `..`), as a hostile client would send it.
+  const { hostname, port } = new URL(baseUrl);
+  const target = { hostname, port, path: pathname, method, headers, agent };
   return new Promise((resolve, reject) => {
-    const req = https.request(new URL(pathname, baseUrl), { method, headers, agent }, (res) => {
+    const req = https.request(target, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
