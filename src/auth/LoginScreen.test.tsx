@@ -5,6 +5,7 @@ import { glyph, loadIconFont, SHOWN_OR_HIDDEN } from '@/ui/testing';
 
 import { authValue, SESSION_STATES } from './authTesting';
 import { LoginScreen } from './LoginScreen';
+import { SignInDraftProvider } from './SignInDraft';
 import type { AuthContextValue, SessionState } from './types';
 
 let mockAuth: jest.Mocked<AuthContextValue>;
@@ -25,7 +26,7 @@ function openSignIn(state: SessionState = SESSION_STATES.unauthenticated) {
       'seller-select': page('Seller selection page'),
       '(tabs)/index': page('Home page'),
     },
-    { initialUrl: '/login' },
+    { initialUrl: '/login', wrapper: SignInDraftProvider },
   );
 }
 

@@ -8,12 +8,12 @@ import { authBackground, KestrineLogo } from '@/ui/shell';
 import { useAuth } from './AuthProvider';
 import { KestrineAuthScreen } from './KestrineAuthScreen';
 import { sessionHome } from './sessionHome';
+import { useSignInDraft } from './SignInDraft';
 
 export function LoginScreen() {
   const { state, login } = useAuth();
   const router = useRouter();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const { email, password, setEmail, setPassword, clear } = useSignInDraft();
   const [passwordShown, setPasswordShown] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
 
@@ -26,6 +26,7 @@ export function LoginScreen() {
     setSigningIn(true);
     try {
       await login(email, password);
+      clear();
       // The index route sends the member on by the new session state.
       router.replace('/');
     } catch {

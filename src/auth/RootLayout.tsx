@@ -11,6 +11,7 @@ import { authBackground, KestrineLogo, KestrineSplashScreen } from '@/ui/shell';
 
 import { AuthProvider } from './AuthProvider';
 import { RootNavigator } from './RootNavigator';
+import { SignInDraftProvider } from './SignInDraft';
 
 export function RootLayout() {
   const [queryClient] = useState(() => createVendorQueryClient());
@@ -23,7 +24,9 @@ export function RootLayout() {
         <QueryClientProvider client={queryClient}>
           <AuthProvider>
             <StatusBar style="dark" />
-            <RootNavigator />
+            <SignInDraftProvider>
+              <RootNavigator />
+            </SignInDraftProvider>
           </AuthProvider>
         </QueryClientProvider>
       ) : (

@@ -9,6 +9,7 @@ import { authValue, SESSION_STATES } from './authTesting';
 import { LoginScreen } from './LoginScreen';
 import { RootNavigator } from './RootNavigator';
 import { SellerSelectScreen } from './SellerSelectScreen';
+import { SignInDraftProvider } from './SignInDraft';
 import type { SessionState } from './types';
 
 // A session holder whose state the test sets, re-rendering its readers as the real one does.
@@ -65,7 +66,7 @@ function findScreen(name: string) {
 
 function start(state: SessionState, initialUrl = '/') {
   mockSession.state = state;
-  return renderRouter(ROUTES, { initialUrl });
+  return renderRouter(ROUTES, { initialUrl, wrapper: SignInDraftProvider });
 }
 
 describe('RootNavigator', () => {
@@ -140,5 +141,35 @@ describe('RootNavigator', () => {
     expect(await findScreen('Tabs')).toBeOnTheScreen();
     expect(rendered.getSegments()).toEqual(['(tabs)']);
     expect(screen.queryByLabelText(SIGN_IN)).toBeNull();
+  });
+
+  test('a refused sign-in brings back what was typed, and a later sign-in forgets it', async () => {
+    const refused = { status: 'unauthenticated', error: 'Invalid email or password' } as const;
+    // The holder's sign-in: loading first (the splash replaces the form), then the outcome.
+    const signInEndingIn = (outcome: SessionState) => async () => {
+      mockSession.publish(SESSION_STATES.loading);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      mockSession.publish(outcome);
+      if (outcome.status === 'unauthenticated') throw new Error(refused.error);
+    };
+    mockSession.login.mockImplementationOnce(signInEndingIn(refused));
+    start(SESSION_STATES.unauthenticated);
+    fireEvent.changeText(await screen.findByLabelText('Email address'), ' Rahul@Kestrine.demo');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'kestrine-dem0');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    expect(await screen.findByText(refused.error)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email address')).toHaveDisplayValue(' Rahul@Kestrine.demo');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('kestrine-dem0');
+
+    mockSession.login.mockImplementationOnce(signInEndingIn(SESSION_STATES.authenticated));
+    fireEvent.changeText(screen.getByLabelText('Password'), 'kestrine-demo');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(await findScreen('Tabs')).toBeOnTheScreen();
+
+    setSession(SESSION_STATES.unauthenticated);
+    expect(await screen.findByLabelText('Email address')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('');
   });
 });
