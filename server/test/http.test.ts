@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { after, before, describe, test } from 'node:test';
+import { DATABASE_FILE } from '../src/db.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 describe('bad requests', () => {
@@ -78,6 +80,41 @@ describe('bad requests', () => {
       sellerId: 'sel_sanjeevani',
     });
     assert.equal(answer.status, 404);
+  });
+});
+
+describe('unexpected faults', () => {
+  test('answer 500 "Internal server error" and are logged without the token', async (t) => {
+    const server = await startTestServer();
+    const logged = t.mock.method(console, 'error', () => {});
+    try {
+      const token = await server.signIn();
+      const db = new Database(path.join(server.dataDir, DATABASE_FILE));
+      db.exec('DROP TABLE order_changes');
+      db.close();
+      const list = await server.request('GET', '/vendor/orders?limit=1', {
+        token,
+        sellerId: 'sel_sanjeevani',
+      });
+      const answer = await server.request(
+        'GET',
+        `/vendor/orders/${list.body.orders[0].id}/changes`,
+        {
+          token,
+          sellerId: 'sel_sanjeevani',
+        },
+      );
+      assert.equal(answer.status, 500);
+      assert.deepEqual(answer.body, { message: 'Internal server error' });
+      assert.equal(logged.mock.callCount(), 1);
+      const text = logged.mock.calls[0].arguments.map(String).join(' ');
+      assert.match(text, /GET \/vendor\/orders\/order_\w+\/changes/);
+      assert.ok(!text.includes(token));
+      const next = await server.request('GET', '/vendor/sellers', { token });
+      assert.equal(next.status, 200, 'the server keeps running');
+    } finally {
+      await server.close();
+    }
   });
 });
 
