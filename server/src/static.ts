@@ -59,7 +59,7 @@ export function serveStatic(
 }
 
 /** The file the URL path names, or null when it would leave the root (`..`, encoded or not). */
-export function resolveInside(root: string, pathname: string): string | null {
+function resolveInside(root: string, pathname: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
