@@ -1,0 +1,44 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { MEMBERS, openAndSignIn, pageHeading, signIn, signInForm } from './support/session';
+
+/** The serious and critical findings, reduced to what a reader of a failure needs. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      targets: nodes.map((node) => node.target.join(' ')),
+    }));
+}
+
+test('the sign-in screen, also with its alert, has no serious accessibility violation', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const form = signInForm(page);
+  await expect(form.submit).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await signIn(page, MEMBERS.oneSeller, 'not-the-password');
+  await expect(form.alert).toHaveText('Invalid email or password');
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('the seller selection has no serious accessibility violation', async ({ page }) => {
+  await openAndSignIn(page, MEMBERS.twoSellers);
+  await expect(page.getByRole('button', { name: 'Select Arogya Medicos' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('the no-sellers view has no serious accessibility violation', async ({ page }) => {
+  await openAndSignIn(page, MEMBERS.noActiveSeller);
+  await expect(pageHeading(page, 'Sellers')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
