@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 import { glyph, loadIconFont, SHOWN_OR_HIDDEN } from './testing';
@@ -48,4 +49,29 @@ describe('Button', () => {
     render(<Button title="Sign in" style={{ minHeight: 52 }} />);
     expect(screen.getByRole('button', { name: 'Sign in' })).toHaveStyle({ minHeight: 52 });
   });
+
+  // WCAG contrast of two #rrggbb / #rgb colours.
+  function contrastRatio(first: string, second: string): number {
+    const luminance = (colour: string) => {
+      const hex = colour.slice(1);
+      const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+      const [r, g, b] = [0, 2, 4].map((at) => {
+        const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  test.each([false, true])(
+    'the title (secondary: %s) stands out from the fill by at least 4.5:1',
+    (secondary) => {
+      render(<Button title="Retry" secondary={secondary} />);
+      const fill = StyleSheet.flatten(screen.getByRole('button', { name: 'Retry' }).props.style);
+      const title = StyleSheet.flatten(screen.getByText('Retry').props.style);
+      expect(contrastRatio(title.color, fill.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

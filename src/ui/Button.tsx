@@ -63,8 +63,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // White bold text of this size on the bright accent reads at only 3:1; the dark accent keeps
+  // the brand's hue at the 4.5:1 that body-size text needs.
   primary: {
-    backgroundColor: palette.accent,
+    backgroundColor: palette.accentDark,
   },
   secondary: {
     backgroundColor: palette.surface,
