@@ -125,3 +125,26 @@ test.describe('a sign-in that does not end in a session token', () => {
     });
   }
 });
+
+test.describe('a sign-in whose membership list fails', () => {
+  const failures = [
+    { kind: 'a server failure', fault: { status: 500, message: 'Memberships are unavailable' } },
+    { kind: 'an unreadable answer', fault: { malformed: true } },
+  ];
+  for (const { kind, fault } of failures) {
+    test(`shows ${kind} and keeps no token`, async ({ page, backend }) => {
+      await backend.injectFault({ path: '/vendor/sellers', ...fault });
+      await page.goto('/');
+      await signIn(page, MEMBERS.oneSeller);
+
+      const form = signInForm(page);
+      await expect(form.alert).not.toBeEmpty();
+      if (fault.message) await expect(form.alert).toHaveText(fault.message);
+      // The sign-in itself succeeded, but a session without its memberships is not kept.
+      expect(await storedTokens(page)).toEqual({ session: null, local: null });
+      await page.reload();
+      await expect(form.frame).toBeVisible();
+      await expect(form.alert).toHaveCount(0);
+    });
+  }
+});
