@@ -22,6 +22,9 @@ try {
       env: {
         ...process.env,
         TZ: 'Asia/Kolkata',
+        // jest-expo otherwise replaces the global fetch with expo/fetch, whose native half is a
+        // stub under jest; with this switch the suites keep Node's own fetch, which does real TLS.
+        EXPO_PUBLIC_USE_RN_FETCH: '1',
         EXPO_PUBLIC_MEDUSA_URL: url,
         INTEGRATION_BACKEND_URL: url,
         // The client under test must trust the stand-in's self-signed certificate, and only it.
