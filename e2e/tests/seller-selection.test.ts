@@ -43,6 +43,7 @@ test('a member with two active sellers chooses one, and chooses again after a re
 
 test('signing out from the seller list ends on the sign-in screen without an error', async ({
   page,
+  consoleErrors,
 }) => {
   await openAndSignIn(page, MEMBERS.twoSellers);
   await expect(sellerButton(page, 'Sanjeevani Pharma')).toBeVisible();
@@ -52,12 +53,14 @@ test('signing out from the seller list ends on the sign-in screen without an err
   await expect(form.frame).toBeVisible();
   await expect(form.alert).toHaveCount(0);
   expect((await storedTokens(page)).session).toBeNull();
+  expect(consoleErrors).toEqual([]);
 });
 
 test.describe('a member whose sellers are all terminated', () => {
   test('sees "No sellers", retries into the same view and signs out cleanly', async ({
     page,
     backend,
+    consoleErrors,
   }) => {
     await openAndSignIn(page, MEMBERS.noActiveSeller);
 
@@ -84,6 +87,7 @@ test.describe('a member whose sellers are all terminated', () => {
     await expect(form.frame).toBeVisible();
     await expect(form.alert).toHaveCount(0);
     expect((await storedTokens(page)).session).toBeNull();
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a failed retry shows its message in place of the empty-list text', async ({
