@@ -14,7 +14,7 @@ export interface FaultSpec {
 export interface LoggedRequest {
   method: string;
   path: string;
-  query: string;
+  query: Record<string, string>;
 }
 
 /** The stand-in backend's test-mode controls. */

@@ -128,18 +128,25 @@ test.describe('a sign-in that does not end in a session token', () => {
 
 test.describe('a sign-in whose membership list fails', () => {
   const failures = [
-    { kind: 'a server failure', fault: { status: 500, message: 'Memberships are unavailable' } },
-    { kind: 'an unreadable answer', fault: { malformed: true } },
+    {
+      kind: 'a server failure',
+      fault: { status: 500, message: 'Memberships are unavailable' },
+      shown: 'Memberships are unavailable',
+    },
+    {
+      kind: 'an unreadable answer',
+      fault: { malformed: true },
+      shown: 'The server sent an answer the app could not read',
+    },
   ];
-  for (const { kind, fault } of failures) {
+  for (const { kind, fault, shown } of failures) {
     test(`shows ${kind} and keeps no token`, async ({ page, backend }) => {
       await backend.injectFault({ path: '/vendor/sellers', ...fault });
       await page.goto('/');
       await signIn(page, MEMBERS.oneSeller);
 
       const form = signInForm(page);
-      await expect(form.alert).not.toBeEmpty();
-      if (fault.message) await expect(form.alert).toHaveText(fault.message);
+      await expect(form.alert).toHaveText(shown);
       // The sign-in itself succeeded, but a session without its memberships is not kept.
       expect(await storedTokens(page)).toEqual({ session: null, local: null });
       await page.reload();

@@ -11,6 +11,18 @@ export interface VendorFetchOptions {
   requireSeller?: boolean;
 }
 
+/** Shown when a successful answer's body is not the JSON it should be. */
+export const UNREADABLE_ANSWER_MESSAGE = 'The server sent an answer the app could not read';
+
+// By name, not `instanceof`: the decoder's error may come from another realm than this code.
+function isDecodingFailure(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { name?: unknown }).name === 'SyntaxError'
+  );
+}
+
 function failureStatus(failure: unknown): number | undefined {
   if (typeof failure !== 'object' || failure === null) return undefined;
   const { status } = failure as { status?: unknown };
@@ -38,6 +50,8 @@ export async function vendorFetch<T = unknown>(
       signal,
     });
   } catch (failure) {
+    // The decoder's own text ("Unexpected token < in JSON…") means nothing to a seller.
+    if (isDecodingFailure(failure)) throw new Error(UNREADABLE_ANSWER_MESSAGE);
     const status = failureStatus(failure);
     if (status === undefined) throw failure;
     const { message } = failure as { message?: unknown };

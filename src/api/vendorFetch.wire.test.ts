@@ -2,7 +2,7 @@
 // network and the device store replaced.
 import { MEDUSA_AUTH_TOKEN_KEY, sdk } from './sdk';
 import { VendorApiError } from './VendorApiError';
-import { vendorFetch } from './vendorFetch';
+import { UNREADABLE_ANSWER_MESSAGE, vendorFetch } from './vendorFetch';
 
 const mockStored = new Map<string, string>();
 
@@ -91,6 +91,13 @@ describe('a vendor request on the wire', () => {
     );
     expect(failure).toBeInstanceOf(VendorApiError);
     expect(failure).toMatchObject({ status, message });
+  });
+
+  test('a successful answer that is not JSON fails with a readable message, not a plain error', async () => {
+    network.mockResolvedValue(answer(200, '{"orders": [{"id": "o1"'));
+    const failure = await vendorFetch('/vendor/orders', { sellerId: 's' }).catch((e: unknown) => e);
+    expect(failure).not.toBeInstanceOf(VendorApiError);
+    expect(failure).toMatchObject({ message: UNREADABLE_ANSWER_MESSAGE });
   });
 
   test('a dropped connection passes through as it was', async () => {
