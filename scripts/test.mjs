@@ -1,6 +1,6 @@
 // npm test: every check a change must pass, in order, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ensureDependencies } from './ensure-deps.mjs';
@@ -38,7 +38,11 @@ for (const zone of EXTRA_ZONES) {
     },
   );
 }
-run('Server tests', process.execPath, ['--import', 'tsx', '--test', 'server/test/*.test.ts']);
+// Node 20's test runner takes no glob patterns, so the files are listed here.
+const serverTests = readdirSync('server/test')
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => path.join('server', 'test', name));
+run('Server tests', process.execPath, ['--import', 'tsx', '--test', ...serverTests]);
 run('Data layer against the stand-in backend', process.execPath, ['scripts/integration.mjs']);
 
 const androidOut = mkdtempSync(path.join(tmpdir(), 'kestrine-android-'));
