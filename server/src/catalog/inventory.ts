@@ -6,8 +6,8 @@ import {
   PRODUCT_VARIANT_SEARCH,
   readPageRequest,
   readSearchText,
-} from './listQuery.ts';
-import { readBodyFields } from './requestBody.ts';
+} from '../shared/listQuery.ts';
+import { readBodyFields } from '../shared/requestBody.ts';
 import { findSellerLocation } from './stock.ts';
 
 interface ItemRow {

@@ -6,8 +6,8 @@ import {
   PRODUCT_VARIANT_SEARCH,
   readPageRequest,
   readSearchText,
-} from './listQuery.ts';
-import { isRecord, readBodyFields } from './requestBody.ts';
+} from '../shared/listQuery.ts';
+import { isRecord, readBodyFields } from '../shared/requestBody.ts';
 
 interface OfferRow {
   id: string;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { SeedContext } from '../http.ts';
-import { createSeedRandom, daysBefore, type SeedRandom } from './random.ts';
+import { createSeedRandom, daysBefore, type SeedRandom } from '../shared/random.ts';
 import { AROGYA_PRODUCTS, SANJEEVANI_PRODUCTS, type SeedProduct } from './seedProducts.ts';
 
 interface SeedLocation {

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { containsPattern, readPageRequest, readSearchText } from '../catalog/listQuery.ts';
+import { containsPattern, readPageRequest, readSearchText } from '../shared/listQuery.ts';
 import { HttpError } from '../http.ts';
 import { presentOrder, type OrderRow } from './present.ts';
 

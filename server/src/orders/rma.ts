@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { readPageRequest } from '../catalog/listQuery.ts';
+import { readPageRequest } from '../shared/listQuery.ts';
 
 // Returns and exchanges, read only. Both lists are limited to the seller's own orders; an
 // `order_id` of another seller simply matches nothing.

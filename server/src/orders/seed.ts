@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { createSeedRandom, type SeedRandom } from '../catalog/random.ts';
+import { createSeedRandom, type SeedRandom } from '../shared/random.ts';
 import { findSellerLocation, listSellerVariants, type SeedVariant } from '../catalog/stock.ts';
 import type { SeedContext } from '../http.ts';
 import { recordOrderChange } from './changes.ts';

@@ -1,5 +1,5 @@
 import type { RouteContext, Router } from '../http.ts';
-import { readPageRequest } from '../catalog/listQuery.ts';
+import { readPageRequest } from '../shared/listQuery.ts';
 
 /** One read-only activity list: its table, the answer field that holds its rows and their wire form. */
 interface ActivityList<Row> {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { createSeedRandom, daysBefore, type SeedRandom } from '../catalog/random.ts';
+import { createSeedRandom, daysBefore, type SeedRandom } from '../shared/random.ts';
 import type { SeedContext } from '../http.ts';
 
 const SHIPPING_OPTIONS = [

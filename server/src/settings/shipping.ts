@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { readBodyFields } from '../catalog/requestBody.ts';
+import { readBodyFields } from '../shared/requestBody.ts';
 import { HttpError, type RouteContext, type Router } from '../http.ts';
 
 interface OptionRow {
