@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { catalogModule } from '../src/catalog/module.ts';
@@ -11,7 +11,7 @@ import {
 } from '../src/catalog/stock.ts';
 import { coreModule } from '../src/core/module.ts';
 import { HttpError } from '../src/http.ts';
-import { ANANYA, RAHUL, startTestServer, type TestServer } from './helpers.ts';
+import { RAHUL, signedInSuite, type SignedInSuite } from './helpers.ts';
 
 /** A seeded database of the modules the stock functions stand on, without a server. */
 function seededCatalogue() {
@@ -220,21 +220,12 @@ describe('stock functions', () => {
   });
 });
 
-/** Every offer of the seller, walked page by page as the app does. */
-async function allPages(
-  server: TestServer,
-  token: string,
-  path: string,
-  field: string,
-  sellerId = 'sel_sanjeevani',
-) {
+/** Every row of the seller's list, walked page by page as the app does. */
+async function allPages(suite: SignedInSuite, path: string, field: string, sellerId?: string) {
   const rows: { id: string }[] = [];
   const separator = path.includes('?') ? '&' : '?';
   for (let offset = 0; ;) {
-    const answer = await server.request('GET', `${path}${separator}offset=${offset}&limit=20`, {
-      token,
-      sellerId,
-    });
+    const answer = await suite.get(`${path}${separator}offset=${offset}&limit=20`, sellerId);
     assert.equal(answer.status, 200, answer.text);
     assert.equal(answer.body.offset, offset);
     assert.equal(answer.body.limit, 20);
@@ -259,18 +250,8 @@ function searchedText(offer: {
 }
 
 describe('offers over HTTPS', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await server.signIn(ANANYA);
-  });
-  after(() => server.close());
-
-  const get = (path: string, sellerId = 'sel_sanjeevani') =>
-    server.request('GET', path, { token, sellerId });
-  const post = (path: string, body: unknown, sellerId = 'sel_sanjeevani') =>
-    server.request('POST', path, { token, sellerId, body });
+  const suite = signedInSuite();
+  const { get, post } = suite;
 
   test('the first page carries 20 expanded offers and the total count', async () => {
     const answer = await get(
@@ -295,7 +276,7 @@ describe('offers over HTTPS', () => {
   });
 
   test('paging walks every offer once, and the catalogue shows every state and form', async () => {
-    const offers = (await allPages(server, token, '/vendor/offers', 'offers')) as any[];
+    const offers = (await allPages(suite, '/vendor/offers', 'offers')) as any[];
     assert.equal(new Set(offers.map((offer) => offer.id)).size, offers.length);
     const statuses = new Set(offers.map((offer) => offer.status));
     for (const status of [
@@ -374,13 +355,7 @@ describe('offers over HTTPS', () => {
   }
 
   test('each seller lists only its own offers', async () => {
-    const arogya = (await allPages(
-      server,
-      token,
-      '/vendor/offers',
-      'offers',
-      'sel_arogya',
-    )) as any[];
+    const arogya = (await allPages(suite, '/vendor/offers', 'offers', 'sel_arogya')) as any[];
     assert.ok(arogya.length > 0);
     for (const offer of arogya) assert.match(offer.id, /^offer_arg_/);
   });
@@ -401,8 +376,8 @@ describe('offers over HTTPS', () => {
   });
 
   test('a member cannot read a seller they do not belong to', async () => {
-    const rahul = await server.signIn(RAHUL);
-    const answer = await server.request('GET', '/vendor/offers', {
+    const rahul = await suite.server.signIn(RAHUL);
+    const answer = await suite.server.request('GET', '/vendor/offers', {
       token: rahul,
       sellerId: 'sel_arogya',
     });
@@ -472,38 +447,29 @@ describe('offers over HTTPS', () => {
 });
 
 describe('inventory and stock locations over HTTPS', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await server.signIn(ANANYA);
-  });
-  after(() => server.close());
-
-  const get = (path: string, sellerId = 'sel_sanjeevani') =>
-    server.request('GET', path, { token, sellerId });
+  const suite = signedInSuite();
+  const { get } = suite;
   const setLevel = (
     itemId: string,
     locationId: string,
     body: unknown,
     sellerId = 'sel_sanjeevani',
   ) =>
-    server.request('POST', `/vendor/inventory-items/${itemId}/location-levels/${locationId}`, {
-      token,
-      sellerId,
-      body,
-    });
+    suite.server.request(
+      'POST',
+      `/vendor/inventory-items/${itemId}/location-levels/${locationId}`,
+      {
+        token: suite.token,
+        sellerId,
+        body,
+      },
+    );
   const levelsOf = async (itemId: string) =>
     (await get(`/vendor/inventory-items/${itemId}`)).body.inventory_item.location_levels as any[];
 
   /** The first item (in list order) with a level matching the test. */
   async function findItem(test: (level: any) => boolean) {
-    const items = (await allPages(
-      server,
-      token,
-      '/vendor/inventory-items',
-      'inventory_items',
-    )) as any[];
+    const items = (await allPages(suite, '/vendor/inventory-items', 'inventory_items')) as any[];
     const item = items.find((entry) => entry.location_levels.some(test));
     assert.ok(item, 'no such item in the seed');
     return { item, level: item.location_levels.find(test) };
@@ -530,8 +496,7 @@ describe('inventory and stock locations over HTTPS', () => {
 
   test('items carry their variant, product and levels with locations; paging walks them all', async () => {
     const items = (await allPages(
-      server,
-      token,
+      suite,
       '/vendor/inventory-items?fields=*variants%2C*variants.product%2C*location_levels%2C*location_levels.location',
       'inventory_items',
     )) as any[];
@@ -568,8 +533,7 @@ describe('inventory and stock locations over HTTPS', () => {
   test('the location filter keeps items stocked there; search reads title, variant and SKU', async () => {
     const all = (await get('/vendor/inventory-items')).body.count;
     const atPune = (await allPages(
-      server,
-      token,
+      suite,
       '/vendor/inventory-items?location_levels.location_id=sloc_pune',
       'inventory_items',
     )) as any[];
@@ -685,12 +649,7 @@ describe('inventory and stock locations over HTTPS', () => {
   }
 
   test('levels of another seller, at another seller’s location or at none answer 404', async () => {
-    const items = (await allPages(
-      server,
-      token,
-      '/vendor/inventory-items',
-      'inventory_items',
-    )) as any[];
+    const items = (await allPages(suite, '/vendor/inventory-items', 'inventory_items')) as any[];
     const item = items.find((entry) => entry.location_levels.length < 3);
     assert.ok(item, 'every item is stocked everywhere');
     const missingLevel = ['sloc_andheri', 'sloc_pune', 'sloc_thane'].find(

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { startServer, type RunningServer } from '../src/app.ts';
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -46,6 +47,43 @@ export interface TestServer {
   restart(overrides?: Partial<ServerOptions>): Promise<void>;
   /** Stops the server and removes its data folder. */
   close(): Promise<void>;
+}
+
+export interface SignedInSuite {
+  readonly server: TestServer;
+  readonly token: string;
+  get(pathname: string, sellerId?: string): Promise<TestResponse>;
+  post(pathname: string, body: unknown, sellerId?: string): Promise<TestResponse>;
+}
+
+/**
+ * Gives the enclosing suite a fresh server, signed in as `email`, whose requests go out as a
+ * member of `defaultSellerId` unless a test names another seller.
+ */
+export function signedInSuite(email = ANANYA, defaultSellerId = 'sel_sanjeevani'): SignedInSuite {
+  let server: TestServer | undefined;
+  let token = '';
+  before(async () => {
+    server = await startTestServer();
+    token = await server.signIn(email);
+  });
+  after(() => server?.close());
+  const started = () => {
+    if (!server) throw new Error('The suite server is used before it started');
+    return server;
+  };
+  return {
+    get server() {
+      return started();
+    },
+    get token() {
+      return token;
+    },
+    get: (pathname, sellerId = defaultSellerId) =>
+      started().request('GET', pathname, { token, sellerId }),
+    post: (pathname, body, sellerId = defaultSellerId) =>
+      started().request('POST', pathname, { token, sellerId, body }),
+  };
 }
 
 export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {

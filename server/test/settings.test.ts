@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { ANANYA, RAHUL, startTestServer, type TestServer } from './helpers.ts';
+import { RAHUL, signedInSuite } from './helpers.ts';
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 describe('settings over HTTPS', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await server.signIn(ANANYA);
-  });
-  after(() => server.close());
-
-  const get = (path: string, sellerId = 'sel_sanjeevani') =>
-    server.request('GET', path, { token, sellerId });
-  const post = (path: string, body: unknown, sellerId = 'sel_sanjeevani') =>
-    server.request('POST', path, { token, sellerId, body });
+  const suite = signedInSuite();
+  const { get, post } = suite;
   const shippingDefault = async (sellerId = 'sel_sanjeevani') =>
     (await get('/vendor/shipping-default', sellerId)).body;
 
@@ -48,16 +38,16 @@ describe('settings over HTTPS', () => {
         !stale.shipping_options.some((option: { id: string }) => option.id === 'so_economy_post'),
       );
 
-      const synced = await server.request('POST', '/vendor/shipping-default/sync', {
-        token,
+      const synced = await suite.server.request('POST', '/vendor/shipping-default/sync', {
+        token: suite.token,
         sellerId: 'sel_arogya',
       });
       assert.equal(synced.status, 200, synced.text);
       assert.equal(synced.body.selected_shipping_option_id, null);
       assert.deepEqual(await shippingDefault('sel_arogya'), synced.body);
 
-      const kept = await server.request('POST', '/vendor/shipping-default/sync', {
-        token,
+      const kept = await suite.server.request('POST', '/vendor/shipping-default/sync', {
+        token: suite.token,
         sellerId: 'sel_sanjeevani',
       });
       assert.equal(kept.body.selected_shipping_option_id, 'so_express');
@@ -104,14 +94,14 @@ describe('settings over HTTPS', () => {
     }
 
     test('a member cannot read or set the default of a seller they do not belong to', async () => {
-      const rahul = await server.signIn(RAHUL);
+      const rahul = await suite.server.signIn(RAHUL);
       const stored = await shippingDefault('sel_arogya');
       for (const [method, path] of [
         ['GET', '/vendor/shipping-default'],
         ['POST', '/vendor/shipping-default'],
         ['POST', '/vendor/shipping-default/sync'],
       ]) {
-        const answer = await server.request(method, path, {
+        const answer = await suite.server.request(method, path, {
           token: rahul,
           sellerId: 'sel_arogya',
           body: method === 'POST' ? { shipping_option_id: 'so_pickup' } : undefined,
@@ -220,9 +210,12 @@ describe('settings over HTTPS', () => {
   }
 
   test('a member cannot list a seller they do not belong to', async () => {
-    const rahul = await server.signIn(RAHUL);
+    const rahul = await suite.server.signIn(RAHUL);
     for (const { path } of lists) {
-      const answer = await server.request('GET', path, { token: rahul, sellerId: 'sel_arogya' });
+      const answer = await suite.server.request('GET', path, {
+        token: rahul,
+        sellerId: 'sel_arogya',
+      });
       assert.equal(answer.status, 403, path);
     }
   });
