@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
+import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
 
 export type FilterButtonProps = {
@@ -15,11 +16,7 @@ export function FilterButton({ activeCount = 0, onPress }: FilterButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={active ? `Open filters, ${activeCount} active` : 'Open filters'}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        active ? styles.active : styles.idle,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.button, ...filterToggleStyle(active, pressed)]}
     >
       <Icon name="filter" size={18} color={active ? onFill : palette.ink} />
       {active ? (
@@ -39,17 +36,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  idle: {
-    backgroundColor: palette.surface,
-    borderColor: palette.border,
-  },
-  active: {
-    backgroundColor: palette.ink,
-    borderColor: palette.ink,
-  },
-  pressed: {
-    opacity: 0.82,
   },
   badge: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
 
 export type FilterChipProps = {
@@ -14,11 +15,7 @@ export function FilterChip({ label, active = false, onPress }: FilterChipProps) 
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.chip,
-        active ? styles.active : styles.idle,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.chip, ...filterToggleStyle(active, pressed)]}
     >
       <Text style={[styles.label, { color: active ? onFill : palette.muted }]}>{label}</Text>
     </Pressable>
@@ -33,17 +30,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  idle: {
-    backgroundColor: palette.surface,
-    borderColor: palette.border,
-  },
-  active: {
-    backgroundColor: palette.ink,
-    borderColor: palette.ink,
-  },
-  pressed: {
-    opacity: 0.82,
   },
   label: {
     fontFamily: fonts.regular,
