@@ -10,7 +10,6 @@ import {
 } from 'react';
 
 import {
-  classifySessionError,
   clearLocalSession,
   hasStoredSession,
   isAuthSessionInvalid,
@@ -107,7 +106,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await restore();
     } catch (failure) {
-      if (classifySessionError(failure) === 'invalid') {
+      if (isAuthSessionInvalid(failure)) {
         await handleSessionFailure(failure, before);
       } else {
         commit({ status: 'no_sellers', error: sessionErrorMessage(failure) });
