@@ -2,11 +2,16 @@ import { dedupeById, flattenPages, getNextPageOffset, PAGE_SIZE, type Page } fro
 
 type Row = { id: string; name?: string };
 
-function page(offset: number, ids: string[], count: number): Page<Row> {
+interface RequestedPage extends Page<Row> {
+  /** The offset the request asked for. */
+  offset: number;
+}
+
+function page(offset: number, ids: string[], count: number): RequestedPage {
   return { offset, count, items: ids.map((id) => ({ id })) };
 }
 
-function fullPage(offset: number, count: number): Page<Row> {
+function fullPage(offset: number, count: number): RequestedPage {
   return page(
     offset,
     Array.from({ length: PAGE_SIZE }, (_, i) => `r${offset + i}`),
@@ -15,7 +20,7 @@ function fullPage(offset: number, count: number): Page<Row> {
 }
 
 describe('getNextPageOffset', () => {
-  test.each<[string, Page<Row>[], number | undefined]>([
+  test.each<[string, RequestedPage[], number | undefined]>([
     ['first full page of a longer list', [fullPage(0, 45)], 20],
     ['second full page of a longer list', [fullPage(0, 45), fullPage(20, 45)], 40],
     [
@@ -39,7 +44,8 @@ describe('getNextPageOffset', () => {
     ],
     ['a page shorter than the page size but still below the count', [page(0, ['a', 'b'], 10)], 2],
   ])('%s', (_name, pages, expected) => {
-    expect(getNextPageOffset(pages[pages.length - 1], pages)).toBe(expected);
+    const last = pages[pages.length - 1];
+    expect(getNextPageOffset(last, pages, last.offset)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Seller, SellerList, SellerMember } from './types';
-import { isRecord } from './wire';
+import { isRecord } from '@/api/wire';
 
 function requireText(value: unknown, message: string, allowEmpty = false): string {
   if (typeof value !== 'string' || (!allowEmpty && value === '')) throw new Error(message);

@@ -5,7 +5,7 @@ import { vendorFetch } from '@/api/vendorFetch';
 
 import { filterActiveSellerMembers, normalizeEmail, parseSellerList } from './sellerList';
 import type { SellerList, SellerMember, VendorMember } from './types';
-import { isRecord } from './wire';
+import { isRecord } from '@/api/wire';
 
 export interface Credentials {
   email: string;

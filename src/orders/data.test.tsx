@@ -100,11 +100,11 @@ describe('useVendorOrders', () => {
     });
   });
 
-  test('a page without an offset counts from 0, not from the offset requested', async () => {
+  test('answers that leave out their offset still page on from the offset requested, to the end', async () => {
     const list = orderListOf(60);
     serve((path, options) => {
       const page = list(path, options) as Record<string, unknown>;
-      if (queryOf(path).get('offset') === '20') delete page.offset;
+      delete page.offset;
       return page;
     });
     const { result } = renderHook(() => useVendorOrders({}), { wrapper });
@@ -112,7 +112,9 @@ describe('useVendorOrders', () => {
     await act(() => result.current.fetchNextPage());
     await act(() => result.current.fetchNextPage());
 
-    expect(requestedPaths().map((path) => queryOf(path).get('offset'))).toEqual(['0', '20', '20']);
+    expect(requestedPaths().map((path) => queryOf(path).get('offset'))).toEqual(['0', '20', '40']);
+    expect(result.current.orders).toHaveLength(60);
+    expect(result.current.hasNextPage).toBe(false);
   });
 
   test('an order seen on an earlier page is listed once, at its first place', async () => {

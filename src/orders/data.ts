@@ -11,7 +11,7 @@ import { invalidateVendorData } from '@/api/invalidate';
 import { flattenPages, getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
 import { vendorQueryKeys } from '@/api/queryKeys';
 import { useDebouncedValue } from '@/api/useDebouncedValue';
-import { useSelectedSellerId } from '@/api/useSelectedSellerId';
+import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
 import {
   cancelVendorFulfillment,
@@ -70,7 +70,7 @@ export function useVendorOrders(filter: OrderListFilter) {
         { offset: pageParam, limit: PAGE_SIZE, q: search, fulfillment_status: status },
         signal,
       );
-      return { items: page.orders, count: page.count, offset: page.offset };
+      return { items: page.orders, count: page.count };
     },
     initialPageParam: 0,
     getNextPageParam: getNextPageOffset,

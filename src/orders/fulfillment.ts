@@ -1,4 +1,4 @@
-import { firstString, isRecord } from './wire';
+import { firstString, isRecord } from '@/api/wire';
 
 export type FulfillmentLifecycle = 'open' | 'shipped' | 'delivered' | 'canceled';
 

@@ -1,5 +1,5 @@
 import { deriveFulfillmentStatus, derivePaymentStatus } from './orderStatus';
-import { asNumber, asString, isRecord, isSet, type WireRecord } from './wire';
+import { asNumber, asString, isRecord, isSet, type WireRecord } from '@/api/wire';
 
 export const ORDER_TOTAL_NAMES = [
   'item_total',

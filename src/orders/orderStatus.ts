@@ -1,7 +1,7 @@
 // The backend states payment and fulfilment in several places, depending on how the order was
 // made and which fields were requested. A status it names outright always wins; otherwise the
 // status is inferred from the payment collections and the fulfilments, strongest evidence first.
-import { asNumber, firstString, isRecord, isSet, type WireRecord } from './wire';
+import { asNumber, firstString, isRecord, isSet, type WireRecord } from '@/api/wire';
 
 function recordsOf(value: unknown): WireRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

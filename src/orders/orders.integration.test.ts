@@ -124,12 +124,12 @@ async function availableStock(): Promise<(variantId: string, locationId: string)
 
 /** Pages through the list as the binding does: from offset 0 until the paging rule stops. */
 async function loadAllPages(filter: Pick<OrderListParams, 'q' | 'fulfillment_status'> = {}) {
-  const pages: Page<OrderSummary>[] = [];
+  const pages: (Page<OrderSummary> & { offset: number })[] = [];
   let offset: number | undefined = 0;
   while (offset !== undefined) {
     const page = await fetchVendorOrders(SELLER, { ...filter, offset, limit: PAGE_SIZE });
     pages.push({ items: page.orders, count: page.count, offset: page.offset });
-    offset = getNextPageOffset(pages[pages.length - 1], pages);
+    offset = getNextPageOffset(pages[pages.length - 1], pages, offset);
     if (pages.length > 50) throw new Error('Paging did not end');
   }
   return pages;
@@ -241,7 +241,7 @@ describe('the order list', () => {
     const { count } = await fetchVendorOrders(SELLER, { limit: 1 });
     const page = await fetchVendorOrders(SELLER, { offset: count, limit: PAGE_SIZE });
     expect(page).toMatchObject({ orders: [], count, offset: count });
-    expect(getNextPageOffset({ items: page.orders, count, offset: count }, [])).toBeUndefined();
+    expect(getNextPageOffset({ items: page.orders, count }, [], count)).toBeUndefined();
   });
 
   describe('search', () => {
@@ -711,7 +711,7 @@ describe('the bindings on a real query cache', () => {
     while (result.current.hasNextPage) {
       await act(() => result.current.fetchNextPage());
     }
-    expect(result.current.data?.pages.map((page) => page.offset)).toEqual(
+    expect(result.current.data?.pageParams).toEqual(
       Array.from({ length: Math.ceil(count / PAGE_SIZE) }, (_, n) => n * PAGE_SIZE),
     );
     expect(ids(result.current.orders)).toEqual(ids(await rawOrders()));

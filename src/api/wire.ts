@@ -1,4 +1,4 @@
-// Lenient readings of decoded JSON shared by the order parsers: each reading either takes a value
+// Lenient readings of decoded JSON shared by every parser of the app: each reading either takes a value
 // of the expected kind or falls back to a default, so that an odd backend answer never breaks a
 // screen.
 

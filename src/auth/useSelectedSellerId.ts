@@ -1,4 +1,4 @@
-import { useAuth } from '@/auth/AuthProvider';
+import { useAuth } from './AuthProvider';
 
 // Bindings only live under the tabs, which are shown while a seller is selected; failing here
 // marks a binding used outside them rather than silently fetching without a seller.

@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useAuth } from '@/auth/AuthProvider';
+import { useAuth } from './AuthProvider';
 
 import { useSelectedSellerId } from './useSelectedSellerId';
 
-jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('./AuthProvider', () => ({ useAuth: jest.fn() }));
 
 function givenSelectedSeller(selectedSellerId: string | null) {
   jest
