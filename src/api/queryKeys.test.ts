@@ -22,6 +22,11 @@ describe('vendorQueryKeys', () => {
       vendorQueryKeys.inventoryItem('sel_1', 'iitem_1'),
       ['vendor', 'inventory-item', 'sel_1', 'iitem_1'],
     ],
+    [
+      'stockLocations',
+      vendorQueryKeys.stockLocations('sel_1'),
+      ['vendor', 'stock-locations', 'sel_1'],
+    ],
     ['settings', vendorQueryKeys.settings('sel_1'), ['vendor', 'settings', 'sel_1']],
     [
       'reviews',

@@ -14,6 +14,7 @@ export const vendorQueryKeys = {
     ['vendor', 'inventory', sellerId, listFilter] as const,
   inventoryItem: (sellerId: string, itemId: string) =>
     ['vendor', 'inventory-item', sellerId, itemId] as const,
+  stockLocations: (sellerId: string) => ['vendor', 'stock-locations', sellerId] as const,
   settings: (sellerId: string) => ['vendor', 'settings', sellerId] as const,
   reviews: (sellerId: string, listFilter: string) =>
     ['vendor', 'reviews', sellerId, listFilter] as const,
