@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, fonts, palette, SurfaceCard } from '@/ui';
 
 import { useVendorOrderActions } from './data';
+import { failureMessage } from './failureMessage';
 import { FormTextField } from './FormTextField';
 import { buildShipmentPayload } from './fulfillment';
 
@@ -12,10 +13,6 @@ export type ShipmentFormProps = {
   orderId: string;
   fulfillmentId: string;
 };
-
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 export function ShipmentForm({ orderId, fulfillmentId }: ShipmentFormProps) {
   const router = useRouter();
