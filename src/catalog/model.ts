@@ -1,4 +1,13 @@
-import { asNumber, asString, isRecord, isSet, type WireRecord } from '@/api/wire';
+import {
+  asNumber,
+  asString,
+  isPresent,
+  isRecord,
+  isSet,
+  nonEmptyString,
+  optionalString,
+  type WireRecord,
+} from '@/api/wire';
 
 export interface Offer {
   id: string;
@@ -21,18 +30,6 @@ export interface OfferListPage {
   count: number;
   offset: number;
   limit: number;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 /**
@@ -60,7 +57,7 @@ function readPrice(offer: WireRecord, variant: WireRecord | undefined): number |
   if (isRecord(calculated) && isPresent(calculated.calculated_amount)) {
     return asNumber(calculated.calculated_amount);
   }
-  const currency = text(offer.currency_code) ?? 'inr';
+  const currency = optionalString(offer.currency_code) ?? 'inr';
   const listed = pickListedAmount(offer.prices, currency);
   if (listed !== undefined) return listed;
   const priceSet = variant?.price_set;
@@ -69,9 +66,9 @@ function readPrice(offer: WireRecord, variant: WireRecord | undefined): number |
 }
 
 function readCurrencyCode(offer: WireRecord): string {
-  if (isSet(offer.currency_code)) return text(offer.currency_code) ?? 'inr';
+  if (isSet(offer.currency_code)) return optionalString(offer.currency_code) ?? 'inr';
   const calculated = offer.calculated_price;
-  return (isRecord(calculated) && nonEmptyText(calculated.currency_code)) || 'inr';
+  return (isRecord(calculated) && nonEmptyString(calculated.currency_code)) || 'inr';
 }
 
 function readAvailableQuantity(offer: WireRecord): number | null {
@@ -84,13 +81,13 @@ function readInventoryItemId(offer: WireRecord): string | undefined {
   if (typeof offer.inventory_item_id === 'string') return offer.inventory_item_id;
   const items = offer.inventory_items;
   // The first listed item decides, even when its id is unusable.
-  if (Array.isArray(items) && isRecord(items[0])) return text(items[0].id);
-  return isRecord(offer.inventory_item) ? text(offer.inventory_item.id) : undefined;
+  if (Array.isArray(items) && isRecord(items[0])) return optionalString(items[0].id);
+  return isRecord(offer.inventory_item) ? optionalString(offer.inventory_item.id) : undefined;
 }
 
 export function parseOffer(payload: unknown): Offer {
   if (!isRecord(payload)) throw new Error('Invalid offer');
-  const id = nonEmptyText(payload.id);
+  const id = nonEmptyString(payload.id);
   if (id === undefined) throw new Error('Offer id is required');
 
   const variant = isRecord(payload.product_variant)
@@ -104,27 +101,27 @@ export function parseOffer(payload: unknown): Offer {
       ? payload.product
       : undefined;
 
-  const status = text(payload.status);
-  const productId = text(payload.product_id) ?? text(product?.id);
-  const variantId = text(payload.variant_id) ?? text(variant?.id);
+  const status = optionalString(payload.status);
+  const productId = optionalString(payload.product_id) ?? optionalString(product?.id);
+  const variantId = optionalString(payload.variant_id) ?? optionalString(variant?.id);
   const inventoryItemId = readInventoryItemId(payload);
   return {
     id,
     ...(status === undefined ? {} : { status }),
     title:
-      nonEmptyText(product?.title) ??
-      nonEmptyText(variant?.title) ??
-      text(payload.title) ??
+      nonEmptyString(product?.title) ??
+      nonEmptyString(variant?.title) ??
+      optionalString(payload.title) ??
       'Offer',
-    variant_title: nonEmptyText(variant?.title) ?? null,
-    sku: text(variant?.sku) ?? text(payload.sku) ?? null,
+    variant_title: nonEmptyString(variant?.title) ?? null,
+    sku: optionalString(variant?.sku) ?? optionalString(payload.sku) ?? null,
     price: readPrice(payload, variant),
     currency_code: readCurrencyCode(payload),
     available_quantity: readAvailableQuantity(payload),
     ...(productId === undefined ? {} : { product_id: productId }),
     ...(variantId === undefined ? {} : { variant_id: variantId }),
     ...(inventoryItemId === undefined ? {} : { inventory_item_id: inventoryItemId }),
-    thumbnail: text(product?.thumbnail) ?? text(payload.thumbnail) ?? null,
+    thumbnail: optionalString(product?.thumbnail) ?? optionalString(payload.thumbnail) ?? null,
   };
 }
 
