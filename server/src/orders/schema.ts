@@ -173,6 +173,8 @@ SELECT o.id AS order_id, o.seller_id,
        COALESCE(pc.status, 'not_paid') AS payment_status,
        CASE
          WHEN o.status IN ('canceled', 'cancelled') THEN 'canceled'
+         -- As the commerce backend reports it: every fulfilment made was cancelled again.
+         WHEN f.made > 0 AND f.made = f.canceled THEN 'canceled'
          WHEN p.units = 0 THEN 'not_fulfilled'
          WHEN p.delivered = p.units THEN 'delivered'
          WHEN p.delivered > 0 THEN 'partially_delivered'
@@ -186,5 +188,7 @@ SELECT o.id AS order_id, o.seller_id,
   LEFT JOIN payment_collections pc ON pc.order_id = o.id
   LEFT JOIN (SELECT order_id, SUM(quantity) AS units, SUM(fulfilled_quantity) AS fulfilled,
                     SUM(shipped_quantity) AS shipped, SUM(delivered_quantity) AS delivered
-               FROM order_item_progress GROUP BY order_id) p ON p.order_id = o.id;
+               FROM order_item_progress GROUP BY order_id) p ON p.order_id = o.id
+  LEFT JOIN (SELECT order_id, COUNT(*) AS made, COUNT(canceled_at) AS canceled
+               FROM fulfillments GROUP BY order_id) f ON f.order_id = o.id;
 `;
