@@ -121,7 +121,8 @@ CREATE INDEX order_changes_by_order ON order_changes(order_id, created_at);
 CREATE TABLE order_returns (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
-  display_id INTEGER NOT NULL,
+  -- A number, or a name such as "R-7" where the panel names them; kept and answered as stored.
+  display_id NOT NULL,
   status TEXT NOT NULL,
   reason TEXT,
   refund_amount REAL NOT NULL DEFAULT 0,
@@ -139,7 +140,8 @@ CREATE TABLE order_return_items (
 CREATE TABLE order_exchanges (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
-  display_id INTEGER NOT NULL,
+  -- A number or a name, as for returns.
+  display_id NOT NULL,
   -- Some exchanges carry no status; readers take them as open.
   status TEXT,
   difference_due REAL NOT NULL DEFAULT 0,
