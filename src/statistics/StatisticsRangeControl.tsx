@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilterChip, FilterSheet, fonts, Icon, palette } from '@/ui';
 
-import type { PresetStatisticsRange, StatisticsRange } from './model';
+import type { PresetStatisticsRange } from './model';
 import { getStatisticsRange, statisticsPresets, statisticsRangeLabel } from './ranges';
 
 // Offered here too, so a screen can take the picker and its rules from one place.
@@ -11,7 +11,7 @@ export { getStatisticsRange, statisticsRangeLabel };
 
 export type StatisticsRangeControlProps = {
   value: PresetStatisticsRange;
-  onChange: (range: StatisticsRange) => void;
+  onChange: (range: PresetStatisticsRange) => void;
 };
 
 export function StatisticsRangeControl({ value, onChange }: StatisticsRangeControlProps) {
