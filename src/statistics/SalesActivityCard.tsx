@@ -1,19 +1,16 @@
-import { lazy, Suspense, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, Icon, onFill, palette, type IconName } from '@/ui';
 
 import type { StatisticsPoint } from './ranges';
+import { SalesChartSlot } from './SalesChartSlot';
 import {
   hasSalesActivity,
-  SALES_CHART_HEIGHT,
   salesChartEntries,
   salesChartGeometry,
   type SalesChartMode,
 } from './salesChart';
-
-// The chart kit stays out of the bundle that draws the sign-in screen.
-const SalesChart = lazy(() => import('./SalesChart'));
 
 export type SalesActivityCardProps = {
   points: StatisticsPoint[];
@@ -28,6 +25,11 @@ const MODES: { mode: SalesChartMode; icon: IconName; label: string }[] = [
   { mode: 'bar', icon: 'bar-chart-2', label: 'Show sales bar chart' },
   { mode: 'line', icon: 'trending-up', label: 'Show sales line graph' },
 ];
+
+// The web has no selected state for a button: a toggle button reports itself as pressed.
+function pressedOnWeb(selected: boolean) {
+  return Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
+}
 
 export function SalesActivityCard({
   points,
@@ -53,6 +55,7 @@ export function SalesActivityCard({
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
                 accessibilityState={{ selected }}
+                {...pressedOnWeb(selected)}
                 onPress={() => onModeChange(option.mode)}
                 style={[styles.toggleButton, selected && styles.toggleSelected]}
               >
@@ -63,9 +66,12 @@ export function SalesActivityCard({
         </View>
       </View>
       <View accessible accessibilityRole="image" accessibilityLabel="Daily revenue chart">
-        <Suspense fallback={<View style={styles.chartPlaceholder} />}>
-          <SalesChart mode={mode} entries={entries} geometry={geometry} hasActivity={hasActivity} />
-        </Suspense>
+        <SalesChartSlot
+          mode={mode}
+          entries={entries}
+          geometry={geometry}
+          hasActivity={hasActivity}
+        />
       </View>
       {hasActivity ? null : (
         <View style={styles.none}>
@@ -116,10 +122,6 @@ const styles = StyleSheet.create({
   },
   toggleSelected: {
     backgroundColor: palette.ink,
-  },
-  chartPlaceholder: {
-    // The chart's own height plus its row of axis labels, so nothing moves when it arrives.
-    height: SALES_CHART_HEIGHT + 30,
   },
   none: {
     alignItems: 'center',

@@ -12,7 +12,6 @@ export type SalesChartProps = {
   hasActivity: boolean;
 };
 
-// Loaded on its own (see SalesActivityCard): the chart kit is heavy and only the dashboard uses it.
 export default function SalesChart({ mode, entries, geometry, hasActivity }: SalesChartProps) {
   const common = {
     data: entries,
