@@ -509,10 +509,17 @@ describe('inventory and stock locations over HTTPS', () => {
       for (const level of item.location_levels) {
         assert.equal(level.available_quantity, level.stocked_quantity - level.reserved_quantity);
         assert.ok(level.reserved_quantity <= level.stocked_quantity);
-        assert.equal(typeof level.location.name, 'string');
-        assert.equal(level.location.id, level.location_id);
+        const place = level.location ?? level.stock_location;
+        assert.equal(typeof place.name, 'string');
+        assert.equal(place.id, level.location_id);
+        assert.ok(!('location' in level && 'stock_location' in level));
+        assert.equal('location' in level, level.location_id === 'sloc_andheri');
+        assert.ok(!('incoming_quantity' in level) || level.incoming_quantity > 0);
       }
     }
+    const levels = items.flatMap((item) => item.location_levels);
+    assert.ok(levels.some((level) => 'stock_location' in level));
+    assert.ok(levels.some((level) => !('incoming_quantity' in level)));
     const totals = items.map((item) =>
       item.location_levels.reduce((sum: number, level: any) => sum + level.available_quantity, 0),
     );
