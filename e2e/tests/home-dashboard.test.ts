@@ -71,7 +71,7 @@ test('a recent order opens its order page in the Orders tab', async ({ page }) =
   const [first] = body.recent_orders;
   await page.getByRole('button', { name: new RegExp(`^Order #${first.display_id}, `) }).click();
   await expect(page).toHaveURL(new RegExp(`/orders/${first.id}$`));
-  await expect(tab(page, 'Orders')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a failing statistics request shows "Could not load metrics", and "Retry" recovers', async ({
