@@ -1,3 +1,5 @@
+import { inZone, ZONES, zone, type Zone } from '@/api/zonedTesting';
+
 import type { StatisticsPreset } from './model';
 import {
   fillStatisticsSeries,
@@ -5,12 +7,6 @@ import {
   statisticsPresets,
   statisticsRangeLabel,
 } from './ranges';
-
-// Runs under Asia/Kolkata (east of UTC, no daylight saving), Europe/London (UTC, with daylight
-// saving), America/Sao_Paulo (west, none since 2019) and America/Los_Angeles (west, with it).
-type Zone = 'Asia/Kolkata' | 'Europe/London' | 'America/Sao_Paulo' | 'America/Los_Angeles';
-const ZONES: Zone[] = ['Asia/Kolkata', 'Europe/London', 'America/Sao_Paulo', 'America/Los_Angeles'];
-const zone = process.env.TZ as Zone;
 
 test('runs in one of the zones its tables cover', () => {
   expect(ZONES).toContain(zone);
@@ -92,7 +88,7 @@ describe('getStatisticsRange', () => {
       },
     ],
   ])('%s', (_name, preset, now, expected) => {
-    const [from, to] = expected[zone];
+    const [from, to] = inZone(expected);
     expect(getStatisticsRange(preset, now)).toEqual({ from, to, preset });
   });
 
@@ -191,9 +187,9 @@ describe('fillStatisticsSeries', () => {
   ])('%s (%s)', (_name, date, expected) => {
     const points = fillStatisticsSeries(week, [{ date, orders: 2, revenue: 500 }]);
     expect(points.map((point) => point.orders)).toEqual(
-      [0, 0, 0, 0, 0, 0, 0].map((_, index) => (index === expected[zone] ? 2 : 0)),
+      [0, 0, 0, 0, 0, 0, 0].map((_, index) => (index === inZone(expected) ? 2 : 0)),
     );
-    expect(points[expected[zone]].revenue).toBe(500);
+    expect(points[inZone(expected)].revenue).toBe(500);
   });
 
   test('rows outside the range and unreadable dates are left out; a later row for a day wins', () => {
