@@ -6,13 +6,9 @@ import { writeFile } from 'node:fs/promises';
 import { crc32, deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-/**
- * @param {{ svg: string, file: string }[]} drawings each SVG sized `pixels` square
- * @param {number} pixels
- * @returns {Promise<{ file: string, bytes: number }[]>}
- */
-export async function renderSvgsToPng(drawings, pixels) {
-  const browser = await chromium.launch({
+/** Debian's Chromium (CHROMIUM_PATH overrides), kept off the network. */
+export function launchChromium() {
+  return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: [
       '--disable-background-networking',
@@ -21,6 +17,15 @@ export async function renderSvgsToPng(drawings, pixels) {
       '--no-first-run',
     ],
   });
+}
+
+/**
+ * @param {{ svg: string, file: string }[]} drawings each SVG sized `pixels` square
+ * @param {number} pixels
+ * @returns {Promise<{ file: string, bytes: number }[]>}
+ */
+export async function renderSvgsToPng(drawings, pixels) {
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     const written = [];
