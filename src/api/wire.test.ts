@@ -1,4 +1,13 @@
-import { asNumber, asString, firstString, isRecord, isSet } from './wire';
+import {
+  asNumber,
+  asString,
+  firstString,
+  isPresent,
+  isRecord,
+  isSet,
+  nonEmptyString,
+  optionalString,
+} from './wire';
 
 describe('isRecord', () => {
   test.each<[string, unknown, boolean]>([
@@ -29,6 +38,23 @@ describe('isSet', () => {
     ['empty list', [], true],
   ])('%s', (_name, value, expected) => {
     expect(isSet(value)).toBe(expected);
+  });
+});
+
+describe('isPresent, optionalString and nonEmptyString', () => {
+  test.each<[string, unknown, boolean, string | undefined, string | undefined]>([
+    ['absent', undefined, false, undefined, undefined],
+    ['null', null, false, undefined, undefined],
+    ['false', false, true, undefined, undefined],
+    ['zero', 0, true, undefined, undefined],
+    ['empty text', '', true, '', undefined],
+    ['blank text', ' ', true, ' ', ' '],
+    ['text', 'inr', true, 'inr', 'inr'],
+    ['object', { a: 'b' }, true, undefined, undefined],
+  ])('%s', (_name, value, present, text, nonEmpty) => {
+    expect(isPresent(value)).toBe(present);
+    expect(optionalString(value)).toBe(text);
+    expect(nonEmptyString(value)).toBe(nonEmpty);
   });
 });
 

@@ -13,6 +13,20 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
+/** Neither absent nor null: a 0, false or empty text that the backend sent is present. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** A text, the empty text included; anything else is no text at all. */
+export function optionalString(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function nonEmptyString(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 export function asString(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }

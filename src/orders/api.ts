@@ -6,7 +6,10 @@ import {
   parseOrderChanges,
   parseOrderDetail,
   parseOrderList,
+  parseExchangesList,
+  parseReturnsList,
   type OrderChangeList,
+  type RmaItem,
   type OrderDetail,
   type OrderListPage,
 } from './model';
@@ -161,4 +164,26 @@ export function cancelVendorFulfillment(
 
 export function completeVendorOrder(sellerId: string, orderId: string): Promise<void> {
   return postVendorAction(sellerId, `${orderPath(orderId)}/complete`);
+}
+
+function rmaQuery(orderId: string): string {
+  return new URLSearchParams({ order_id: orderId }).toString();
+}
+
+export async function fetchVendorReturns(
+  sellerId: string,
+  orderId: string,
+  signal?: AbortSignal,
+): Promise<RmaItem[]> {
+  const answer = await vendorFetch(`/vendor/returns?${rmaQuery(orderId)}`, { sellerId, signal });
+  return parseReturnsList(answer);
+}
+
+export async function fetchVendorExchanges(
+  sellerId: string,
+  orderId: string,
+  signal?: AbortSignal,
+): Promise<RmaItem[]> {
+  const answer = await vendorFetch(`/vendor/exchanges?${rmaQuery(orderId)}`, { sellerId, signal });
+  return parseExchangesList(answer);
 }

@@ -5,7 +5,7 @@ import {
   useQueryClient,
   type UseMutationResult,
 } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { invalidateVendorData } from '@/api/invalidate';
 import { flattenPages, getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
@@ -19,9 +19,11 @@ import {
   completeVendorOrder,
   createVendorFulfillment,
   createVendorShipment,
+  fetchVendorExchanges,
   fetchVendorOrder,
   fetchVendorOrderChanges,
   fetchVendorOrders,
+  fetchVendorReturns,
   markVendorFulfillmentDelivered,
   markVendorOrderPaid,
 } from './api';
@@ -170,5 +172,35 @@ export function useVendorOrderActions(orderId: string): OrderActionSet {
     pending: actions.some((action) => action.isPending),
     mutationError: actions.find((action) => action.error)?.error ?? undefined,
     successMessage,
+  };
+}
+
+/** The order's returns and exchanges, read side by side; a failure of either fails both. */
+export function useVendorRma(orderId: string) {
+  const sellerId = useSelectedSellerId();
+  const enabled = orderId !== '';
+  const returns = useQuery({
+    queryKey: vendorQueryKeys.returns(sellerId, orderId),
+    queryFn: ({ signal }) => fetchVendorReturns(sellerId, orderId, signal),
+    enabled,
+  });
+  const exchanges = useQuery({
+    queryKey: vendorQueryKeys.exchanges(sellerId, orderId),
+    queryFn: ({ signal }) => fetchVendorExchanges(sellerId, orderId, signal),
+    enabled,
+  });
+  const refetchReturns = returns.refetch;
+  const refetchExchanges = exchanges.refetch;
+  const refetch = useCallback(
+    () => Promise.all([refetchReturns(), refetchExchanges()]).then(() => undefined),
+    [refetchReturns, refetchExchanges],
+  );
+  return {
+    returns,
+    exchanges,
+    isLoading: returns.isLoading || exchanges.isLoading,
+    isError: returns.isError || exchanges.isError,
+    error: returns.error ?? exchanges.error ?? undefined,
+    refetch,
   };
 }

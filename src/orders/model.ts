@@ -200,3 +200,43 @@ export function canMarkOrderPaid(order: { status?: string; payment_status?: stri
     (order.status || 'pending') === 'pending' && (order.payment_status || 'not_paid') === 'not_paid'
   );
 }
+
+/** One return or one exchange of an order, as the returns screen lists it. */
+export interface RmaItem {
+  id: string;
+  status: string;
+  /** Kept as sent: some backends number returns, others name them ("R-7"). */
+  display_id?: number | string;
+  created_at?: string;
+}
+
+function readRmaItem(entry: unknown): RmaItem {
+  if (!isRecord(entry)) throw new Error('Invalid RMA item');
+  const displayId = entry.display_id;
+  return {
+    id: typeof entry.id === 'string' ? entry.id : '',
+    status: typeof entry.status === 'string' ? entry.status : 'open',
+    ...(typeof displayId === 'number' || typeof displayId === 'string'
+      ? { display_id: displayId }
+      : {}),
+    ...(typeof entry.created_at === 'string' ? { created_at: entry.created_at } : {}),
+  };
+}
+
+function parseRmaList(
+  payload: unknown,
+  fields: readonly [string, string],
+  failure: string,
+): RmaItem[] {
+  if (!isRecord(payload)) throw new Error(failure);
+  const list = fields.map((field) => payload[field]).find(Array.isArray) ?? [];
+  return list.map(readRmaItem);
+}
+
+export function parseReturnsList(payload: unknown): RmaItem[] {
+  return parseRmaList(payload, ['returns', 'order_returns'], 'Invalid returns payload');
+}
+
+export function parseExchangesList(payload: unknown): RmaItem[] {
+  return parseRmaList(payload, ['exchanges', 'order_exchanges'], 'Invalid exchanges payload');
+}

@@ -31,6 +31,7 @@ interface LevelRow {
   reserved_quantity: number;
   incoming_quantity: number;
   updated_at: string;
+  at_main_location: number;
 }
 
 const ITEM_SELECT = `
@@ -47,7 +48,9 @@ function readLevels(db: Database, itemId: string): LevelRow[] {
   return db
     .prepare<[string], LevelRow>(
       `SELECT l.id, l.inventory_item_id, l.location_id, s.name AS location_name, l.stocked_quantity,
-              l.reserved_quantity, l.incoming_quantity, l.updated_at
+              l.reserved_quantity, l.incoming_quantity, l.updated_at,
+              s.id = (SELECT m.id FROM stock_locations m WHERE m.seller_id = s.seller_id
+                       ORDER BY m.created_at, m.id LIMIT 1) AS at_main_location
          FROM inventory_levels l JOIN stock_locations s ON s.id = l.location_id
         WHERE l.inventory_item_id = ?
         ORDER BY s.created_at, s.id`,
@@ -55,7 +58,13 @@ function readLevels(db: Database, itemId: string): LevelRow[] {
     .all(itemId);
 }
 
+/**
+ * Levels come in the two shapes that backends of different ages send: the seller's main location
+ * as `location`, the others as `stock_location` only; an incoming quantity only when units are on
+ * their way.
+ */
 function toWireLevel(level: LevelRow) {
+  const place = { id: level.location_id, name: level.location_name };
   return {
     id: level.id,
     inventory_item_id: level.inventory_item_id,
@@ -63,9 +72,9 @@ function toWireLevel(level: LevelRow) {
     stocked_quantity: level.stocked_quantity,
     reserved_quantity: level.reserved_quantity,
     available_quantity: level.stocked_quantity - level.reserved_quantity,
-    incoming_quantity: level.incoming_quantity,
+    ...(level.incoming_quantity > 0 ? { incoming_quantity: level.incoming_quantity } : {}),
     updated_at: level.updated_at,
-    location: { id: level.location_id, name: level.location_name },
+    ...(level.at_main_location ? { location: place } : { stock_location: place }),
   };
 }
 

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { useLocalSearchParams } from 'expo-router';
+
+import { OrderDetailScreen } from '@/orders/OrderDetailScreen';
 
 export default function OrderDetailRoute() {
-  return <PlaceholderScreen title="Order" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <OrderDetailScreen orderId={typeof id === 'string' ? id : ''} />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { useLocalSearchParams } from 'expo-router';
+
+import { ReturnScreen } from '@/orders/ReturnScreen';
 
 export default function ReturnRoute() {
-  return <PlaceholderScreen title="Return" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <ReturnScreen orderId={typeof id === 'string' ? id : ''} />;
 }

@@ -1,5 +1,13 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { useLocalSearchParams } from 'expo-router';
+
+import { ShipScreen } from '@/orders/ShipScreen';
 
 export default function ShipRoute() {
-  return <PlaceholderScreen title="Ship" />;
+  const { id, fulfillmentId } = useLocalSearchParams<{ id?: string; fulfillmentId?: string }>();
+  return (
+    <ShipScreen
+      orderId={typeof id === 'string' ? id : ''}
+      fulfillmentId={typeof fulfillmentId === 'string' ? fulfillmentId : undefined}
+    />
+  );
 }

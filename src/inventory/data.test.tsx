@@ -1,0 +1,349 @@
+import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { Page } from '@/api/paging';
+import { createTestQueryClient } from '@/api/testing';
+import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
+import { useAuth } from '@/auth/AuthProvider';
+
+import {
+  useUpdateInventoryLevel,
+  useVendorInventory,
+  useVendorInventoryItem,
+  useVendorStockLocations,
+} from './data';
+import type { InventoryItem } from './model';
+
+jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const fetchMock = jest.mocked(vendorFetch);
+let client: QueryClient;
+
+type Handler = (path: string, options: VendorFetchOptions) => unknown;
+
+function serve(handler: Handler) {
+  fetchMock.mockImplementation(async (path, options = {}) => handler(path, options));
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function requestedPaths(method = 'GET'): string[] {
+  return fetchMock.mock.calls
+    .filter(([, options]) => (options?.method ?? 'GET') === method)
+    .map(([path]) => path);
+}
+
+function queryOf(path: string): URLSearchParams {
+  return new URL(path, 'https://backend.test').searchParams;
+}
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+const items = (ids: string[]) => ids.map((id) => ({ id, title: id }));
+
+/** A list of `total` items that answers each page request by its offset. */
+function inventoryOf(total: number): Handler {
+  const all = items(Array.from({ length: total }, (_, index) => `iitem_${index}`));
+  return (path) => {
+    const offset = Number(queryOf(path).get('offset'));
+    const limit = Number(queryOf(path).get('limit'));
+    return { inventory_items: all.slice(offset, offset + limit), count: total, offset, limit };
+  };
+}
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  client = createTestQueryClient();
+});
+
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('useVendorInventory', () => {
+  test('45 items load as pages at offsets 0, 20 and 40 and then stop', async () => {
+    serve(inventoryOf(45));
+    const { result } = renderHook(() => useVendorInventory('', ''), { wrapper });
+    await waitFor(() => expect(result.current.inventory_items).toHaveLength(20));
+    expect(result.current.count).toBe(45);
+
+    await act(() => result.current.fetchNextPage());
+    await act(() => result.current.fetchNextPage());
+
+    expect(result.current.inventory_items).toHaveLength(45);
+    expect(result.current.hasNextPage).toBe(false);
+    expect(requestedPaths().map((path) => queryOf(path).get('offset'))).toEqual(['0', '20', '40']);
+    expect(fetchMock.mock.calls[0][1]).toEqual({
+      sellerId: 'sel_1',
+      signal: expect.any(AbortSignal),
+    });
+  });
+
+  test('answers without an offset page on from the offset requested', async () => {
+    const list = inventoryOf(30);
+    serve((path, options) => {
+      const { offset, ...page } = list(path, options) as Record<string, unknown>;
+      return page;
+    });
+    const { result } = renderHook(() => useVendorInventory('', ''), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(() => result.current.fetchNextPage());
+    expect(requestedPaths().map((path) => queryOf(path).get('offset'))).toEqual(['0', '20']);
+    expect(result.current.inventory_items).toHaveLength(30);
+    expect(result.current.hasNextPage).toBe(false);
+  });
+
+  test('an item seen on an earlier page is listed once; the count is the first page’s', async () => {
+    serve((path) =>
+      queryOf(path).get('offset') === '0'
+        ? { inventory_items: items(['a', 'b', 'b']), count: 5 }
+        : { inventory_items: items(['a', 'c']), count: 99 },
+    );
+    const { result } = renderHook(() => useVendorInventory('', ''), { wrapper });
+    expect(result.current.count).toBe(0);
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(() => result.current.fetchNextPage());
+    expect(result.current.inventory_items.map((item) => item.id)).toEqual(['a', 'b', 'c']);
+    expect(result.current.count).toBe(5);
+    expect(result.current.hasNextPage).toBe(false);
+  });
+
+  describe('search and location', () => {
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const listKeys = () =>
+      client
+        .getQueryCache()
+        .findAll({ queryKey: ['vendor', 'inventory', 'sel_1'] })
+        .map((query) => query.queryKey[3]);
+    type Inputs = { q: string; locationId: string };
+
+    function renderList(initialProps: Inputs) {
+      return renderHook((props: Inputs) => useVendorInventory(props.q, props.locationId), {
+        wrapper,
+        initialProps,
+      });
+    }
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      serve(() => ({ inventory_items: items(['a']), count: 1 }));
+    });
+
+    test('each input settles 300 ms after its own last change and joins the key', async () => {
+      const { rerender } = renderList({ q: '', locationId: '' });
+      await advance(0);
+      expect(listKeys()).toEqual(['all:all']);
+
+      rerender({ q: 'pa', locationId: '' });
+      await advance(200);
+      rerender({ q: 'para', locationId: '' });
+      await advance(200);
+      rerender({ q: 'para', locationId: 'sloc_1' });
+      await advance(100);
+      // The search settled; the location, changed 100 ms ago, has not.
+      expect(listKeys()).toEqual(['all:all', 'para:all']);
+      await advance(199);
+      expect(listKeys()).toEqual(['all:all', 'para:all']);
+      await advance(1);
+      expect(listKeys()).toEqual(['all:all', 'para:all', 'para:sloc_1']);
+      expect(requestedPaths().map((path) => [...queryOf(path).entries()].slice(3))).toEqual([
+        [],
+        [['q', 'para']],
+        [
+          ['q', 'para'],
+          ['location_levels.location_id', 'sloc_1'],
+        ],
+      ]);
+    });
+
+    test('a search of blanks is used as typed', async () => {
+      renderList({ q: '  ', locationId: '' });
+      await advance(0);
+      expect(listKeys()).toEqual(['  :all']);
+      expect(requestedPaths()[0]).toMatch(/&q=%20%20$/);
+    });
+
+    test('going back to all locations returns to the cached list', async () => {
+      const { rerender, result } = renderList({ q: '', locationId: 'sloc_1' });
+      await advance(0);
+      rerender({ q: '', locationId: '' });
+      await advance(300);
+      expect(listKeys()).toEqual(['all:sloc_1', 'all:all']);
+      rerender({ q: '', locationId: 'sloc_1' });
+      await advance(300);
+      expect(requestedPaths()).toHaveLength(2);
+      expect(result.current.inventory_items).toHaveLength(1);
+    });
+  });
+});
+
+describe('useVendorInventoryItem', () => {
+  test('the item is read under its key through the item parser', async () => {
+    serve(() => ({ inventory_item: { id: 'iitem_1', variants: [{ title: 'Strip' }] } }));
+    const { result } = renderHook(() => useVendorInventoryItem('iitem_1'), { wrapper });
+    await waitFor(() => expect(result.current.data?.title).toBe('Strip'));
+    expect(client.getQueryData(['vendor', 'inventory-item', 'sel_1', 'iitem_1'])).toBe(
+      result.current.data,
+    );
+  });
+
+  test('an empty id sends nothing', async () => {
+    serve(() => ({}));
+    const { result } = renderHook(() => useVendorInventoryItem(''), { wrapper });
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(result.current.fetchStatus).toBe('idle');
+  });
+});
+
+describe('useVendorStockLocations', () => {
+  test('one cached list, fresh for five minutes, shared by every reader', async () => {
+    jest.useFakeTimers();
+    serve(() => ({ stock_locations: [{ id: 'sloc_1', name: 'Andheri' }] }));
+    const first = renderHook(() => useVendorStockLocations(), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(first.result.current.data).toEqual([{ id: 'sloc_1', name: 'Andheri' }]);
+    expect(client.getQueryData(['vendor', 'stock-locations', 'sel_1'])).toBe(
+      first.result.current.data,
+    );
+
+    await act(() => jest.advanceTimersByTimeAsync(299_000));
+    const second = renderHook(() => useVendorStockLocations(), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(second.result.current.data).toBe(first.result.current.data);
+    expect(requestedPaths()).toEqual(['/vendor/stock-locations?limit=100&offset=0&fields=*']);
+
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    renderHook(() => useVendorStockLocations(), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(requestedPaths()).toHaveLength(2);
+  });
+});
+
+describe('useUpdateInventoryLevel', () => {
+  test('a success reloads the open item and list before it finishes', async () => {
+    let stocked = 10;
+    let holdReads: Promise<void> | undefined;
+    const wireItem = () => ({
+      id: 'iitem_1',
+      location_levels: [{ location_id: 'sloc_1', stocked_quantity: stocked }],
+    });
+    serve(async (path, options) => {
+      if (options.method === 'POST') {
+        stocked = (options.body as { stocked_quantity: number }).stocked_quantity;
+        return {};
+      }
+      await holdReads;
+      if (path.startsWith('/vendor/inventory-items?')) {
+        return { inventory_items: [wireItem()], count: 1 };
+      }
+      return { inventory_item: wireItem() };
+    });
+    const { result } = renderHook(
+      () => ({
+        item: useVendorInventoryItem('iitem_1'),
+        list: useVendorInventory('', ''),
+        update: useUpdateInventoryLevel('iitem_1'),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.item.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.list.inventory_items).toHaveLength(1));
+
+    const reloads = deferred();
+    holdReads = reloads.promise;
+    let cachedWhenFinished: unknown[] = [];
+    let outcome!: Promise<void>;
+    act(() => {
+      outcome = result.current.update
+        .mutateAsync({ locationId: 'sloc_1', body: { stocked_quantity: 14 } })
+        .then(() => {
+          cachedWhenFinished = [
+            client.getQueryData<InventoryItem>(['vendor', 'inventory-item', 'sel_1', 'iitem_1'])
+              ?.location_levels[0].stocked_quantity,
+            client.getQueryData<InfiniteData<Page<InventoryItem>>>([
+              'vendor',
+              'inventory',
+              'sel_1',
+              'all:all',
+            ])?.pages[0].items[0].location_levels[0].stocked_quantity,
+          ];
+        });
+    });
+    await waitFor(() => expect(requestedPaths()).toHaveLength(4));
+    expect(result.current.update.isPending).toBe(true);
+    expect(cachedWhenFinished).toEqual([]);
+
+    await act(async () => {
+      reloads.resolve();
+      await outcome;
+    });
+    expect(requestedPaths('POST')).toEqual([
+      '/vendor/inventory-items/iitem_1/location-levels/sloc_1',
+    ]);
+    expect(fetchMock).toHaveBeenCalledWith(expect.any(String), {
+      method: 'POST',
+      body: { stocked_quantity: 14 },
+      sellerId: 'sel_1',
+    });
+    expect(cachedWhenFinished).toEqual([14, 14]);
+    await waitFor(() =>
+      expect(result.current.list.inventory_items[0].location_levels[0].stocked_quantity).toBe(14),
+    );
+  });
+
+  test('a success marks every vendor entry stale, stock locations and other sellers included', async () => {
+    serve(() => ({}));
+    const unshown = [
+      ['vendor', 'stock-locations', 'sel_1'],
+      ['vendor', 'offers', 'sel_2', 'all'],
+    ];
+    unshown.forEach((key) => client.setQueryData(key, { kept: true }));
+    const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
+    await act(() =>
+      result.current.mutateAsync({ locationId: 'sloc_1', body: { stocked_quantity: 1 } }),
+    );
+    unshown.forEach((key) => expect(client.getQueryState(key)?.isInvalidated).toBe(true));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  });
+
+  test('a failure invalidates nothing and reaches the caller', async () => {
+    const refused = new Error('Stocked quantity cannot be below reserved (5)');
+    serve((_path, options) => {
+      if (options.method === 'POST') throw refused;
+      return { inventory_item: { id: 'iitem_1' } };
+    });
+    const { result } = renderHook(
+      () => ({
+        item: useVendorInventoryItem('iitem_1'),
+        update: useUpdateInventoryLevel('iitem_1'),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.item.isSuccess).toBe(true));
+    await act(() =>
+      expect(
+        result.current.update.mutateAsync({ locationId: 'sloc_1', body: { stocked_quantity: 3 } }),
+      ).rejects.toBe(refused),
+    );
+    await waitFor(() => expect(result.current.update.error).toBe(refused));
+    expect(requestedPaths()).toHaveLength(1);
+    expect(
+      client.getQueryState(['vendor', 'inventory-item', 'sel_1', 'iitem_1'])?.isInvalidated,
+    ).toBe(false);
+  });
+});

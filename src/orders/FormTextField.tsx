@@ -1,0 +1,43 @@
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { fonts, Label, palette } from '@/ui';
+
+export type FormTextFieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+} & Pick<TextInputProps, 'autoCapitalize' | 'keyboardType' | 'inputMode' | 'autoCorrect'>;
+
+/** A titled text field; the title is also the field's name for screen readers. */
+export function FormTextField({ label, value, onChangeText, ...input }: FormTextFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Label>{label}</Label>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholderTextColor={palette.mutedLight}
+        style={styles.input}
+        {...input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    gap: 6,
+  },
+  input: {
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.ink,
+  },
+});

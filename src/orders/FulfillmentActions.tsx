@@ -1,0 +1,115 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, palette } from '@/ui';
+
+import { ActionMessages } from './ActionMessages';
+import { CancelConfirmation } from './CancelConfirmation';
+import { useVendorOrderActions, type OrderActionSet } from './data';
+import { deriveFulfillmentLifecycle, fulfillmentId } from './fulfillment';
+import type { OrderDetail } from './model';
+import { activeFulfillments, mayCompleteOrder } from './orderRules';
+
+export type FulfillmentActionsProps = {
+  order: OrderDetail;
+  /** The page's one set, shared with the order block; without it the block makes its own. */
+  actions?: OrderActionSet;
+};
+
+export function FulfillmentActions({ order, actions }: FulfillmentActionsProps) {
+  return actions ? (
+    <FulfillmentActionsBlock order={order} actions={actions} />
+  ) : (
+    <OwnFulfillmentActions order={order} />
+  );
+}
+
+function OwnFulfillmentActions({ order }: { order: OrderDetail }) {
+  const actions = useVendorOrderActions(order.id);
+  return <FulfillmentActionsBlock order={order} actions={actions} />;
+}
+
+function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActionsProps>) {
+  const router = useRouter();
+  // One fulfilment at a time asks to be confirmed.
+  const [confirmingId, setConfirmingId] = useState<string>();
+  const active = activeFulfillments(order);
+  const mayComplete = mayCompleteOrder(order);
+  if (active.length === 0 && !mayComplete) return null;
+
+  const busy = actions.pending;
+  const groups = active
+    .map((fulfillment) => ({
+      id: fulfillmentId(fulfillment),
+      lifecycle: deriveFulfillmentLifecycle(fulfillment),
+    }))
+    .filter((group) => group.id !== '');
+
+  return (
+    <View style={styles.block}>
+      <ActionMessages actions={actions} />
+      {groups.map(({ id, lifecycle }, index) => (
+        <View key={`${id}-${index}`} style={[styles.group, index > 0 && styles.separated]}>
+          {lifecycle === 'open' ? (
+            <Button
+              title="Ship"
+              disabled={busy}
+              onPress={() =>
+                router.push({
+                  pathname: '/(tabs)/orders/[id]/ship',
+                  params: { id: order.id, fulfillmentId: id },
+                })
+              }
+            />
+          ) : (
+            <Button
+              title="Mark delivered"
+              loading={actions.markDelivered.isPending}
+              disabled={busy}
+              onPress={() => actions.markDelivered.mutate(id)}
+            />
+          )}
+          {confirmingId === id ? (
+            <CancelConfirmation
+              question="Cancel this fulfillment?"
+              busy={busy}
+              cancelling={actions.cancelFulfillment.isPending}
+              onKeep={() => setConfirmingId(undefined)}
+              onConfirm={() => actions.cancelFulfillment.mutate(id)}
+            />
+          ) : (
+            <Button
+              secondary
+              title="Cancel fulfillment"
+              disabled={busy}
+              onPress={() => setConfirmingId(id)}
+            />
+          )}
+        </View>
+      ))}
+      {mayComplete ? (
+        <Button
+          title="Complete"
+          loading={actions.complete.isPending}
+          disabled={busy}
+          onPress={() => actions.complete.mutate()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    gap: 10,
+  },
+  group: {
+    gap: 8,
+  },
+  separated: {
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+});

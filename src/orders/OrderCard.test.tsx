@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { palette, pillTones, type PillTone } from '@/ui';
+
+import { OrderCard, type OrderCardOrder } from './OrderCard';
+
+const order: OrderCardOrder = {
+  id: 'order_1',
+  display_id: 1042,
+  customer_name: 'Dhanvantari Nursing Home',
+  created_at: '2024-03-05T08:37:00.000Z',
+  total: 1200000.5,
+  currency_code: 'inr',
+  payment_status: 'captured',
+  fulfillment_status: 'not_fulfilled',
+};
+
+function expectPill(label: string, tone: PillTone) {
+  expect(screen.getByLabelText(label)).toHaveStyle({ backgroundColor: pillTones[tone].background });
+  expect(screen.getByText(label)).toHaveStyle({ color: pillTones[tone].text });
+}
+
+describe('OrderCard', () => {
+  test('shows the six cells of the order table and runs its action on a press', () => {
+    const onPress = jest.fn();
+    render(<OrderCard order={order} onPress={onPress} />);
+    expect(screen.getByText('#1042')).toBeTruthy();
+    expect(screen.getByText('Dhanvantari Nursing Home')).toBeTruthy();
+    expect(screen.getByText('05 Mar')).toBeTruthy();
+    expect(screen.getByText('₹12,00,000.50')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Order #1042, Dhanvantari/ }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('an order without a display id reads #0, and a foreign total keeps its currency', () => {
+    render(<OrderCard order={{ ...order, display_id: 0, total: 12.5, currency_code: 'usd' }} />);
+    expect(screen.getByText('#0')).toBeTruthy();
+    expect(screen.getByText('$12.50')).toBeTruthy();
+  });
+
+  test.each<[string, string, PillTone]>([
+    ['captured', 'Paid', 'green'],
+    ['paid', 'Paid', 'green'],
+    ['awaiting', 'Awaiting', 'amber'],
+    ['authorized', 'Awaiting', 'amber'],
+    ['canceled', 'Refunded', 'red'],
+    ['refunded', 'Refunded', 'red'],
+    ['not_paid', 'Unpaid', 'red'],
+    ['partially_refunded', 'Unpaid', 'neutral'],
+    ['constructor', 'Unpaid', 'neutral'],
+  ])('payment %p shows %p in the %s tone', (status, label, tone) => {
+    render(<OrderCard order={{ ...order, payment_status: status }} />);
+    expectPill(label, tone);
+  });
+
+  test.each<[string, string, PillTone]>([
+    ['delivered', 'Delivered', 'green'],
+    ['fulfilled', 'Fulfilled', 'green'],
+    ['shipped', 'Shipped', 'amber'],
+    ['partially_shipped', 'Shipped', 'amber'],
+    ['canceled', 'Canceled', 'red'],
+    ['not_fulfilled', 'Open', 'accent'],
+    ['partially_fulfilled', 'Open', 'accent'],
+  ])('fulfilment %p shows %p in the %s tone', (status, label, tone) => {
+    render(<OrderCard order={{ ...order, fulfillment_status: status }} />);
+    expectPill(label, tone);
+  });
+
+  test('is a row at least 46 high over a hairline, with the customer name on one line', () => {
+    render(<OrderCard order={order} onPress={() => {}} />);
+    expect(screen.getByText('Dhanvantari Nursing Home').props.numberOfLines).toBe(1);
+    const row = screen.getByRole('button');
+    expect(row).toHaveStyle({ minHeight: 46, borderBottomColor: palette.border });
+  });
+});

@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { activityEventLabel, formatDateTime, humanLabel } from '@/api/format';
+import { fonts, palette, SectionHeader, SurfaceCard } from '@/ui';
+
+import type { OrderChange } from './model';
+
+export type OrderTimelineProps = {
+  changes: readonly OrderChange[];
+};
+
+/** A type made only of separators labels as nothing; the status names the change instead. */
+export function changeTitle(change: OrderChange): string {
+  return activityEventLabel(change.change_type) || humanLabel(change.status, 'Update');
+}
+
+export function OrderTimeline({ changes }: OrderTimelineProps) {
+  if (changes.length === 0) return null;
+  return (
+    <SurfaceCard style={styles.card}>
+      <SectionHeader title="Activity" />
+      {changes.map((change, index) => (
+        <View key={`${change.id}-${index}`} style={styles.row}>
+          <View style={styles.dot} />
+          <View style={styles.text}>
+            <Text style={styles.title}>{changeTitle(change)}</Text>
+            {change.status ? <Text style={styles.meta}>{humanLabel(change.status)}</Text> : null}
+            {change.created_at ? (
+              <Text style={styles.meta}>{formatDateTime(change.created_at)}</Text>
+            ) : null}
+          </View>
+        </View>
+      ))}
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    marginTop: 5,
+    borderRadius: 4,
+    backgroundColor: palette.accent,
+  },
+  text: {
+    flex: 1,
+    gap: 2,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    color: palette.ink,
+  },
+  meta: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.muted,
+  },
+});

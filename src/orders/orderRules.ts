@@ -1,0 +1,75 @@
+// What the order page derives from an order each time it is shown: which actions it offers and
+// how the address and the totals read.
+import { isRecord } from '@/api/wire';
+
+import { deriveFulfillmentLifecycle } from './fulfillment';
+import type { OrderDetail, OrderItem, OrderTotalName, OrderTotals } from './model';
+
+type OrderState = Pick<OrderDetail, 'status' | 'fulfillment_status'>;
+
+export function isOrderCancelled(order: OrderState): boolean {
+  return (
+    order.status === 'canceled' ||
+    order.status === 'cancelled' ||
+    order.fulfillment_status === 'canceled'
+  );
+}
+
+/** Units fulfilled so far; an item without `detail` counts as not fulfilled at all. */
+export function fulfilledQuantityOf(item: OrderItem): number {
+  return item.detail?.fulfilled_quantity ?? 0;
+}
+
+export function remainingQuantityOf(item: OrderItem): number {
+  return Math.max(0, item.quantity - fulfilledQuantityOf(item));
+}
+
+export function hasUnitsLeftToFulfill(order: OrderState & Pick<OrderDetail, 'items'>): boolean {
+  return !isOrderCancelled(order) && order.items.some((item) => remainingQuantityOf(item) > 0);
+}
+
+/** Fulfilments that can still be shipped, delivered or cancelled, in list order. */
+export function activeFulfillments(order: Pick<OrderDetail, 'fulfillments'>): unknown[] {
+  return order.fulfillments.filter((fulfillment) => {
+    const lifecycle = deriveFulfillmentLifecycle(fulfillment);
+    return lifecycle !== 'canceled' && lifecycle !== 'delivered';
+  });
+}
+
+const COMPLETABLE = new Set(['shipped', 'delivered', 'fulfilled']);
+
+export function mayCompleteOrder(order: Pick<OrderDetail, 'fulfillment_status'>): boolean {
+  return COMPLETABLE.has(order.fulfillment_status);
+}
+
+const ADDRESS_PARTS = ['address_1', 'address_2', 'city', 'province', 'postal_code'] as const;
+
+export function addressLine(address: unknown): string {
+  if (!isRecord(address)) return '';
+  return ADDRESS_PARTS.map((part) => address[part])
+    .filter((value): value is string => typeof value === 'string' && value !== '')
+    .join(', ');
+}
+
+const TOTAL_ROWS: [label: string, preferred: OrderTotalName, fallback: OrderTotalName][] = [
+  ['Subtotal', 'subtotal', 'item_total'],
+  ['Shipping', 'shipping_total', 'shipping_subtotal'],
+  ['Discount', 'discount_total', 'discount_subtotal'],
+  ['Tax', 'tax_total', 'shipping_tax_total'],
+];
+
+export interface TotalRow {
+  label: string;
+  amount: number;
+}
+
+/** The figures the backend sent, as sent (a discount is not negated), then always the total. */
+export function totalRows(totals: OrderTotals, total: number): TotalRow[] {
+  const rows: TotalRow[] = [];
+  for (const [label, preferred, fallback] of TOTAL_ROWS) {
+    const amount = totals[preferred] ?? totals[fallback];
+    if (amount !== undefined) rows.push({ label, amount });
+  }
+  rows.push({ label: 'Total', amount: total });
+  return rows;
+}

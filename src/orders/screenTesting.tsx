@@ -1,0 +1,77 @@
+// Helpers for the order screens' component tests: a fresh cache per test and wire answers in the
+// backend's shape, so the screens read them through the real parsers.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { VendorFetchOptions } from '@/api/vendorFetch';
+
+export type WireHandler = (path: string, options: VendorFetchOptions) => unknown;
+
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: 30_000 }, mutations: { retry: false } },
+  });
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderWithQueryClient(ui: ReactElement, client: QueryClient) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={client}>{ui}</QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+export type WireRecord = Record<string, unknown>;
+
+/** A line of `quantity` units of which `fulfilled` are fulfilled. */
+export function wireItem(
+  id: string,
+  quantity: number,
+  fulfilled = 0,
+  extra: WireRecord = {},
+): WireRecord {
+  return {
+    id,
+    title: `Item ${id}`,
+    quantity,
+    unit_price: 100,
+    requires_shipping: true,
+    detail: { fulfilled_quantity: fulfilled, shipped_quantity: 0 },
+    ...extra,
+  };
+}
+
+export function wireOrder(extra: WireRecord = {}): WireRecord {
+  return {
+    id: 'order_1',
+    display_id: 1042,
+    status: 'pending',
+    created_at: '2024-03-05T08:37:00.000Z',
+    currency_code: 'inr',
+    email: 'buyer@example.com',
+    customer: { company_name: 'Sai Krupa Clinic' },
+    payment_status: 'not_paid',
+    fulfillment_status: 'not_fulfilled',
+    total: 236,
+    items: [wireItem('line_1', 2)],
+    fulfillments: [],
+    ...extra,
+  };
+}
+
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
