@@ -195,6 +195,39 @@ describe('seeded orders', () => {
     }
   });
 
+  test('the orders of the last day hold one of each state the order page tells apart', () => {
+    const byNumber = new Map(orders.map((order) => [order.display_id, order]));
+    const state = (displayId: number) => {
+      const order = byNumber.get(displayId)!;
+      return [order.status, order.payment_status, order.fulfillment_status];
+    };
+    assert.deepEqual(state(1101), ['pending', 'not_paid', 'not_fulfilled']);
+    assert.deepEqual(state(1102), ['cancelled', 'canceled', 'canceled']);
+    assert.deepEqual(state(1103), ['canceled', 'refunded', 'canceled']);
+    assert.deepEqual(state(1104), ['pending', 'not_paid', 'canceled']);
+    assert.deepEqual(state(1105), ['pending', 'captured', 'fulfilled']);
+    assert.deepEqual(state(1106), ['pending', 'captured', 'shipped']);
+    assert.deepEqual(state(1107), ['pending', 'captured', 'delivered']);
+    const shipping = byNumber.get(1101)!.items.map((item: Order) => item.requires_shipping);
+    assert.deepEqual(shipping, [true, true, false]);
+    const shipped = byNumber.get(1106)!.fulfillments.filter((f: Order) => f.shipped_at);
+    assert.equal(new Set(shipped.map((f: Order) => f.location_id)).size, 2);
+  });
+
+  test('an order whose every fulfilment was cancelled reports the fulfilment status canceled', async () => {
+    const order = orders.find((candidate) => candidate.display_id === 1105)!;
+    const [fulfilment] = order.fulfillments;
+    const answer = await session.post(
+      `/vendor/orders/${order.id}/fulfillments/${fulfilment.id}/cancel`,
+    );
+    assert.equal(answer.status, 200, answer.text);
+    const after = await session.order(order.id);
+    assert.equal(after.status, 'pending');
+    assert.equal(after.fulfillment_status, 'canceled');
+    const listed = await session.get('/vendor/orders?fulfillment_status=canceled&limit=100');
+    assert.ok(listed.orders.some((entry: Order) => entry.id === order.id));
+  });
+
   test('the second seller has orders of its own', async () => {
     const arogya = await session.orders(AROGYA);
     assert.ok(arogya.length > 0);
@@ -717,9 +750,11 @@ describe('returns and exchanges', () => {
     for (const entry of returns.returns) {
       assert.equal(typeof entry.id, 'string');
       assert.equal(typeof entry.status, 'string');
-      assert.equal(typeof entry.display_id, 'number');
+      assert.ok(['number', 'string'].includes(typeof entry.display_id));
       assert.equal(typeof entry.created_at, 'string');
     }
+    const numbering = new Set(all.returns.map((entry: Order) => typeof entry.display_id));
+    assert.deepEqual([...numbering].sort(), ['number', 'string'], 'returns numbered and named');
     const exchanges = await session.get('/vendor/exchanges');
     assert.ok(exchanges.exchanges.length > 0);
     assert.ok(
@@ -828,6 +863,54 @@ describe('statistics', () => {
       { date: '2020-01-01T18:30:00.000Z', orders: 2, revenue: 500 },
     ]);
   });
+
+  // Los Angeles changes to daylight saving time on 10 March 2024 (a 23-hour day) and back on
+  // 3 November 2024 (a 25-hour day). Each row must start at a local midnight.
+  for (const [name, from, to, orders, series] of [
+    [
+      'a 25-hour day keeps a late evening order on that day',
+      '2024-11-01T07:00:00.000Z',
+      '2024-11-05T07:59:59.999Z',
+      [
+        ['order_fx_fall_a', 9101, '2024-11-04T07:30:00.000Z'],
+        ['order_fx_fall_b', 9102, '2024-11-04T08:30:00.000Z'],
+      ],
+      [
+        { date: '2024-11-03T07:00:00.000Z', orders: 1, revenue: 100 },
+        { date: '2024-11-04T08:00:00.000Z', orders: 1, revenue: 100 },
+      ],
+    ],
+    [
+      'a 23-hour day does not take the first order of the next day',
+      '2024-03-09T08:00:00.000Z',
+      '2024-03-12T06:59:59.999Z',
+      [['order_fx_spring', 9103, '2024-03-11T07:30:00.000Z']],
+      [{ date: '2024-03-11T07:00:00.000Z', orders: 1, revenue: 100 }],
+    ],
+  ] as const) {
+    test(`days step by the calendar: ${name}`, async () => {
+      const insert = session.db().prepare(
+        `INSERT INTO orders (id, seller_id, display_id, status, email, currency_code,
+             customer_first_name, customer_last_name, item_subtotal, item_tax_total,
+             shipping_subtotal, shipping_tax_total, discount_total, total, created_at, updated_at)
+           VALUES (?, 'sel_arogya', ?, 'pending', 'zone@example.com', 'inr', 'Zed', 'K',
+             100, 0, 0, 0, 0, 100, ?, ?)`,
+      );
+      for (const [id, displayId, at] of orders) insert.run(id, displayId, at, at);
+      const zone = process.env.TZ;
+      process.env.TZ = 'America/Los_Angeles';
+      try {
+        const stats = await session.get(
+          `/vendor/statistics?time_from=${encodeURIComponent(from)}&time_to=${encodeURIComponent(to)}`,
+          AROGYA,
+        );
+        assert.deepEqual(stats.series, series);
+      } finally {
+        if (zone === undefined) delete process.env.TZ;
+        else process.env.TZ = zone;
+      }
+    });
+  }
 
   test('the other seller does not see these orders', async () => {
     const stats = await session.get(

@@ -3,9 +3,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Page } from '@/api/paging';
-import { createVendorQueryClient } from '@/api/queryClient';
+import { createTestQueryClient } from '@/api/testing';
 import { VendorApiError } from '@/api/VendorApiError';
-import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
+import {
+  deferred,
+  queryOf,
+  requestedPaths as requestedPathsOf,
+  serve as serveWith,
+  type Handler,
+} from '@/api/testing/vendorFetchMock';
+import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 
 import { useUpdateVendorOffer, useVendorOffer, useVendorOffers } from './data';
@@ -17,29 +24,8 @@ jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 const fetchMock = jest.mocked(vendorFetch);
 let client: QueryClient;
 
-type Handler = (path: string, options: VendorFetchOptions) => unknown;
-
-function serve(handler: Handler) {
-  fetchMock.mockImplementation(async (path, options = {}) => handler(path, options));
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-function requestedPaths(method = 'GET'): string[] {
-  return fetchMock.mock.calls
-    .filter(([, options]) => (options?.method ?? 'GET') === method)
-    .map(([path]) => path);
-}
-
-function queryOf(path: string): URLSearchParams {
-  return new URL(path, 'https://backend.test').searchParams;
-}
+const serve = (handler: Handler) => serveWith(fetchMock, handler);
+const requestedPaths = (method?: string) => requestedPathsOf(fetchMock, method);
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
@@ -67,7 +53,7 @@ function selectSeller(sellerId: string) {
 beforeEach(() => {
   fetchMock.mockReset();
   selectSeller('sel_1');
-  client = createVendorQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => {
@@ -87,7 +73,8 @@ describe('useVendorOffers', () => {
     await act(() => result.current.fetchNextPage());
     await act(() => result.current.fetchNextPage());
 
-    expect(result.current.offers).toHaveLength(45);
+    // The cache tells the hook of a new page on a timer of its own, after fetchNextPage resolved.
+    await waitFor(() => expect(result.current.offers).toHaveLength(45));
     expect(result.current.offers[44].id).toBe('offer_44');
     expect(result.current.hasNextPage).toBe(false);
     expect(requestedPaths().map((path) => queryOf(path).get('offset'))).toEqual(['0', '20', '40']);
@@ -111,7 +98,7 @@ describe('useVendorOffers', () => {
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(() => result.current.fetchNextPage());
 
-    expect(ids(result.current.offers)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    await waitFor(() => expect(ids(result.current.offers)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']));
     // The total is the first page's, and the offset asked for decides where paging ends.
     expect(result.current.count).toBe(8);
     expect(result.current.hasNextPage).toBe(false);
@@ -123,7 +110,7 @@ describe('useVendorOffers', () => {
   test('a malformed page fails the list with the parser message', async () => {
     serve(() => ({ offers: [{ id: '' }] }));
     const { result } = renderHook(() => useVendorOffers(''), { wrapper });
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('Offer id is required');
     expect(result.current.offers).toEqual([]);
   });
@@ -250,7 +237,7 @@ describe('useUpdateVendorOffer', () => {
       body,
       sellerId: 'sel_1',
     });
-    expect(result.current.update.isPending).toBe(true);
+    await waitFor(() => expect(result.current.update.isPending).toBe(true));
     expect(finished).toBe(false);
 
     await act(async () => {

@@ -1,7 +1,5 @@
-import { TabStackLayout } from '@/ui/shell';
+import { AccountLayout } from '@/settings/AccountLayout';
 
 export { tabStackSettings as unstable_settings } from '@/ui/shell';
 
-export default function AccountLayout() {
-  return <TabStackLayout />;
-}
+export default AccountLayout;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { AccountScreen } from '@/settings/AccountScreen';
 
 export default function AccountRoute() {
-  return <PlaceholderScreen title="Settings" />;
+  return <AccountScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { ShippingSettingsScreen } from '@/settings/ShippingSettingsScreen';
 
 export default function ShippingRoute() {
-  return <PlaceholderScreen title="Shipping" />;
+  return <ShippingSettingsScreen />;
 }

@@ -1,0 +1,275 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
+import { VendorApiError } from '@/api/VendorApiError';
+import { useAuth } from '@/auth/AuthProvider';
+import { loadIconFont } from '@/ui/testing';
+
+import type { ShippingDefault } from './model';
+import { ShippingSettingsScreen } from './ShippingSettingsScreen';
+
+jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const fetchMock = jest.mocked(vendorFetch);
+let client: QueryClient;
+
+type Wire = Partial<Record<keyof Omit<ShippingDefault, 'options'>, string | null>> & {
+  shipping_options?: { id: string; name: string }[];
+};
+
+const OPTIONS = [
+  { id: 'so_std', name: 'Standard Delivery' },
+  { id: 'so_exp', name: 'Express Delivery' },
+];
+
+/**
+ * A backend holding one answer, which a save replaces by `afterSave` of what was sent (by
+ * default: the sent option saved and in force, the platform's when null was sent).
+ */
+function backend(
+  initial: Wire,
+  afterSave = (sent: string | null): Wire => ({
+    ...initial,
+    selected_shipping_option_id: sent,
+    effective_shipping_option_id: sent ?? initial.platform_default_shipping_option_id,
+  }),
+) {
+  let answer = initial;
+  const failures: Error[] = [];
+  fetchMock.mockImplementation(async (path, options: VendorFetchOptions = {}) => {
+    const failure = failures.shift();
+    if (failure) throw failure;
+    if (path === '/vendor/shipping-default' && options.method === 'POST') {
+      answer = afterSave(
+        (options.body as { shipping_option_id: string | null }).shipping_option_id,
+      );
+    }
+    return answer;
+  });
+  return {
+    failNext: (failure: Error) => failures.push(failure),
+    set: (next: Wire) => {
+      answer = next;
+    },
+  };
+}
+
+const withPlatform = (wire: Wire): Wire => ({
+  platform_default_shipping_option_id: 'so_std',
+  shipping_options: OPTIONS,
+  ...wire,
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+async function openShipping() {
+  renderRouter(
+    { '(tabs)/account/shipping': ShippingSettingsScreen },
+    {
+      initialUrl: '/account/shipping',
+      wrapper,
+    },
+  );
+  await waitFor(() => expect(screen.queryByText('Loading shipping…')).toBeNull());
+}
+
+const radio = (name: RegExp) => screen.getByRole('radio', { name });
+const markedRows = () =>
+  screen.queryAllByRole('radio').filter((row) => row.props.accessibilityState?.selected);
+const saveButton = () => screen.queryByRole('button', { name: 'Save' });
+const posts = () =>
+  fetchMock.mock.calls
+    .filter(([path, options]) => path === '/vendor/shipping-default' && options?.method === 'POST')
+    .map(([, options]) => options?.body);
+
+beforeAll(loadIconFont);
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('what the page shows', () => {
+  test('a saved option is marked and "Selected"; the bar shows only while another row is chosen', async () => {
+    backend(
+      withPlatform({
+        selected_shipping_option_id: 'so_exp',
+        effective_shipping_option_id: 'so_exp',
+      }),
+    );
+    await openShipping();
+    expect(screen.getByRole('header', { name: 'SHIPPING' })).toBeOnTheScreen();
+    expect(
+      screen.getAllByRole('radio').map((row) => row.props.accessibilityState.selected),
+    ).toEqual([false, false, true]);
+    expect(radio(/^Express Delivery/)).toHaveTextContent('Express DeliverySelected');
+    expect(radio(/^Platform default/)).toHaveTextContent('Platform default');
+    expect(saveButton()).toBeNull();
+
+    fireEvent.press(radio(/^Standard Delivery/));
+    expect(radio(/^Standard Delivery/)).toBeSelected();
+    expect(saveButton()).toBeOnTheScreen();
+    fireEvent.press(radio(/^Express Delivery/));
+    expect(saveButton()).toBeNull();
+    expect(posts()).toEqual([]);
+  });
+
+  test('without a saved option the platform entry is marked "Selected", the option in force is the fallback', async () => {
+    backend(
+      withPlatform({ selected_shipping_option_id: null, effective_shipping_option_id: 'so_std' }),
+    );
+    await openShipping();
+    expect(radio(/^Platform default/)).toBeSelected();
+    expect(radio(/^Platform default/)).toHaveTextContent('Platform defaultSelected');
+    expect(radio(/^Standard Delivery/)).toHaveTextContent('Standard DeliveryEffective fallback');
+    expect(radio(/^Express Delivery/)).toHaveTextContent(/^Express Delivery$/);
+    expect(saveButton()).toBeNull();
+  });
+
+  test('no platform default and no options: "No shipping options" and no bar', async () => {
+    backend({ shipping_options: [] });
+    await openShipping();
+    expect(screen.getByText('No shipping options')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(saveButton()).toBeNull();
+  });
+
+  test('in force without selection or platform default: no platform row, nothing marked, no bar', async () => {
+    backend({ effective_shipping_option_id: 'so_exp', shipping_options: OPTIONS });
+    await openShipping();
+    expect(screen.queryByRole('radio', { name: /Platform default/ })).toBeNull();
+    expect(markedRows()).toEqual([]);
+    expect(radio(/^Express Delivery/)).toHaveTextContent('Express DeliveryEffective fallback');
+    expect(saveButton()).toBeNull();
+  });
+
+  test('nothing saved and nothing in force: nothing marked until a row is pressed', async () => {
+    backend(withPlatform({}));
+    await openShipping();
+    expect(markedRows()).toEqual([]);
+    expect(saveButton()).toBeNull();
+    fireEvent.press(radio(/^Express Delivery/));
+    expect(saveButton()).toBeOnTheScreen();
+  });
+
+  test('a failed load says why, and "Retry" sends the sync and the read again', async () => {
+    backend(withPlatform({ selected_shipping_option_id: 'so_exp' })).failNext(
+      new VendorApiError('Shipping is down', 503, {}),
+    );
+    await openShipping();
+    expect(screen.getByText('Could not load shipping')).toBeOnTheScreen();
+    expect(screen.getByText('Shipping is down')).toBeOnTheScreen();
+    fetchMock.mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByRole('radio', { name: /^Express Delivery/ })).toBeSelected();
+    expect(fetchMock.mock.calls.map(([path]) => path)).toEqual([
+      '/vendor/shipping-default/sync',
+      '/vendor/shipping-default',
+    ]);
+  });
+});
+
+describe('saving', () => {
+  test('the platform entry is sent as null, "Saved" shows for 1.8 s and the bar goes', async () => {
+    backend(
+      withPlatform({
+        selected_shipping_option_id: 'so_exp',
+        effective_shipping_option_id: 'so_exp',
+      }),
+    );
+    await openShipping();
+    fireEvent.press(radio(/^Platform default/));
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(saveButton()!));
+    await waitFor(() => expect(screen.getByText('Saved')).toBeOnTheScreen());
+    expect(posts()).toEqual([{ shipping_option_id: null }]);
+    expect(radio(/^Platform default/)).toHaveTextContent('Platform defaultSelected');
+    expect(saveButton()).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1799));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  test('a failed save keeps the choice and offers "Save" and "Retry", which send it again', async () => {
+    const server = backend(
+      withPlatform({
+        selected_shipping_option_id: 'so_exp',
+        effective_shipping_option_id: 'so_exp',
+      }),
+    );
+    await openShipping();
+    fireEvent.press(radio(/^Standard Delivery/));
+    server.failNext(new VendorApiError('Shipping option so_std is not available', 400, {}));
+    await act(async () => fireEvent.press(saveButton()!));
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Shipping option so_std is not available',
+    );
+    expect(radio(/^Standard Delivery/)).toBeSelected();
+    expect(saveButton()).toBeOnTheScreen();
+    server.failNext(new VendorApiError('Still not available', 400, {}));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Still not available'));
+
+    await act(async () => fireEvent.press(saveButton()!));
+    await waitFor(() => expect(screen.getByText('Saved')).toBeOnTheScreen());
+    expect(posts()).toEqual([
+      { shipping_option_id: 'so_std' },
+      { shipping_option_id: 'so_std' },
+      { shipping_option_id: 'so_std' },
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  test('a reload that reports no choice keeps the last one, which then counts as changed', async () => {
+    const server = backend(
+      withPlatform({
+        selected_shipping_option_id: 'so_exp',
+        effective_shipping_option_id: 'so_exp',
+      }),
+    );
+    await openShipping();
+    expect(saveButton()).toBeNull();
+    server.set(withPlatform({}));
+    await act(() => client.refetchQueries({ queryKey: ['vendor', 'settings', 'sel_1'] }));
+    await waitFor(() => expect(saveButton()).toBeOnTheScreen());
+    expect(radio(/^Express Delivery/)).toBeSelected();
+    expect(radio(/^Express Delivery/)).toHaveTextContent(/^Express Delivery$/);
+    expect(saveButton()).toBeOnTheScreen();
+  });
+
+  test('when the reload after a save fails, the page shows the failed load', async () => {
+    backend(
+      withPlatform({
+        selected_shipping_option_id: 'so_exp',
+        effective_shipping_option_id: 'so_exp',
+      }),
+    );
+    await openShipping();
+    fireEvent.press(radio(/^Standard Delivery/));
+    // The save itself succeeds; the sync of the reload after it fails.
+    fetchMock.mockImplementationOnce(async () => ({}));
+    fetchMock.mockImplementationOnce(async () => {
+      throw new VendorApiError('Sync failed', 500, {});
+    });
+    await act(async () => fireEvent.press(saveButton()!));
+    expect(await screen.findByText('Could not load shipping')).toBeOnTheScreen();
+    expect(screen.getByText('Sync failed')).toBeOnTheScreen();
+  });
+});

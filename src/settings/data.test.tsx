@@ -1,0 +1,224 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
+import { VendorApiError } from '@/api/VendorApiError';
+import { useAuth } from '@/auth/AuthProvider';
+
+import {
+  useSetShippingDefault,
+  useShippingDefault,
+  useVendorPayouts,
+  useVendorPromotions,
+  useVendorRequests,
+  useVendorReviews,
+} from './data';
+
+jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const fetchMock = jest.mocked(vendorFetch);
+let client: QueryClient;
+
+type Handler = (path: string, options: VendorFetchOptions) => unknown;
+
+function serve(handler: Handler) {
+  fetchMock.mockImplementation(async (path, options = {}) => handler(path, options));
+}
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+function offsetsRequested(): string[] {
+  return fetchMock.mock.calls.map(([path]) =>
+    String(new URL(path, 'https://backend.test').searchParams.get('offset')),
+  );
+}
+
+/** A list answering each page by its offset; `count: false` leaves the count out. */
+function listOf(field: string, ids: string[], { count = true } = {}): Handler {
+  return (path) => {
+    const query = new URL(path, 'https://backend.test').searchParams;
+    const offset = Number(query.get('offset'));
+    const limit = Number(query.get('limit'));
+    const rows = ids.slice(offset, offset + limit).map((id) => ({ id }));
+    return count ? { [field]: rows, count: ids.length } : { [field]: rows };
+  };
+}
+
+const ids = (total: number, prefix = 'row') =>
+  Array.from({ length: total }, (_, index) => `${prefix}_${index}`);
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+
+afterEach(() => client.clear());
+
+describe('the activity lists', () => {
+  test.each([
+    ['reviews', useVendorReviews, '/vendor/sellers/me/reviews'],
+    ['requests', useVendorRequests, '/vendor/requests'],
+    ['promotions', useVendorPromotions, '/vendor/promotions'],
+    ['payouts', useVendorPayouts, '/vendor/payouts'],
+  ] as const)(
+    '%s: 45 rows load as pages at 0, 20 and 40 under their key',
+    async (resource, useList, path) => {
+      serve(listOf(resource, ids(45)));
+      const { result } = renderHook(() => useList(), { wrapper });
+      await waitFor(() => expect(result.current.rows).toHaveLength(20));
+      expect(result.current.count).toBe(45);
+      expect(result.current.hasNextPage).toBe(true);
+
+      await act(() => result.current.fetchNextPage());
+      await waitFor(() => expect(result.current.rows).toHaveLength(40));
+      await act(() => result.current.fetchNextPage());
+      await waitFor(() => expect(result.current.rows).toHaveLength(45));
+      expect(result.current.hasNextPage).toBe(false);
+      expect(offsetsRequested()).toEqual(['0', '20', '40']);
+      expect(fetchMock.mock.calls[0]).toEqual([
+        `${path}?offset=0&limit=20`,
+        { sellerId: 'sel_1', signal: expect.any(AbortSignal) },
+      ]);
+      expect(
+        client
+          .getQueryCache()
+          .getAll()
+          .map((query) => query.queryKey),
+      ).toEqual([['vendor', resource, 'sel_1', 'infinite']]);
+    },
+  );
+
+  test('without a count a full first page is the whole list', async () => {
+    serve(listOf('requests', ids(30), { count: false }));
+    const { result } = renderHook(() => useVendorRequests(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.rows).toHaveLength(20);
+    expect(result.current.count).toBe(20);
+    expect(result.current.hasNextPage).toBe(false);
+  });
+
+  test('before a page has loaded the count is 0', () => {
+    serve(() => new Promise(() => {}));
+    const { result } = renderHook(() => useVendorPromotions(), { wrapper });
+    expect(result.current.count).toBe(0);
+    expect(result.current.rows).toEqual([]);
+  });
+
+  test('a row seen on an earlier page shows once, and rows without id share one place', async () => {
+    const first = [...ids(18, 'a'), '', ''];
+    const second = ['a_3', '', 'b_1'];
+    serve((path) => {
+      const offset = new URL(path, 'https://backend.test').searchParams.get('offset');
+      const page = offset === '0' ? first : second;
+      return { payouts: page.map((id) => ({ id, amount: 1 })), count: 23 };
+    });
+    const { result } = renderHook(() => useVendorPayouts(), { wrapper });
+    await waitFor(() => expect(result.current.rows).toHaveLength(19));
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() =>
+      expect(result.current.rows.map((row) => row.id)).toEqual([...ids(18, 'a'), '', 'b_1']),
+    );
+  });
+
+  test('a reload asks again for every loaded page from the first', async () => {
+    serve(listOf('reviews', ids(25)));
+    const { result } = renderHook(() => useVendorReviews(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.rows).toHaveLength(25));
+    fetchMock.mockClear();
+    await act(() => result.current.refetch());
+    expect(offsetsRequested()).toEqual(['0', '20']);
+    expect(result.current.rows).toHaveLength(25);
+  });
+});
+
+describe('the shipping default', () => {
+  const record = (selected: string | null) => ({
+    selected_shipping_option_id: selected,
+    effective_shipping_option_id: selected ?? 'so_std',
+    platform_default_shipping_option_id: 'so_std',
+    shipping_options: [
+      { id: 'so_std', name: 'Standard' },
+      { id: 'so_exp', name: 'Express' },
+    ],
+  });
+
+  function backendWith(initial: string | null) {
+    let saved = initial;
+    serve((path, { method = 'GET', body }) => {
+      if (path === '/vendor/shipping-default' && method === 'POST') {
+        saved = (body as { shipping_option_id: string | null }).shipping_option_id;
+      }
+      return record(saved);
+    });
+  }
+
+  const calls = () =>
+    fetchMock.mock.calls.map(([path, { method = 'GET' } = {}]) => `${method} ${path}`);
+
+  test('every load posts the sync before the read, under the seller settings key', async () => {
+    backendWith('so_exp');
+    const { result } = renderHook(() => useShippingDefault(), { wrapper });
+    await waitFor(() => expect(result.current.data?.selected_shipping_option_id).toBe('so_exp'));
+    await act(() => result.current.refetch());
+    expect(calls()).toEqual([
+      'POST /vendor/shipping-default/sync',
+      'GET /vendor/shipping-default',
+      'POST /vendor/shipping-default/sync',
+      'GET /vendor/shipping-default',
+    ]);
+    expect(client.getQueryData(['vendor', 'settings', 'sel_1'])).toEqual(result.current.data);
+  });
+
+  test('a save ends only after the shown default has reloaded, and reloads nothing else', async () => {
+    backendWith('so_exp');
+    client.setQueryData(['vendor', 'orders', 'sel_1', 'all:'], { pages: [], pageParams: [] });
+    const { result } = renderHook(
+      () => ({ shown: useShippingDefault(), save: useSetShippingDefault() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.shown.isSuccess).toBe(true));
+    fetchMock.mockClear();
+
+    await act(() => result.current.save.mutateAsync(null));
+    // Resolved only now, so the record it leaves behind is already the reloaded one.
+    expect(result.current.shown.data?.selected_shipping_option_id).toBeNull();
+    expect(calls()).toEqual([
+      'POST /vendor/shipping-default',
+      'POST /vendor/shipping-default/sync',
+      'GET /vendor/shipping-default',
+    ]);
+    expect(fetchMock.mock.calls[0][1]?.body).toEqual({ shipping_option_id: null });
+    expect(client.getQueryState(['vendor', 'orders', 'sel_1', 'all:'])?.isInvalidated).toBe(false);
+  });
+
+  test('a failed save reports its error and leaves the cached default as it was', async () => {
+    backendWith('so_exp');
+    const { result } = renderHook(
+      () => ({ shown: useShippingDefault(), save: useSetShippingDefault() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.shown.isSuccess).toBe(true));
+    const before = result.current.shown.data;
+    fetchMock.mockClear();
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Option not available', 400, {}));
+
+    await act(async () => {
+      await expect(result.current.save.mutateAsync('so_std')).rejects.toThrow(
+        'Option not available',
+      );
+    });
+    await waitFor(() => expect(result.current.save.isError).toBe(true));
+    expect(result.current.save.error?.message).toBe('Option not available');
+    expect(result.current.shown.data).toBe(before);
+    expect(calls()).toEqual(['POST /vendor/shipping-default']);
+  });
+});
