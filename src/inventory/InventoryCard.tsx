@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { ProductThumbnail } from '@/catalog/ProductThumbnail';
 import { fonts, palette, Pill } from '@/ui';
 
 import type { InventoryItem } from './model';
@@ -11,7 +12,6 @@ import {
   stockTotals,
   type LocationNames,
 } from './stock';
-import { ThumbnailSlot } from './ThumbnailSlot';
 
 const NO_NAMES: LocationNames = new Map();
 
@@ -38,7 +38,7 @@ function InventoryCardRow({
       // A wrapping link hands its target and web click handler down through here.
       {...link}
     >
-      <ThumbnailSlot uri={item.thumbnail} size={46} />
+      <ProductThumbnail uri={item.thumbnail} size={46} />
       <View style={styles.body}>
         <Text numberOfLines={1} style={styles.title}>
           {item.title}

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ProductThumbnail } from '@/catalog/ProductThumbnail';
 import { ErrorState, fonts, Loading, PageHeader, palette, Screen, SurfaceCard } from '@/ui';
 
 import { useVendorInventoryItem, useVendorStockLocations } from './data';
@@ -12,7 +13,6 @@ import {
   locationNamesOf,
   type LocationNames,
 } from './stock';
-import { ThumbnailSlot } from './ThumbnailSlot';
 
 export type InventoryDetailScreenProps = {
   itemId: string;
@@ -44,7 +44,7 @@ export function InventoryDetailScreen({ itemId }: InventoryDetailScreenProps) {
       <PageHeader showBack title="Inventory" subtitle={item.title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SurfaceCard style={styles.identity}>
-          <ThumbnailSlot uri={item.thumbnail} size={56} />
+          <ProductThumbnail uri={item.thumbnail} size={56} />
           {meta ? (
             <Text numberOfLines={2} style={styles.meta}>
               {meta}

@@ -1,11 +1,11 @@
 import { Link } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Empty,
   FilterButton,
-  fonts,
+  ListFooterNote,
   ListSkeleton,
   PageHeader,
   PagedList,
@@ -31,7 +31,7 @@ export function InventoryScreen() {
   const renderItem = useCallback(
     (item: InventoryItem) => (
       <View style={styles.rowFrame}>
-        <Link href={`/(tabs)/inventory/${encodeURIComponent(item.id)}`} asChild>
+        <Link href={{ pathname: '/(tabs)/inventory/[id]', params: { id: item.id } }} asChild>
           <InventoryCard item={item} locationNames={names} />
         </Link>
       </View>
@@ -41,7 +41,7 @@ export function InventoryScreen() {
 
   let footer = null;
   if (inventory.isFetchingNextPage) footer = <ListSkeleton count={2} />;
-  else if (inventory.hasNextPage) footer = <Text style={styles.more}>Scroll for more</Text>;
+  else if (inventory.hasNextPage) footer = <ListFooterNote label="Scroll for more" />;
 
   const header = (
     <View>
@@ -102,12 +102,5 @@ const styles = StyleSheet.create({
   },
   rows: {
     paddingBottom: 24,
-  },
-  more: {
-    paddingVertical: 14,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    color: palette.muted,
   },
 });
