@@ -1,7 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-// The brand's own orange, which is deliberately not the UI accent.
-const LOGO_COLOR = '#F46403';
+import { shellColors } from '@/ui';
 
 type KestrineLogoProps = {
   size?: number;
@@ -19,11 +18,11 @@ export function KestrineLogo({ size = 40 }: KestrineLogoProps) {
       accessibilityLabel="Kestrine"
     >
       <Path
-        fill={LOGO_COLOR}
+        fill={shellColors.logo}
         d="M34 33a12 12 0 0 1 12 12v72a12 12 0 0 1-24 0V45a12 12 0 0 1 12-12z"
       />
       <Path
-        fill={LOGO_COLOR}
+        fill={shellColors.logo}
         d="M52 81 92 37c4-4 12-4 14 2 2 5 0 9-3 12L74 81l29 30c3 3 5 7 3 12-2 6-10 6-14 2z"
       />
     </Svg>
