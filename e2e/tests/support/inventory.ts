@@ -52,8 +52,12 @@ export function inventoryList(page: Page) {
     filterButton: page.getByRole('button', { name: /^Open filters/ }),
     /** One per loaded item; each card opens its item. */
     cards: page.getByRole('link').filter({ has: page.getByText(/ avail$/) }),
-    card: (title: string) =>
-      page.getByRole('link').filter({ has: page.getByText(title, { exact: true }) }),
+    /** The card of one item, told apart from its product's other variants by its SKU. */
+    card: (item: WireItem) =>
+      page
+        .getByRole('link')
+        .filter({ has: page.getByText(item.title, { exact: true }) })
+        .filter({ hasText: `SKU ${item.variants[0].sku}` }),
     more: page.getByText('Scroll for more', { exact: true }),
   };
 }
@@ -79,8 +83,4 @@ export function adjustForm(page: Page) {
 /** The value cell of a detail card, named by its caption and number. */
 export function valueCell(page: Page, caption: string, value: number) {
   return page.getByLabel(`${caption} ${value}`, { exact: true });
-}
-
-export async function expectNoLevelUpdates(requests: { method: string; path: string }[]) {
-  expect(requests.filter((request) => request.method === 'POST')).toEqual([]);
 }
