@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Sent with the answer, such as `retry-after` of a 429. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }

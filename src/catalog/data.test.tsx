@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Page } from '@/api/paging';
-import { createVendorQueryClient } from '@/api/queryClient';
+import { createTestQueryClient } from '@/api/testing';
 import { VendorApiError } from '@/api/VendorApiError';
 import {
   deferred,
@@ -53,7 +53,7 @@ function selectSeller(sellerId: string) {
 beforeEach(() => {
   fetchMock.mockReset();
   selectSeller('sel_1');
-  client = createVendorQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => {
@@ -110,7 +110,7 @@ describe('useVendorOffers', () => {
   test('a malformed page fails the list with the parser message', async () => {
     serve(() => ({ offers: [{ id: '' }] }));
     const { result } = renderHook(() => useVendorOffers(''), { wrapper });
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('Offer id is required');
     expect(result.current.offers).toEqual([]);
   });
