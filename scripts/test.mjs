@@ -66,6 +66,10 @@ const STAGES = {
       ...paths,
     ]);
   },
+  'app-config'() {
+    // Resolves app.json with its plugins as a build would, so a broken entry fails here first.
+    run('App configuration', bin('expo'), ['config', '--type', 'public'], { CI: '1' });
+  },
   'bundle:android'() {
     const androidOut = mkdtempSync(path.join(tmpdir(), 'kestrine-android-'));
     try {

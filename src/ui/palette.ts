@@ -1,4 +1,5 @@
-// Every colour a screen paints comes from this table; a new screen picks the key whose role fits.
+// The colours the screens share; a new screen picks the key whose role fits. The few colours with
+// one use each are named below the table, so that no component spells out a colour of its own.
 export const palette = {
   accent: '#F36C21',
   accentDark: '#A83B08',
@@ -38,8 +39,7 @@ export const cardShadow = {
   elevation: 1,
 } as const;
 
-// The brand frame of the splash and sign-in screens and the tab bar, kept apart from the table
-// above, which holds exactly the colours the screens share.
+// The brand frame of the splash and sign-in screens, and the tab bar.
 export const shellColors = {
   // The brand's own orange, which is deliberately not the UI accent.
   logo: '#F46403',
