@@ -30,8 +30,8 @@ test('the app runs under its hardened headers: signed in and through every tab, 
   page.on('response', (answer) => {
     if (answer.status() >= 400) missing.push(`${answer.status()} ${answer.url()}`);
   });
-  const document = await page.goto('/');
-  const headers = (await document?.allHeaders()) ?? {};
+  const answer = await page.goto('/');
+  const headers = (await answer?.allHeaders()) ?? {};
   expect(headers['content-security-policy']).toMatch(/(^|; )script-src 'self'( |;)/);
   expect(headers['content-security-policy']).toMatch(/(^|; )connect-src 'self'( |;)/);
   expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
