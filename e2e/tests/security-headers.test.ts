@@ -10,6 +10,11 @@ import {
   tab,
 } from './support/session';
 
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 declare global {
   interface Window {
     cspViolations?: string[];
@@ -26,6 +31,11 @@ test('the app runs under its hardened headers: signed in and through every tab, 
       window.cspViolations?.push(`${event.effectiveDirective} ${event.blockedURI}`);
     });
   });
+  // Product pictures live on the marketplace's file storage, which does not exist here: it answers
+  // with a picture, so that only the policy can keep one from showing.
+  await page.route(/^https:\/\/cdn\.kestrine\.demo\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
+  );
   const missing: string[] = [];
   page.on('response', (answer) => {
     if (answer.status() >= 400) missing.push(`${answer.status()} ${answer.url()}`);
