@@ -1,10 +1,53 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Dependencies point one way: routes (app) → features → auth → api, with the UI kit (ui) beside
+// api. Every other folder under src/ is a feature, so a new one is held to the rule from the start.
+const LAYERS = ['app', 'auth', 'api', 'ui'];
+// Read from the working folder, against which the rule resolves its zones too.
+const FEATURES = readdirSync('src', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name);
+const src = (folder) => `./src/${folder}`;
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', '.data/*', 'test-results/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [src('api'), src('ui')],
+              from: [src('app'), src('auth'), ...FEATURES.map(src)],
+              message:
+                'The backend access layer and the UI kit stay free of the session, the features and the routes.',
+            },
+            {
+              target: src('api'),
+              from: src('ui'),
+              message: 'The backend access layer draws nothing.',
+            },
+            {
+              target: src('auth'),
+              from: [src('app'), ...FEATURES.map(src)],
+              message: 'The session layer knows no feature and no route.',
+            },
+            {
+              target: FEATURES.map(src),
+              from: src('app'),
+              message: 'Routes import features, never the other way round.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -241,19 +241,58 @@ async function allPages(suite: SignedInSuite, path: string, field: string, selle
 
 const CATEGORY_WORDS = ['tablet', 'capsule', 'syrup', 'injection', 'cream', 'drops', 'powder'];
 
+type WireForm = 'expanded' | 'price_list' | 'calculated' | 'price_set';
+
+/** Which of the stand-in's wire forms an answered offer has, told by where it keeps its price. */
+function formOf(offer: any): WireForm {
+  if ('calculated_price' in offer) return 'calculated';
+  if ('price' in offer) return 'expanded';
+  return 'price_set' in offer.product_variant ? 'price_set' : 'price_list';
+}
+
+/** What every form carries somewhere, read from where that form puts it. */
+function offerFacts(offer: any) {
+  const form = formOf(offer);
+  const variant = form === 'calculated' ? offer.variant : offer.product_variant;
+  const product = form === 'calculated' ? offer.product : variant.product;
+  const rupees = (entry: any) => entry.currency_code.toLowerCase() === 'inr';
+  const price = {
+    expanded: () => offer.price,
+    price_list: () => offer.prices.find(rupees)?.amount ?? null,
+    calculated: () => offer.calculated_price?.calculated_amount ?? null,
+    price_set: () => variant.price_set.prices.find(rupees)?.calculated_amount ?? null,
+  }[form]();
+  return {
+    form,
+    title: product.title as string,
+    variantTitle: variant.title as string,
+    sku: (form === 'price_set' ? offer.sku : variant.sku) as string,
+    price: price as number | null,
+    currency: (form === 'calculated'
+      ? offer.calculated_price?.currency_code
+      : offer.currency_code) as string | undefined,
+    available: (form === 'price_list' ? offer.inventory_quantity : offer.available_quantity) as
+      number | null | undefined,
+    itemId: (form === 'calculated'
+      ? offer.inventory_item_id
+      : form === 'price_list'
+        ? offer.inventory_item?.id
+        : offer.inventory_items[0]?.id) as string | undefined,
+    thumbnail: (form === 'price_set' ? offer.thumbnail : product.thumbnail) as string | null,
+  };
+}
+
 /** The text an offer is searched by: product title, variant title and SKU. */
-function searchedText(offer: {
-  product_variant: { title: string; sku: string; product: { title: string } };
-}) {
-  const { title, sku, product } = offer.product_variant;
-  return `${product.title} ${title} ${sku}`.toLowerCase();
+function searchedText(offer: unknown) {
+  const { title, variantTitle, sku } = offerFacts(offer);
+  return `${title} ${variantTitle} ${sku}`.toLowerCase();
 }
 
 describe('offers over HTTPS', () => {
   const suite = signedInSuite();
   const { get, post } = suite;
 
-  test('the first page carries 20 expanded offers and the total count', async () => {
+  test('the first page carries 20 offers with variant, product and stock, and the total count', async () => {
     const answer = await get(
       '/vendor/offers?offset=0&limit=20&fields=*product_variant%2C*product_variant.product%2C*inventory_items',
     );
@@ -264,15 +303,59 @@ describe('offers over HTTPS', () => {
     for (const offer of offers) {
       assert.match(offer.id, /^offer_snj_/);
       assert.equal(typeof offer.status, 'string');
-      assert.equal(offer.currency_code, 'inr');
-      assert.ok(offer.price === null || (typeof offer.price === 'number' && offer.price >= 0));
-      assert.equal(typeof offer.product_variant.title, 'string');
-      assert.equal(typeof offer.product_variant.sku, 'string');
-      assert.equal(typeof offer.product_variant.product.title, 'string');
-      assert.ok(Array.isArray(offer.inventory_items));
-      const thumbnail = offer.product_variant.product.thumbnail;
-      assert.ok(thumbnail === null || thumbnail.startsWith('https://'), thumbnail);
+      const facts = offerFacts(offer);
+      assert.ok(facts.price === null || facts.price >= 0, `${offer.id}: ${facts.price}`);
+      for (const text of [facts.title, facts.variantTitle, facts.sku]) {
+        assert.equal(typeof text, 'string', offer.id);
+      }
+      if (facts.price !== null) assert.equal(facts.currency?.toLowerCase(), 'inr', offer.id);
+      assert.ok(
+        facts.thumbnail === null || facts.thumbnail.startsWith('https://'),
+        `${offer.id}: ${facts.thumbnail}`,
+      );
     }
+  });
+
+  test('each wire form puts the price, variant and stock where its backend version does', async () => {
+    const read = async (id: string) => (await get(`/vendor/offers/${id}`)).body.offer;
+    const expanded = await read('offer_snj_001_1');
+    assert.equal(formOf(expanded), 'expanded');
+    assert.equal(expanded.price, 30.9);
+    assert.deepEqual(expanded.prices, [{ amount: 30.9, currency_code: 'inr' }]);
+    assert.equal(expanded.product_variant.product.title, 'Paracetamol 650 mg Tablet');
+    assert.match(expanded.inventory_items[0].id, /^iitem_snj_001_1$/);
+
+    const listed = await read('offer_snj_001_2');
+    assert.equal(formOf(listed), 'price_list');
+    assert.equal(listed.currency_code, 'INR');
+    assert.deepEqual(listed.prices, [
+      { currency_code: 'usd', amount: 3.59 },
+      { currency_code: 'eur', amount: 3.29 },
+      { currency_code: 'INR', amount: 299 },
+    ]);
+    assert.ok(!('available_quantity' in listed) && typeof listed.inventory_quantity === 'number');
+    assert.ok(!('inventory_items' in listed));
+    assert.equal(listed.inventory_item.id, 'iitem_snj_001_2');
+
+    const calculated = await read('offer_snj_003_1');
+    assert.equal(formOf(calculated), 'calculated');
+    assert.ok(!('currency_code' in calculated) && !('product_variant' in calculated));
+    assert.deepEqual(calculated.calculated_price, { calculated_amount: 42, currency_code: 'inr' });
+    assert.equal(calculated.variant.title, 'Strip of 20 tablets');
+    assert.ok(!('product' in calculated.variant));
+    assert.equal(calculated.product.title, 'Metformin 500 mg Tablet');
+    assert.equal(calculated.inventory_item_id, 'iitem_snj_003_1');
+
+    const priceSet = await read('offer_snj_004_1');
+    assert.equal(formOf(priceSet), 'price_set');
+    assert.ok(!('prices' in priceSet));
+    assert.deepEqual(priceSet.product_variant.price_set.prices, [
+      { currency_code: 'usd', amount: 0.77 },
+      { currency_code: 'eur', amount: 0.7 },
+      { currency_code: 'inr', amount: null, calculated_amount: 64 },
+    ]);
+    assert.ok(!('sku' in priceSet.product_variant) && priceSet.sku.startsWith('SNJ-'));
+    assert.ok(!('thumbnail' in priceSet.product_variant.product) && 'thumbnail' in priceSet);
   });
 
   test('paging walks every offer once, and the catalogue shows every state and form', async () => {
@@ -289,18 +372,30 @@ describe('offers over HTTPS', () => {
     ]) {
       assert.ok(statuses.has(status), `no ${status} offer`);
     }
-    const thumbnails = offers.map((offer) => offer.product_variant.product.thumbnail);
+    const facts = offers.map(offerFacts);
+    const thumbnails = facts.map((offer) => offer.thumbnail);
     assert.ok(thumbnails.includes(null) && thumbnails.some((url) => typeof url === 'string'));
+    for (const form of ['expanded', 'price_list', 'calculated', 'price_set'] as const) {
+      const ofForm = facts.filter((offer) => offer.form === form);
+      assert.ok(
+        ofForm.some((offer) => offer.price === null),
+        `no ${form} offer without a price`,
+      );
+      assert.ok(
+        ofForm.some((offer) => offer.price !== null),
+        `no priced ${form} offer`,
+      );
+      assert.ok(
+        ofForm.some((offer) => offer.available === undefined || offer.available === null),
+        `no ${form} offer without tracked stock`,
+      );
+      assert.ok(
+        ofForm.some((offer) => offer.itemId === undefined),
+        `no ${form} offer without an inventory item`,
+      );
+    }
     assert.ok(
-      offers.some((offer) => offer.price === null),
-      'no offer without a price',
-    );
-    assert.ok(
-      offers.some((offer) => offer.available_quantity === null),
-      'no untracked stock',
-    );
-    assert.ok(
-      offers.some((offer) => offer.available_quantity === 0),
+      facts.some((offer) => offer.available === 0),
       'nothing sold out',
     );
   });
@@ -395,6 +490,26 @@ describe('offers over HTTPS', () => {
       prices: [{ amount: 0, currency_code: 'INR' }],
     });
     assert.equal(zero.body.offer.price, 0);
+  });
+
+  test('a price update shows wherever each wire form keeps the price, in every currency', async () => {
+    for (const id of ['offer_snj_001_2', 'offer_snj_003_1', 'offer_snj_004_1']) {
+      const { currency } = offerFacts((await get(`/vendor/offers/${id}`)).body.offer);
+      const answer = await post(`/vendor/offers/${id}`, {
+        prices: [{ amount: 250, currency_code: currency }],
+      });
+      assert.equal(answer.status, 200, answer.text);
+      const stored = (await get(`/vendor/offers/${id}`)).body.offer;
+      assert.deepEqual(answer.body.offer, stored);
+      assert.equal(offerFacts(stored).price, 250, id);
+      const listed = formOf(stored) === 'price_set' ? stored.product_variant.price_set : stored;
+      if (formOf(stored) !== 'calculated') {
+        assert.deepEqual(
+          listed.prices.slice(0, 2).map((entry: any) => entry.amount),
+          [3, 2.75],
+        );
+      }
+    }
   });
 
   const refusedPrices: [string, unknown, RegExp][] = [
@@ -605,7 +720,7 @@ describe('inventory and stock locations over HTTPS', () => {
       (sum: number, entry: any) => sum + entry.available_quantity,
       0,
     );
-    assert.equal(offer.available_quantity, expected);
+    assert.equal(offerFacts(offer).available, expected);
   });
 
   test('the stocked quantity may equal the reserved quantity but not fall below it', async () => {

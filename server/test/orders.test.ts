@@ -829,6 +829,54 @@ describe('statistics', () => {
     ]);
   });
 
+  // Los Angeles changes to daylight saving time on 10 March 2024 (a 23-hour day) and back on
+  // 3 November 2024 (a 25-hour day). Each row must start at a local midnight.
+  for (const [name, from, to, orders, series] of [
+    [
+      'a 25-hour day keeps a late evening order on that day',
+      '2024-11-01T07:00:00.000Z',
+      '2024-11-05T07:59:59.999Z',
+      [
+        ['order_fx_fall_a', 9101, '2024-11-04T07:30:00.000Z'],
+        ['order_fx_fall_b', 9102, '2024-11-04T08:30:00.000Z'],
+      ],
+      [
+        { date: '2024-11-03T07:00:00.000Z', orders: 1, revenue: 100 },
+        { date: '2024-11-04T08:00:00.000Z', orders: 1, revenue: 100 },
+      ],
+    ],
+    [
+      'a 23-hour day does not take the first order of the next day',
+      '2024-03-09T08:00:00.000Z',
+      '2024-03-12T06:59:59.999Z',
+      [['order_fx_spring', 9103, '2024-03-11T07:30:00.000Z']],
+      [{ date: '2024-03-11T07:00:00.000Z', orders: 1, revenue: 100 }],
+    ],
+  ] as const) {
+    test(`days step by the calendar: ${name}`, async () => {
+      const insert = session.db().prepare(
+        `INSERT INTO orders (id, seller_id, display_id, status, email, currency_code,
+             customer_first_name, customer_last_name, item_subtotal, item_tax_total,
+             shipping_subtotal, shipping_tax_total, discount_total, total, created_at, updated_at)
+           VALUES (?, 'sel_arogya', ?, 'pending', 'zone@example.com', 'inr', 'Zed', 'K',
+             100, 0, 0, 0, 0, 100, ?, ?)`,
+      );
+      for (const [id, displayId, at] of orders) insert.run(id, displayId, at, at);
+      const zone = process.env.TZ;
+      process.env.TZ = 'America/Los_Angeles';
+      try {
+        const stats = await session.get(
+          `/vendor/statistics?time_from=${encodeURIComponent(from)}&time_to=${encodeURIComponent(to)}`,
+          AROGYA,
+        );
+        assert.deepEqual(stats.series, series);
+      } finally {
+        if (zone === undefined) delete process.env.TZ;
+        else process.env.TZ = zone;
+      }
+    });
+  }
+
   test('the other seller does not see these orders', async () => {
     const stats = await session.get(
       '/vendor/statistics?time_from=2020-01-01T00:00:00.000Z&time_to=2020-01-02T23:59:59.999Z',

@@ -100,7 +100,7 @@ function zoneOffsetMinutes(designator: string): number {
  * time without a zone is local time, one with a zone is read as written. Anything else, or a day
  * or time that does not exist on the calendar, gives undefined.
  */
-function parseIsoDate(text: string): Date | undefined {
+export function parseIsoDate(text: string): Date | undefined {
   const match = ISO_DATE.exec(text.trim());
   if (!match) return undefined;
   const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone] = match;

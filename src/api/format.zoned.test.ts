@@ -5,20 +5,11 @@ import {
   formatDateTime,
   freshStatisticsEnd,
 } from './format';
-
-// Runs under Asia/Kolkata (east of UTC, no daylight saving), Europe/London (UTC, with daylight
-// saving), America/Sao_Paulo (west, none since 2019) and America/Los_Angeles (west, with it).
-type Zone = 'Asia/Kolkata' | 'Europe/London' | 'America/Sao_Paulo' | 'America/Los_Angeles';
-const ZONES: Zone[] = ['Asia/Kolkata', 'Europe/London', 'America/Sao_Paulo', 'America/Los_Angeles'];
-const zone = process.env.TZ as Zone;
+import { inZone, zone, ZONES, type Zone } from './zonedTesting';
 
 test('runs in one of the zones its tables cover', () => {
   expect(ZONES).toContain(zone);
 });
-
-function inZone<T>(table: Record<Zone, T>): T {
-  return table[zone];
-}
 
 describe('formatDateTime', () => {
   test.each<[string, string, Record<Zone, string>]>([

@@ -1,9 +1,5 @@
-import { Redirect } from 'expo-router';
-
-import { useAuth } from '@/auth/AuthProvider';
-import { sessionHome } from '@/auth/sessionHome';
+import { SessionRedirect } from '@/auth/SessionRedirect';
 
 export default function Index() {
-  const { state } = useAuth();
-  return <Redirect href={sessionHome(state.status)} />;
+  return <SessionRedirect />;
 }

@@ -3,12 +3,11 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import Index from '@/app/index';
-
 import { authValue, SESSION_STATES } from './authTesting';
 import { LoginScreen } from './LoginScreen';
 import { RootNavigator } from './RootNavigator';
 import { SellerSelectScreen } from './SellerSelectScreen';
+import { SessionRedirect } from './SessionRedirect';
 import { SignInDraftProvider } from './SignInDraft';
 import type { SessionState } from './types';
 
@@ -45,7 +44,7 @@ function page(title: string) {
 
 const ROUTES = {
   _layout: RootNavigator,
-  index: Index,
+  index: SessionRedirect,
   login: LoginScreen,
   'seller-select': SellerSelectScreen,
   '(tabs)/_layout': page('Tabs'),

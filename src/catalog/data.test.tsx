@@ -87,7 +87,8 @@ describe('useVendorOffers', () => {
     await act(() => result.current.fetchNextPage());
     await act(() => result.current.fetchNextPage());
 
-    expect(result.current.offers).toHaveLength(45);
+    // The cache tells the hook of a new page on a timer of its own, after fetchNextPage resolved.
+    await waitFor(() => expect(result.current.offers).toHaveLength(45));
     expect(result.current.offers[44].id).toBe('offer_44');
     expect(result.current.hasNextPage).toBe(false);
     expect(requestedPaths().map((path) => queryOf(path).get('offset'))).toEqual(['0', '20', '40']);
@@ -111,7 +112,7 @@ describe('useVendorOffers', () => {
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(() => result.current.fetchNextPage());
 
-    expect(ids(result.current.offers)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    await waitFor(() => expect(ids(result.current.offers)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']));
     // The total is the first page's, and the offset asked for decides where paging ends.
     expect(result.current.count).toBe(8);
     expect(result.current.hasNextPage).toBe(false);
@@ -250,7 +251,7 @@ describe('useUpdateVendorOffer', () => {
       body,
       sellerId: 'sel_1',
     });
-    expect(result.current.update.isPending).toBe(true);
+    await waitFor(() => expect(result.current.update.isPending).toBe(true));
     expect(finished).toBe(false);
 
     await act(async () => {

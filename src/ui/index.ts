@@ -30,3 +30,10 @@ export {
   type TableColumn,
   type TableHeaderProps,
 } from './TableHeader';
+export {
+  ListFooterNote,
+  PagedList,
+  type ListFooterNoteProps,
+  type PagedListProps,
+  type PagedListQuery,
+} from './PagedList';

@@ -16,6 +16,7 @@ interface OfferRow {
   status: string;
   price_paise: number | null;
   currency_code: string;
+  wire_form: OfferWireForm;
   created_at: string;
   updated_at: string;
   variant_title: string;
@@ -37,8 +38,8 @@ interface PageParameters {
 }
 
 const OFFER_SELECT = `
-SELECT o.id, o.seller_id, o.variant_id, o.status, o.price_paise, o.currency_code, o.created_at,
-       o.updated_at, v.title AS variant_title, v.sku, v.manage_inventory, v.requires_shipping,
+SELECT o.id, o.seller_id, o.variant_id, o.status, o.price_paise, o.currency_code, o.wire_form,
+       o.created_at, o.updated_at, v.title AS variant_title, v.sku, v.manage_inventory, v.requires_shipping,
        p.id AS product_id, p.title AS product_title, p.subtitle, p.dosage_form, p.thumbnail,
        i.id AS inventory_item_id,
        CASE WHEN i.id IS NULL THEN NULL ELSE
@@ -50,38 +51,129 @@ SELECT o.id, o.seller_id, o.variant_id, o.status, o.price_paise, o.currency_code
   JOIN products p ON p.id = v.product_id
   LEFT JOIN inventory_items i ON i.variant_id = v.id`;
 
-/** The offer with its variant, product and inventory item expanded, as the app's field list asks. */
-function toWireOffer(row: OfferRow) {
-  const price = row.price_paise === null ? null : row.price_paise / 100;
+export type OfferWireForm = 'expanded' | 'price_list' | 'calculated' | 'price_set';
+
+/** Reference prices for buyers abroad, listed beside the seller's price; only that one is stored. */
+const REFERENCE_RATES = [
+  ['usd', 0.012],
+  ['eur', 0.011],
+] as const;
+
+function referencePrices(paise: number) {
+  return REFERENCE_RATES.map(([currency_code, rate]) => ({
+    currency_code,
+    amount: Math.round(paise * rate) / 100,
+  }));
+}
+
+function wireProduct(row: OfferRow, withThumbnail = true) {
   return {
+    id: row.product_id,
+    title: row.product_title,
+    subtitle: row.subtitle,
+    ...(withThumbnail ? { thumbnail: row.thumbnail } : {}),
+    metadata: { dosage_form: row.dosage_form },
+  };
+}
+
+function wireVariant(row: OfferRow, withSku = true) {
+  return {
+    id: row.variant_id,
+    title: row.variant_title,
+    ...(withSku ? { sku: row.sku } : {}),
+    product_id: row.product_id,
+    manage_inventory: row.manage_inventory === 1,
+    requires_shipping: row.requires_shipping === 1,
+  };
+}
+
+/**
+ * The offer as the backend version its `wire_form` stands for answers it (the app's field list
+ * asks for the variant, its product and the inventory items; older versions place them elsewhere):
+ * - expanded: the price and stock on the offer, the product inside the variant, an item list;
+ * - price_list: no own price, a list in several currencies with the seller's last and its code in
+ *   capitals, stock as `inventory_quantity`, one `inventory_item`;
+ * - calculated: the price and its currency only in `calculated_price`, the variant as `variant`
+ *   and the product beside it, the item as `inventory_item_id`;
+ * - price_set: the price only in the variant's price set, as a calculated amount; the SKU and the
+ *   picture on the offer rather than on the variant and product.
+ */
+function toWireOffer(row: OfferRow) {
+  const paise = row.price_paise;
+  const price = paise === null ? null : paise / 100;
+  const itemId = row.inventory_item_id;
+  const common = {
     id: row.id,
     seller_id: row.seller_id,
     status: row.status,
-    product_id: row.product_id,
-    variant_id: row.variant_id,
-    price,
-    currency_code: row.currency_code,
-    prices: price === null ? [] : [{ amount: price, currency_code: row.currency_code }],
-    available_quantity: row.available_quantity,
     created_at: row.created_at,
     updated_at: row.updated_at,
-    product_variant: {
-      id: row.variant_id,
-      title: row.variant_title,
-      sku: row.sku,
-      product_id: row.product_id,
-      manage_inventory: row.manage_inventory === 1,
-      requires_shipping: row.requires_shipping === 1,
-      product: {
-        id: row.product_id,
-        title: row.product_title,
-        subtitle: row.subtitle,
-        thumbnail: row.thumbnail,
-        metadata: { dosage_form: row.dosage_form },
-      },
-    },
-    inventory_items: row.inventory_item_id ? [{ id: row.inventory_item_id, sku: row.sku }] : [],
   };
+  switch (row.wire_form) {
+    case 'price_list': {
+      const currency = row.currency_code.toUpperCase();
+      return {
+        ...common,
+        product_id: row.product_id,
+        variant_id: row.variant_id,
+        currency_code: currency,
+        prices:
+          paise === null
+            ? []
+            : [...referencePrices(paise), { currency_code: currency, amount: price }],
+        ...(row.available_quantity === null ? {} : { inventory_quantity: row.available_quantity }),
+        product_variant: { ...wireVariant(row), product: wireProduct(row) },
+        ...(itemId ? { inventory_item: { id: itemId, sku: row.sku } } : {}),
+      };
+    }
+    case 'calculated':
+      return {
+        ...common,
+        variant_id: row.variant_id,
+        calculated_price:
+          paise === null ? null : { calculated_amount: price, currency_code: row.currency_code },
+        available_quantity: row.available_quantity,
+        ...(itemId ? { inventory_item_id: itemId } : {}),
+        variant: wireVariant(row),
+        product: wireProduct(row),
+      };
+    case 'price_set':
+      return {
+        ...common,
+        product_id: row.product_id,
+        variant_id: row.variant_id,
+        currency_code: row.currency_code,
+        sku: row.sku,
+        thumbnail: row.thumbnail,
+        available_quantity: row.available_quantity,
+        product_variant: {
+          ...wireVariant(row, false),
+          price_set: {
+            prices:
+              paise === null
+                ? []
+                : [
+                    ...referencePrices(paise),
+                    { currency_code: row.currency_code, amount: null, calculated_amount: price },
+                  ],
+          },
+          product: wireProduct(row, false),
+        },
+        inventory_items: itemId ? [{ id: itemId, sku: row.sku }] : [],
+      };
+    default:
+      return {
+        ...common,
+        product_id: row.product_id,
+        variant_id: row.variant_id,
+        price,
+        currency_code: row.currency_code,
+        prices: price === null ? [] : [{ amount: price, currency_code: row.currency_code }],
+        available_quantity: row.available_quantity,
+        product_variant: { ...wireVariant(row), product: wireProduct(row) },
+        inventory_items: itemId ? [{ id: itemId, sku: row.sku }] : [],
+      };
+  }
 }
 
 function listOffers({ db, sellerId, query }: RouteContext) {

@@ -41,6 +41,10 @@ CREATE TABLE offers (
   status TEXT NOT NULL,
   price_paise INTEGER CHECK (price_paise IS NULL OR price_paise >= 0),
   currency_code TEXT NOT NULL,
+  -- How the offer travels on the wire (see offers.ts): backends of different versions put the
+  -- price, the variant and the stock in different places.
+  wire_form TEXT NOT NULL DEFAULT 'expanded'
+    CHECK (wire_form IN ('expanded', 'price_list', 'calculated', 'price_set')),
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );

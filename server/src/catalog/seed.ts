@@ -56,6 +56,21 @@ const STATUS_CYCLE = [
   'published',
 ] as const;
 
+/**
+ * Four offers in seven travel fully expanded; the others in the shapes that other backend
+ * versions answer, so that every place the app looks for a price, a variant or stock meets a
+ * real answer. Seven long, so that unpriced drafts and untracked variants turn up in every form.
+ */
+const WIRE_FORM_CYCLE = [
+  'expanded',
+  'price_list',
+  'expanded',
+  'calculated',
+  'expanded',
+  'price_set',
+  'expanded',
+] as const;
+
 /** Every twelfth variant sells without tracked stock ("Check stock" in the app). */
 const isUnmanaged = (variantIndex: number) => variantIndex % 12 === 7;
 /** Roughly one variant in nine is sold out everywhere, another one in nine runs low. */
@@ -107,8 +122,8 @@ function seedSellerCatalogue(
      VALUES (?, ?, ?, ?, ?, 1, ?)`,
   );
   const insertOffer = db.prepare(
-    `INSERT INTO offers (id, seller_id, variant_id, status, price_paise, currency_code, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, 'inr', ?, ?)`,
+    `INSERT INTO offers (id, seller_id, variant_id, status, price_paise, currency_code, wire_form, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, 'inr', ?, ?, ?)`,
   );
   const insertItem = db.prepare(
     'INSERT INTO inventory_items (id, seller_id, variant_id, created_at) VALUES (?, ?, ?, ?)',
@@ -147,6 +162,7 @@ function seedSellerCatalogue(
 
       const status = STATUS_CYCLE[variantIndex % STATUS_CYCLE.length];
       const unpriced = status === 'draft' && variantIndex % 2 === 0;
+      const wireForm = WIRE_FORM_CYCLE[variantIndex % WIRE_FORM_CYCLE.length];
       const updatedAt = daysBefore(now, random.next() * Math.min(productAge, 30));
       insertOffer.run(
         `offer_${catalogue.idTag}_${suffix}`,
@@ -154,6 +170,7 @@ function seedSellerCatalogue(
         variantId,
         status,
         unpriced ? null : Math.round(price * 100),
+        wireForm,
         createdAt,
         updatedAt,
       );

@@ -8,7 +8,7 @@ const MAX_RANGE_DAYS = 400;
 const RECENT_ORDERS = 5;
 const PENDING_FULFILLMENT = new Set(['not_fulfilled', 'partially_fulfilled']);
 
-interface PeriodOrder extends OrderRow {
+export interface PeriodOrder extends OrderRow {
   payment_status: string;
   fulfillment_status: string;
 }
@@ -54,7 +54,7 @@ export function readStatistics(db: Database, sellerId: string, query: URLSearchP
         before.pending_fulfillment,
       ),
     },
-    series: dailySeries(current, from),
+    series: dailySeries(current, from, to),
     order_status: statusCounts(current),
     recent_orders: current.slice(0, RECENT_ORDERS).map((order) => ({
       id: order.id,
@@ -107,11 +107,19 @@ function percentChange(current: number, previous: number): number {
   return Math.round(((current - previous) / previous) * 1000) / 10;
 }
 
-/** One row per day that has orders, oldest first; `date` is the start of that day. */
-function dailySeries(orders: PeriodOrder[], from: number) {
+/**
+ * One row per day that has orders, oldest first; `date` is the start of that day. Days step by
+ * the calendar from `from`, keeping its time of day, so that across a change to or from daylight
+ * saving time a day of 23 or 25 hours still starts at the caller's midnight (the stand-in shares
+ * its zone with the app it serves).
+ */
+export function dailySeries(orders: readonly PeriodOrder[], from: number, to: number) {
+  const starts = dayStarts(from, to);
   const days = new Map<number, { orders: number; revenue: number }>();
   for (const order of orders) {
-    const day = Math.floor((Date.parse(order.created_at) - from) / DAY_MS);
+    const created = Date.parse(order.created_at);
+    let day = starts.length - 1;
+    while (day > 0 && starts[day] > created) day -= 1;
     const row = days.get(day) ?? { orders: 0, revenue: 0 };
     row.orders += 1;
     if (!isCanceled(order.status)) row.revenue = round2(row.revenue + order.total);
@@ -119,7 +127,25 @@ function dailySeries(orders: PeriodOrder[], from: number) {
   }
   return [...days.entries()]
     .sort(([a], [b]) => a - b)
-    .map(([day, row]) => ({ date: new Date(from + day * DAY_MS).toISOString(), ...row }));
+    .map(([day, row]) => ({ date: new Date(starts[day]).toISOString(), ...row }));
+}
+
+function dayStarts(from: number, to: number): number[] {
+  const starts: number[] = [];
+  const cursor = new Date(from);
+  const [hours, minutes, seconds, ms] = [
+    cursor.getHours(),
+    cursor.getMinutes(),
+    cursor.getSeconds(),
+    cursor.getMilliseconds(),
+  ];
+  for (let step = 1; cursor.getTime() <= to; step += 1) {
+    starts.push(cursor.getTime());
+    cursor.setTime(from);
+    cursor.setDate(cursor.getDate() + step);
+    cursor.setHours(hours, minutes, seconds, ms);
+  }
+  return starts;
 }
 
 /** Most frequent first; both spellings of cancelled count as one status. */

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { HomeScreen } from '@/statistics/HomeScreen';
 
 export default function HomeRoute() {
-  return <PlaceholderScreen title="Home" />;
+  return <HomeScreen />;
 }

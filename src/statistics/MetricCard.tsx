@@ -1,0 +1,83 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, Icon, onFill, palette, SurfaceCard, type IconName } from '@/ui';
+
+/** A palette colour (#RRGGBB) at the given opacity. */
+function translucent(hex: string, alpha: number): string {
+  const [red, green, blue] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgba(${red},${green},${blue},${alpha})`;
+}
+
+export type MetricCardProps = {
+  label: string;
+  value: string;
+  emphasis?: boolean;
+  icon: IconName;
+};
+
+export function MetricCard({ label, value, emphasis = false, icon }: MetricCardProps) {
+  return (
+    <SurfaceCard style={[styles.card, emphasis && styles.cardEmphasis]}>
+      <View style={styles.top}>
+        <Text numberOfLines={1} style={[styles.label, emphasis && styles.labelEmphasis]}>
+          {label.toUpperCase()}
+        </Text>
+        <View style={[styles.tile, emphasis && styles.tileEmphasis]}>
+          <Icon name={icon} size={14} color={emphasis ? palette.accent : palette.muted} />
+        </View>
+      </View>
+      <Text numberOfLines={1} style={[styles.value, emphasis && styles.valueEmphasis]}>
+        {value}
+      </Text>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexGrow: 1,
+    flexBasis: '47%',
+    gap: 8,
+  },
+  cardEmphasis: {
+    backgroundColor: palette.ink,
+    borderColor: palette.ink,
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  label: {
+    flexShrink: 1,
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    letterSpacing: 0.3,
+    color: palette.muted,
+  },
+  labelEmphasis: {
+    color: onFill,
+    opacity: 0.7,
+  },
+  tile: {
+    width: 26,
+    height: 26,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.backgroundStrong,
+  },
+  tileEmphasis: {
+    backgroundColor: translucent(palette.accent, 0.16),
+  },
+  value: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: palette.ink,
+  },
+  valueEmphasis: {
+    fontSize: 18,
+    color: onFill,
+  },
+});

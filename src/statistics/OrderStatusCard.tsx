@@ -1,0 +1,86 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette } from '@/ui';
+
+import type { StatisticsStatusRow } from './model';
+
+/** "partially_fulfilled" → "Partially Fulfilled"; blanks at the ends are kept. */
+export function orderStatusLabel(status: string): string {
+  return status
+    .replace(/[_-]+/g, ' ')
+    .replace(/[A-Za-z0-9]+/g, (word) => word[0].toUpperCase() + word.slice(1));
+}
+
+export type OrderStatusCardProps = {
+  rows: StatisticsStatusRow[];
+  orders: number;
+};
+
+export function OrderStatusCard({ rows, orders }: OrderStatusCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.title}>Order status</Text>
+        <Text style={styles.meta}>{`${orders} orders`}</Text>
+      </View>
+      {rows.map((row, index) => (
+        <View key={`${index}:${row.status}`} style={[styles.row, index > 0 && styles.separated]}>
+          <Text numberOfLines={1} style={styles.status}>
+            {orderStatusLabel(row.status)}
+          </Text>
+          <Text style={styles.count}>{String(row.count)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 4,
+    padding: 13,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingBottom: 6,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: palette.ink,
+  },
+  meta: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.muted,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 8,
+  },
+  separated: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+  status: {
+    flexShrink: 1,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.inkSoft,
+  },
+  count: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: palette.ink,
+  },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet } from 'react-native';
+import { BarChart, LineChart } from 'react-native-gifted-charts';
+
+import { palette } from '@/ui';
+
+import type { SalesChartEntry, SalesChartGeometry, SalesChartMode } from './salesChart';
+
+export type SalesChartProps = {
+  mode: SalesChartMode;
+  entries: SalesChartEntry[];
+  geometry: SalesChartGeometry;
+  hasActivity: boolean;
+};
+
+export default function SalesChart({ mode, entries, geometry, hasActivity }: SalesChartProps) {
+  const common = {
+    data: entries,
+    width: geometry.width,
+    height: geometry.height,
+    spacing: geometry.spacing,
+    adjustToWidth: true,
+    disableScroll: true,
+    initialSpacing: 0,
+    endSpacing: 0,
+    hideRules: true,
+    hideYAxisText: true,
+    yAxisLabelWidth: 0,
+    yAxisThickness: 0,
+    xAxisThickness: 0,
+    xAxisLabelTextStyle: styles.axisLabel,
+    isAnimated: false,
+    // A flat zero line then lies at the bottom instead of in the middle.
+    maxValue: hasActivity ? undefined : 1,
+  };
+  if (mode === 'bar') {
+    return (
+      <BarChart {...common} frontColor={palette.accent} barWidth={geometry.barWidth} roundedTop />
+    );
+  }
+  return (
+    <LineChart
+      {...common}
+      curved
+      color={palette.accent}
+      thickness={2}
+      dataPointsColor={palette.accent}
+      dataPointsRadius={3}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  axisLabel: {
+    color: palette.mutedLight,
+    fontSize: 9,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FilterChip, FilterSheet, fonts, Icon, palette } from '@/ui';
+
+import type { PresetStatisticsRange } from './model';
+import { getStatisticsRange, statisticsPresets, statisticsRangeLabel } from './ranges';
+
+// Offered here too, so a screen can take the picker and its rules from one place.
+export { getStatisticsRange, statisticsRangeLabel };
+
+export type StatisticsRangeControlProps = {
+  value: PresetStatisticsRange;
+  onChange: (range: PresetStatisticsRange) => void;
+};
+
+export function StatisticsRangeControl({ value, onChange }: StatisticsRangeControlProps) {
+  const [sheetShown, setSheetShown] = useState(false);
+  const label = statisticsRangeLabel(value.preset);
+  const hide = () => setSheetShown(false);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Date range: ${label}`}
+        onPress={() => setSheetShown(true)}
+        style={({ pressed }) => [styles.trigger, pressed && styles.pressed]}
+      >
+        <Icon name="calendar" size={15} color={palette.accentDark} />
+        <Text numberOfLines={1} style={styles.label}>
+          {label}
+        </Text>
+        <Icon name="chevron-down" size={14} color={palette.mutedLight} />
+      </Pressable>
+      <FilterSheet
+        visible={sheetShown}
+        title="Dashboard range"
+        activeCount={1}
+        onClose={hide}
+        onClear={() => onChange(getStatisticsRange('last_month'))}
+      >
+        <Text style={styles.note}>Applies to every dashboard metric</Text>
+        <View style={styles.chips}>
+          {statisticsPresets.map((preset) => (
+            <FilterChip
+              key={preset.value}
+              label={preset.label}
+              active={value.preset === preset.value}
+              onPress={() => {
+                // Worked out again even for the current preset, so a stale day moves on.
+                onChange(getStatisticsRange(preset.value));
+                hide();
+              }}
+            />
+          ))}
+        </View>
+      </FilterSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 36,
+    maxWidth: 150,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  pressed: {
+    opacity: 0.78,
+  },
+  label: {
+    flexShrink: 1,
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: palette.ink,
+  },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.muted,
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+});

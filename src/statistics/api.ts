@@ -1,0 +1,24 @@
+import { vendorFetch } from '@/api/vendorFetch';
+
+import { parseStatistics, type VendorStatistics } from './model';
+
+/** The period travels form-encoded, `time_from` first: "…T18:30:00.000Z" as "…T18%3A30%3A00.000Z". */
+export function buildVendorStatisticsQuery(timeFrom: string, timeTo: string): string {
+  return new URLSearchParams([
+    ['time_from', timeFrom],
+    ['time_to', timeTo],
+  ]).toString();
+}
+
+export async function fetchVendorStatistics(
+  sellerId: string,
+  timeFrom: string,
+  timeTo: string,
+  signal?: AbortSignal,
+): Promise<VendorStatistics> {
+  const answer = await vendorFetch(
+    `/vendor/statistics?${buildVendorStatisticsQuery(timeFrom, timeTo)}`,
+    { sellerId, signal },
+  );
+  return parseStatistics(answer);
+}

@@ -1,0 +1,57 @@
+import { formatDateShort, parseIsoDate } from '@/api/format';
+import { SCREEN_MAX_WIDTH } from '@/ui';
+
+import type { StatisticsPoint } from './ranges';
+
+export type SalesChartMode = 'line' | 'bar';
+
+export interface SalesChartEntry {
+  value: number;
+  label: string;
+}
+
+export interface SalesChartGeometry {
+  width: number;
+  spacing: number;
+  barWidth: number;
+  height: number;
+}
+
+export const SALES_CHART_HEIGHT = 82;
+const MIN_CHART_WIDTH = 240;
+// The screen's side padding and the card's, around the chart.
+const CHART_INSET = 60;
+
+/** Revenue counts even without orders, and so does a refund's negative revenue. */
+export function hasSalesActivity(points: readonly StatisticsPoint[]): boolean {
+  return points.some((point) => point.orders > 0 || point.revenue !== 0);
+}
+
+const dayOfMonth = new Intl.DateTimeFormat('en-GB', { day: '2-digit' });
+
+function axisLabel(date: string, manyPoints: boolean): string {
+  if (!manyPoints) return formatDateShort(date);
+  const instant = parseIsoDate(date);
+  return instant ? dayOfMonth.format(instant) : date;
+}
+
+/** A month of points is labelled by the day alone ("06"); a week or a day by "06 Mar". */
+export function salesChartEntries(points: readonly StatisticsPoint[]): SalesChartEntry[] {
+  const manyPoints = points.length > 7;
+  return points.map((point) => ({
+    value: point.revenue,
+    label: axisLabel(point.date, manyPoints),
+  }));
+}
+
+/**
+ * The chart spans the card. Pages keep to a column of at most `SCREEN_MAX_WIDTH` on wide windows,
+ * so the card is measured from the narrower of the window and that column.
+ */
+export function salesChartGeometry(windowWidth: number, pointCount: number): SalesChartGeometry {
+  const columnWidth = Math.min(windowWidth, SCREEN_MAX_WIDTH);
+  const width = Math.max(MIN_CHART_WIDTH, columnWidth - CHART_INSET);
+  const spacing = width / Math.max(pointCount - 1, 1);
+  const barWidth = Math.min(18, Math.max(5, spacing * 0.55));
+  return { width, spacing, barWidth, height: SALES_CHART_HEIGHT };
+}

@@ -1,0 +1,268 @@
+import { QueryClient, QueryClientProvider, useInfiniteQuery } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useMemo, type ReactElement } from 'react';
+import { FlatList, RefreshControl, ScrollView, Text } from 'react-native';
+
+import { Empty } from './Empty';
+import { ListSkeleton } from './ListSkeleton';
+import { ListFooterNote, PagedList, type PagedListProps, type PagedListQuery } from './PagedList';
+import { loadIconFont } from './testing';
+
+beforeAll(loadIconFont);
+
+type Row = { id: string; title: string };
+type TestPage = { items: Row[]; count: number };
+
+const rowsOf = (ids: string[]): Row[] => ids.map((id) => ({ id, title: `Row ${id}` }));
+
+// Renders per row id, to tell which rows a change drew again.
+let renders = new Map<string, number>();
+
+function CountedRow({ row }: { row: Row }) {
+  renders.set(row.id, (renders.get(row.id) ?? 0) + 1);
+  return <Text>{row.title}</Text>;
+}
+
+const renderRow = (row: Row) => <CountedRow row={row} />;
+
+function settled(overrides: Partial<PagedListQuery> = {}): PagedListQuery {
+  return {
+    isPending: false,
+    isError: false,
+    error: null,
+    isRefetching: false,
+    hasNextPage: false,
+    isFetchingNextPage: false,
+    fetchNextPage: jest.fn(),
+    refetch: jest.fn(),
+    ...overrides,
+  };
+}
+
+function listProps(overrides: Partial<PagedListProps<Row>> = {}): PagedListProps<Row> {
+  return {
+    items: [],
+    query: settled(),
+    renderItem: renderRow,
+    header: <Text>Orders header</Text>,
+    loading: <ListSkeleton count={5} />,
+    errorTitle: 'Could not load orders',
+    empty: <Empty title="No orders" icon="inbox" />,
+    footer: <Text>Scroll for more</Text>,
+    endReachedThreshold: 0.4,
+    ...overrides,
+  };
+}
+
+/** Scrolls a list of `length` points of content in a 400-point window to `distance` from its end. */
+function scrollToDistanceFromEnd(distance: number, length = 1000) {
+  const list = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(list, 'contentSizeChange', 390, length);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: length - 400 - distance },
+      contentSize: { width: 390, height: length },
+      layoutMeasurement: { width: 390, height: 400 },
+    },
+  });
+}
+
+// The list's own end-reached report. A list that started empty works out which rows it shows only
+// after layout passes the test renderer does not run, so its scroll events alone never report it.
+function reachEnd() {
+  fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
+}
+
+// A text on screen, or the label of an element such as the skeleton's "Loading…".
+function visible(text: string): boolean {
+  return screen.queryAllByText(text).length + screen.queryAllByLabelText(text).length > 0;
+}
+
+function refreshIndicatorShown(): boolean {
+  return screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+}
+
+const clients: QueryClient[] = [];
+
+beforeEach(() => {
+  renders = new Map();
+});
+
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear();
+});
+
+describe('PagedList in place of rows', () => {
+  const failure = new Error('The backend is not answering');
+  test.each<[string, Partial<PagedListQuery>, Row[], string[], string[]]>([
+    ['the first load', { isPending: true }, [], ['Loading…'], ['No orders', 'Retry']],
+    [
+      'the first load, over an earlier failure',
+      { isPending: true, isError: true, error: failure },
+      [],
+      ['Loading…'],
+      ['Could not load orders', 'No orders'],
+    ],
+    [
+      'a failed load',
+      { isError: true, error: failure },
+      [],
+      ['Could not load orders', 'The backend is not answering', 'Retry'],
+      ['Loading…', 'No orders'],
+    ],
+    ['an empty list', {}, [], ['No orders'], ['Loading…', 'Could not load orders']],
+    [
+      'rows, over a failed reload',
+      { isError: true, error: failure },
+      rowsOf(['a', 'b']),
+      ['Row a', 'Row b'],
+      ['Could not load orders', 'No orders', 'Loading…'],
+    ],
+    [
+      'rows, while a reload runs',
+      { isRefetching: true },
+      rowsOf(['a']),
+      ['Row a'],
+      ['Loading…', 'No orders'],
+    ],
+  ])('%s', (_case, state, items, shown, absent) => {
+    render(<PagedList {...listProps({ items, query: settled(state) })} />);
+    expect(screen.getByText('Orders header')).toBeOnTheScreen();
+    for (const text of shown) expect(visible(text)).toBe(true);
+    for (const text of absent) expect(visible(text)).toBe(false);
+  });
+
+  test('"Retry" reloads the list', () => {
+    const query = settled({ isError: true, error: new Error('Offline') });
+    render(<PagedList {...listProps({ query })} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(query.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('the footer shows under rows only', () => {
+    const { rerender } = render(<PagedList {...listProps({ query: settled() })} />);
+    expect(screen.queryByText('Scroll for more')).toBeNull();
+    rerender(<PagedList {...listProps({ items: rowsOf(['a']) })} />);
+    expect(screen.getByText('Scroll for more')).toBeOnTheScreen();
+  });
+});
+
+describe('PagedList paging', () => {
+  test.each<[string, Partial<PagedListQuery>, number, number]>([
+    ['within the threshold of the end', { hasNextPage: true }, 150, 1],
+    ['farther from the end than the threshold', { hasNextPage: true }, 200, 0],
+    ['without a next page', { hasNextPage: false }, 0, 0],
+    ['while the next page loads', { hasNextPage: true, isFetchingNextPage: true }, 0, 0],
+  ])('%s ', (_case, state, distance, requests) => {
+    const query = settled(state);
+    render(
+      <PagedList
+        {...listProps({ items: rowsOf(['a', 'b', 'c']), query, endReachedThreshold: 0.4 })}
+      />,
+    );
+    scrollToDistanceFromEnd(distance);
+    expect(query.fetchNextPage).toHaveBeenCalledTimes(requests);
+  });
+});
+
+/** A list served by a real paged query, each page answered when the test says so. */
+function createServedList() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
+  const answers: ((page: TestPage) => void)[] = [];
+  const fetchPage = jest.fn(
+    (_offset: number) =>
+      new Promise<TestPage>((resolve) => {
+        answers.push(resolve);
+      }),
+  );
+
+  function ServedList({ columns }: { columns?: number }) {
+    const query = useInfiniteQuery({
+      queryKey: ['rows'],
+      queryFn: ({ pageParam }) => fetchPage(pageParam),
+      initialPageParam: 0,
+      getNextPageParam: (last: TestPage, all: TestPage[], offset: number) =>
+        offset + last.items.length < all[0].count ? offset + last.items.length : undefined,
+    });
+    const pages = query.data?.pages;
+    const items = useMemo(() => (pages ?? []).flatMap((page) => page.items), [pages]);
+    // The query's result goes in as it is, as a screen's binding would pass it.
+    const footer = query.isFetchingNextPage ? (
+      <ListFooterNote label="Loading more…" busy />
+    ) : query.hasNextPage ? (
+      <ListFooterNote label="Scroll for more" />
+    ) : null;
+    return <PagedList {...listProps({ items, query, columns, footer })} />;
+  }
+
+  const ui = (element: ReactElement) => (
+    <QueryClientProvider client={client}>{element}</QueryClientProvider>
+  );
+  /** Answers the oldest waiting request, then waits until its rows are on screen. */
+  async function answer(ids: string[], count: number) {
+    await waitFor(() => expect(answers.length).toBeGreaterThan(0));
+    const resolve = answers.shift();
+    await act(async () => resolve?.({ items: rowsOf(ids), count }));
+    for (const id of ids) await screen.findByText(`Row ${id}`);
+  }
+  return { client, fetchPage, ui, answer, ServedList };
+}
+
+describe('PagedList with a paged query', () => {
+  test('an appended page draws only its own rows', async () => {
+    const served = createServedList();
+    render(served.ui(<served.ServedList />));
+    await served.answer(['a', 'b', 'c'], 6);
+    const before = new Map(renders);
+
+    reachEnd();
+    await waitFor(() => expect(served.fetchPage).toHaveBeenLastCalledWith(3));
+    await served.answer(['d', 'e', 'f'], 6);
+
+    for (const id of ['a', 'b', 'c']) expect(renders.get(id)).toBe(before.get(id));
+    for (const id of ['d', 'e', 'f']) expect(renders.get(id)).toBe(1);
+  });
+
+  test('the pull indicator shows for a background reload only', async () => {
+    const served = createServedList();
+    render(served.ui(<served.ServedList />));
+    expect(screen.getByLabelText('Loading…')).toBeOnTheScreen();
+    expect(refreshIndicatorShown()).toBe(false);
+    await served.answer(['a', 'b'], 4);
+
+    expect(screen.getByText('Scroll for more')).toBeOnTheScreen();
+    reachEnd();
+    expect(await screen.findByText('Loading more…')).toBeOnTheScreen();
+    expect(refreshIndicatorShown()).toBe(false);
+    await served.answer(['c', 'd'], 4);
+    expect(screen.queryByText('Scroll for more')).toBeNull();
+
+    act(() => {
+      void served.client.invalidateQueries({ queryKey: ['rows'] });
+    });
+    await waitFor(() => expect(refreshIndicatorShown()).toBe(true));
+    await served.answer(['a', 'b'], 4);
+    await served.answer(['c', 'd'], 4);
+    await waitFor(() => expect(refreshIndicatorShown()).toBe(false));
+  });
+
+  test('pulling reloads the list', async () => {
+    const served = createServedList();
+    render(served.ui(<served.ServedList />));
+    await served.answer(['a'], 1);
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(refreshIndicatorShown()).toBe(true));
+    expect(served.fetchPage).toHaveBeenCalledTimes(2);
+    await served.answer(['a'], 1);
+  });
+
+  test('a new column count rebuilds the grid with every tile', async () => {
+    const served = createServedList();
+    const { rerender } = render(served.ui(<served.ServedList columns={3} />));
+    await served.answer(['a', 'b', 'c', 'd'], 4);
+    rerender(served.ui(<served.ServedList columns={4} />));
+    for (const id of ['a', 'b', 'c', 'd']) expect(screen.getByText(`Row ${id}`)).toBeOnTheScreen();
+    expect(renders.get('a')).toBeGreaterThan(1);
+  });
+});
