@@ -195,6 +195,39 @@ describe('seeded orders', () => {
     }
   });
 
+  test('the orders of the last day hold one of each state the order page tells apart', () => {
+    const byNumber = new Map(orders.map((order) => [order.display_id, order]));
+    const state = (displayId: number) => {
+      const order = byNumber.get(displayId)!;
+      return [order.status, order.payment_status, order.fulfillment_status];
+    };
+    assert.deepEqual(state(1101), ['pending', 'not_paid', 'not_fulfilled']);
+    assert.deepEqual(state(1102), ['cancelled', 'canceled', 'canceled']);
+    assert.deepEqual(state(1103), ['canceled', 'refunded', 'canceled']);
+    assert.deepEqual(state(1104), ['pending', 'not_paid', 'canceled']);
+    assert.deepEqual(state(1105), ['pending', 'captured', 'fulfilled']);
+    assert.deepEqual(state(1106), ['pending', 'captured', 'shipped']);
+    assert.deepEqual(state(1107), ['pending', 'captured', 'delivered']);
+    const shipping = byNumber.get(1101)!.items.map((item: Order) => item.requires_shipping);
+    assert.deepEqual(shipping, [true, true, false]);
+    const shipped = byNumber.get(1106)!.fulfillments.filter((f: Order) => f.shipped_at);
+    assert.equal(new Set(shipped.map((f: Order) => f.location_id)).size, 2);
+  });
+
+  test('an order whose every fulfilment was cancelled reports the fulfilment status canceled', async () => {
+    const order = orders.find((candidate) => candidate.display_id === 1105)!;
+    const [fulfilment] = order.fulfillments;
+    const answer = await session.post(
+      `/vendor/orders/${order.id}/fulfillments/${fulfilment.id}/cancel`,
+    );
+    assert.equal(answer.status, 200, answer.text);
+    const after = await session.order(order.id);
+    assert.equal(after.status, 'pending');
+    assert.equal(after.fulfillment_status, 'canceled');
+    const listed = await session.get('/vendor/orders?fulfillment_status=canceled&limit=100');
+    assert.ok(listed.orders.some((entry: Order) => entry.id === order.id));
+  });
+
   test('the second seller has orders of its own', async () => {
     const arogya = await session.orders(AROGYA);
     assert.ok(arogya.length > 0);
@@ -717,9 +750,11 @@ describe('returns and exchanges', () => {
     for (const entry of returns.returns) {
       assert.equal(typeof entry.id, 'string');
       assert.equal(typeof entry.status, 'string');
-      assert.equal(typeof entry.display_id, 'number');
+      assert.ok(['number', 'string'].includes(typeof entry.display_id));
       assert.equal(typeof entry.created_at, 'string');
     }
+    const numbering = new Set(all.returns.map((entry: Order) => typeof entry.display_id));
+    assert.deepEqual([...numbering].sort(), ['number', 'string'], 'returns numbered and named');
     const exchanges = await session.get('/vendor/exchanges');
     assert.ok(exchanges.exchanges.length > 0);
     assert.ok(

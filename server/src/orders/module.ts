@@ -14,6 +14,7 @@ import { findSellerOrder, listOrders } from './queries.ts';
 import { listExchanges, listReturns } from './rma.ts';
 import { ordersSchema } from './schema.ts';
 import { seedOrders } from './seed.ts';
+import { seedStateOrders } from './seedStates.ts';
 import { readStatistics } from './statistics.ts';
 
 const FULFILLMENT = '/vendor/orders/:id/fulfillments/:fulfillmentId';
@@ -21,7 +22,10 @@ const FULFILLMENT = '/vendor/orders/:id/fulfillments/:fulfillmentId';
 export const ordersModule: ServerModule = {
   name: 'orders',
   schema: ordersSchema,
-  seed: seedOrders,
+  seed(db, context) {
+    seedOrders(db, context);
+    seedStateOrders(db, context.now);
+  },
   register(router) {
     router.get('/vendor/orders', (ctx) => listOrders(ctx.db, ctx.sellerId, ctx.query));
     // Every relation is always included, so `fields` is accepted and needs no reading.

@@ -7,7 +7,7 @@ import { readPageRequest } from '../shared/listQuery.ts';
 interface RmaRow {
   id: string;
   order_id: string;
-  display_id: number;
+  display_id: number | string;
   status: string | null;
   created_at: string;
 }

@@ -121,7 +121,8 @@ CREATE INDEX order_changes_by_order ON order_changes(order_id, created_at);
 CREATE TABLE order_returns (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
-  display_id INTEGER NOT NULL,
+  -- A number, or a name such as "R-7" where the panel names them; kept and answered as stored.
+  display_id NOT NULL,
   status TEXT NOT NULL,
   reason TEXT,
   refund_amount REAL NOT NULL DEFAULT 0,
@@ -139,7 +140,8 @@ CREATE TABLE order_return_items (
 CREATE TABLE order_exchanges (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
-  display_id INTEGER NOT NULL,
+  -- A number or a name, as for returns.
+  display_id NOT NULL,
   -- Some exchanges carry no status; readers take them as open.
   status TEXT,
   difference_due REAL NOT NULL DEFAULT 0,
@@ -173,6 +175,8 @@ SELECT o.id AS order_id, o.seller_id,
        COALESCE(pc.status, 'not_paid') AS payment_status,
        CASE
          WHEN o.status IN ('canceled', 'cancelled') THEN 'canceled'
+         -- As the commerce backend reports it: every fulfilment made was cancelled again.
+         WHEN f.made > 0 AND f.made = f.canceled THEN 'canceled'
          WHEN p.units = 0 THEN 'not_fulfilled'
          WHEN p.delivered = p.units THEN 'delivered'
          WHEN p.delivered > 0 THEN 'partially_delivered'
@@ -186,5 +190,7 @@ SELECT o.id AS order_id, o.seller_id,
   LEFT JOIN payment_collections pc ON pc.order_id = o.id
   LEFT JOIN (SELECT order_id, SUM(quantity) AS units, SUM(fulfilled_quantity) AS fulfilled,
                     SUM(shipped_quantity) AS shipped, SUM(delivered_quantity) AS delivered
-               FROM order_item_progress GROUP BY order_id) p ON p.order_id = o.id;
+               FROM order_item_progress GROUP BY order_id) p ON p.order_id = o.id
+  LEFT JOIN (SELECT order_id, COUNT(*) AS made, COUNT(canceled_at) AS canceled
+               FROM fulfillments GROUP BY order_id) f ON f.order_id = o.id;
 `;

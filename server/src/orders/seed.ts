@@ -14,16 +14,17 @@ import {
   SEED_CUSTOMERS,
   SEED_PLACES,
   SERVICE_LINES,
+  type SeedCustomer,
 } from './seedData.ts';
 
 // Stock levels seeded by the catalogue are today's levels, after these historical orders: the
 // seeded fulfilments therefore take no stock.
 
 type OrderStatus = 'pending' | 'completed' | 'canceled' | 'cancelled';
-type Payment = 'not_paid' | 'awaiting' | 'authorized' | 'captured' | 'refunded' | 'canceled';
+export type Payment = 'not_paid' | 'awaiting' | 'authorized' | 'captured' | 'refunded' | 'canceled';
 type Progress = 'none' | 'partial' | 'fulfilled' | 'partially_shipped' | 'shipped' | 'delivered';
 
-interface Scenario {
+export interface Scenario {
   status: OrderStatus;
   payment: Payment;
   progress: Progress;
@@ -154,22 +155,25 @@ export function seedOrders(db: Database, context: SeedContext): void {
   for (const plan of PLANS) seedSellerOrders(db, plan, context.now);
 }
 
-interface Line {
+export interface Line {
   id: string;
   quantity: number;
   requiresShipping: boolean;
 }
 
-interface Parcel {
+export interface Parcel {
   location: string;
   lines: { line: Line; quantity: number }[];
 }
 
-interface SeededOrder {
+export interface SeededOrder {
   id: string;
   scenario: Scenario;
   lines: Line[];
   createdAt: number;
+  total: number;
+  canceledAt?: string | null;
+  closedAt?: string | null;
   /** The moment a fraction of the way from the order's creation to now. */
   at(fraction: number): string;
 }
@@ -225,15 +229,8 @@ interface OrderSeedInput {
 }
 
 function seedOrder(db: Database, rng: SeedRandom, input: OrderSeedInput): SeededOrder {
-  const { scenario, createdAt, now } = input;
+  const { scenario } = input;
   const id = newId('order', rng.next);
-  const order: SeededOrder = {
-    id,
-    scenario,
-    lines: [],
-    createdAt,
-    at: (fraction) => new Date(createdAt + Math.round((now - createdAt) * fraction)).toISOString(),
-  };
   const customer = rng.pick(SEED_CUSTOMERS);
   const addressId = seedAddress(db, rng, customer);
 
@@ -250,14 +247,66 @@ function seedOrder(db: Database, rng: SeedRandom, input: OrderSeedInput): Seeded
     const service = rng.pick(SERVICE_LINES);
     items.push({ variant: serviceVariant(service), quantity: 1, taxRate: 18 });
   }
+  const order = insertOrder(db, rng, {
+    id,
+    sellerId: input.plan.sellerId,
+    displayId: input.displayId,
+    scenario,
+    customer,
+    addressId,
+    items,
+    createdAt: input.createdAt,
+    now: input.now,
+    shape: input.shape,
+  });
+  seedPayment(db, rng, order);
+  seedFulfillments(db, rng, order, input.locations);
+  recordClosing(db, rng, order);
+  return order;
+}
+
+export interface OrderLineInput {
+  variant: SeedVariant;
+  quantity: number;
+  taxRate: number;
+}
+
+export interface OrderRecordInput {
+  id: string;
+  sellerId: string;
+  displayId: number;
+  scenario: Scenario;
+  customer: SeedCustomer;
+  addressId: string;
+  items: OrderLineInput[];
+  createdAt: number;
+  now: number;
+  shape: WireShape;
+  /** Shipping charged; drawn like a marketplace would charge it when not given. */
+  shipping?: number;
+  discount?: number;
+}
+
+/** The order, its lines and its first activity; payment and fulfilments are written after. */
+export function insertOrder(db: Database, rng: SeedRandom, input: OrderRecordInput): SeededOrder {
+  const { scenario, createdAt, now, items, customer } = input;
+  const order: SeededOrder = {
+    id: input.id,
+    scenario,
+    lines: [],
+    createdAt,
+    total: 0,
+    at: (fraction) => new Date(createdAt + Math.round((now - createdAt) * fraction)).toISOString(),
+  };
   const itemSubtotal = round2(items.reduce((sum, i) => sum + i.variant.price * i.quantity, 0));
   const itemTax = round2(
     items.reduce((sum, i) => sum + lineTax(i.variant.price, i.quantity, i.taxRate), 0),
   );
   const ships = items.some((item) => item.variant.requires_shipping);
-  const shipping = !ships || itemSubtotal >= 2000 ? 0 : rng.pick([60, 80]);
-  const discount = rng.chance(0.2) ? Math.round(itemSubtotal * 0.05) : 0;
+  const shipping = input.shipping ?? (!ships || itemSubtotal >= 2000 ? 0 : rng.pick([60, 80]));
+  const discount = input.discount ?? (rng.chance(0.2) ? Math.round(itemSubtotal * 0.05) : 0);
   const total = round2(itemSubtotal + itemTax + shipping - discount);
+  order.total = total;
   const created = new Date(createdAt).toISOString();
   const metadata = customer.company
     ? { channel: 'marketplace', po_number: `PO-${input.displayId}-${rng.int(100, 999)}` }
@@ -265,6 +314,8 @@ function seedOrder(db: Database, rng: SeedRandom, input: OrderSeedInput): Seeded
   const closedAt = scenario.status === 'completed' ? order.at(0.8) : null;
   const canceledAt =
     scenario.status === 'completed' || scenario.status === 'pending' ? null : order.at(0.3);
+  order.closedAt = closedAt;
+  order.canceledAt = canceledAt;
 
   db.prepare(
     `INSERT INTO orders (id, seller_id, display_id, status, email, currency_code, customer_id,
@@ -273,8 +324,8 @@ function seedOrder(db: Database, rng: SeedRandom, input: OrderSeedInput): Seeded
        discount_total, total, wire_shape, metadata, created_at, updated_at, canceled_at, completed_at)
      VALUES (?, ?, ?, ?, ?, 'inr', ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
-    id,
-    input.plan.sellerId,
+    order.id,
+    input.sellerId,
     input.displayId,
     scenario.status,
     customer.email,
@@ -283,7 +334,7 @@ function seedOrder(db: Database, rng: SeedRandom, input: OrderSeedInput): Seeded
     customer.lastName,
     customer.company,
     customer.phone,
-    addressId,
+    input.addressId,
     itemSubtotal,
     itemTax,
     shipping,
@@ -305,7 +356,7 @@ function seedOrder(db: Database, rng: SeedRandom, input: OrderSeedInput): Seeded
     const lineId = newId('ordli', rng.next);
     insertItem.run(
       lineId,
-      id,
+      order.id,
       position,
       variant.variant_id || null,
       variant.product_id || null,
@@ -324,19 +375,21 @@ function seedOrder(db: Database, rng: SeedRandom, input: OrderSeedInput): Seeded
 
   recordOrderChange(db, {
     id: newId('ordch', rng.next),
-    orderId: id,
+    orderId: order.id,
     changeType: 'order_placed',
     at: created,
   });
-  seedPayment(db, rng, order, total);
-  seedFulfillments(db, rng, order, input.locations);
-  if (canceledAt) change(db, rng, order, 'order_canceled', canceledAt);
-  if (closedAt) change(db, rng, order, 'order_completed', closedAt);
   return order;
 }
 
+/** The cancellation or completion, recorded after everything that happened before it. */
+export function recordClosing(db: Database, rng: SeedRandom, order: SeededOrder): void {
+  if (order.canceledAt) change(db, rng, order, 'order_canceled', order.canceledAt);
+  if (order.closedAt) change(db, rng, order, 'order_completed', order.closedAt);
+}
+
 /** A service line in the shape of a catalogue variant, without the catalogue behind it. */
-function serviceVariant(service: (typeof SERVICE_LINES)[number]): SeedVariant {
+export function serviceVariant(service: (typeof SERVICE_LINES)[number]): SeedVariant {
   return {
     variant_id: '',
     product_id: '',
@@ -350,7 +403,7 @@ function serviceVariant(service: (typeof SERVICE_LINES)[number]): SeedVariant {
   };
 }
 
-function seedAddress(db: Database, rng: SeedRandom, customer: (typeof SEED_CUSTOMERS)[number]) {
+export function seedAddress(db: Database, rng: SeedRandom, customer: SeedCustomer) {
   const place = rng.pick(SEED_PLACES);
   const id = newId('ordaddr', rng.next);
   db.prepare(
@@ -372,7 +425,8 @@ function seedAddress(db: Database, rng: SeedRandom, customer: (typeof SEED_CUSTO
   return id;
 }
 
-function seedPayment(db: Database, rng: SeedRandom, order: SeededOrder, total: number): void {
+export function seedPayment(db: Database, rng: SeedRandom, order: SeededOrder): void {
+  const total = order.total;
   const { payment, status } = order.scenario;
   const created = order.at(0);
   const collectionId = newId('pay_col', rng.next);
@@ -467,7 +521,7 @@ function planParcels(
   });
 }
 
-function insertFulfillment(
+export function insertFulfillment(
   db: Database,
   rng: SeedRandom,
   order: SeededOrder,
@@ -590,7 +644,7 @@ function seedReturnsAndExchanges(
   });
 }
 
-function change(
+export function change(
   db: Database,
   rng: SeedRandom,
   order: SeededOrder,

@@ -1,7 +1,5 @@
-import { TabStackLayout } from '@/ui/shell';
+import { OrdersLayout } from '@/orders/OrdersLayout';
 
 export { tabStackSettings as unstable_settings } from '@/ui/shell';
 
-export default function OrdersLayout() {
-  return <TabStackLayout />;
-}
+export default OrdersLayout;

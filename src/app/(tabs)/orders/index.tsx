@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { OrdersListScreen } from '@/orders/OrdersListScreen';
 
 export default function OrdersRoute() {
-  return <PlaceholderScreen title="Orders" />;
+  return <OrdersListScreen />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { useLocalSearchParams } from 'expo-router';
+
+import { FulfillScreen } from '@/orders/FulfillScreen';
 
 export default function FulfillRoute() {
-  return <PlaceholderScreen title="Fulfil" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <FulfillScreen orderId={typeof id === 'string' ? id : ''} />;
 }

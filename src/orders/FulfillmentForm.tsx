@@ -1,0 +1,215 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useVendorStockLocations } from '@/inventory/data';
+import type { StockLocation } from '@/inventory/model';
+import { validatePositiveInteger } from '@/inventory/validation';
+import { Button, fonts, Label, palette, SurfaceCard } from '@/ui';
+
+import { useVendorOrderActions } from './data';
+import { failureMessage } from './failureMessage';
+import { FormTextField } from './FormTextField';
+import { buildFulfillmentPayload, type FulfillmentLine } from './fulfillment';
+import type { OrderDetail, OrderItem } from './model';
+import { remainingQuantityOf } from './orderRules';
+
+export interface FulfillableLine {
+  id: string;
+  title: string;
+  remaining: number;
+  requiresShipping: boolean;
+}
+
+export function fulfillableLines(items: readonly OrderItem[]): FulfillableLine[] {
+  return items
+    .map((item) => ({
+      id: item.id,
+      title: item.title,
+      remaining: remainingQuantityOf(item),
+      requiresShipping: item.requires_shipping,
+    }))
+    .filter((line) => line.remaining > 0);
+}
+
+const ZERO = /^0+$/;
+
+/**
+ * The lines to send, or the message to show. A line set to 0 sits this fulfilment out; any other
+ * text must be a whole number of at most the units left.
+ */
+export function readQuantities(
+  lines: readonly FulfillableLine[],
+  texts: Readonly<Record<string, string>>,
+): { ok: true; lines: FulfillmentLine[] } | { ok: false; error: string } {
+  const chosen: FulfillmentLine[] = [];
+  for (const line of lines) {
+    const text = texts[line.id] ?? '';
+    if (ZERO.test(text.trim())) continue;
+    const quantity = validatePositiveInteger(text, line.remaining);
+    if (!quantity.ok) return { ok: false, error: `${line.title}: ${quantity.error}` };
+    chosen.push({
+      id: line.id,
+      quantity: quantity.value,
+      requires_shipping: line.requiresShipping,
+    });
+  }
+  if (chosen.length === 0) return { ok: false, error: 'Enter at least one quantity' };
+  return { ok: true, lines: chosen };
+}
+
+export type FulfillmentFormProps = {
+  order: OrderDetail;
+};
+
+export function FulfillmentForm({ order }: FulfillmentFormProps) {
+  const router = useRouter();
+  const actions = useVendorOrderActions(order.id);
+  const locations = useVendorStockLocations();
+  const lines = useMemo(() => fulfillableLines(order.items), [order.items]);
+  // Filled once with what is left; a later reload of the order never overwrites what was typed.
+  const [texts, setTexts] = useState<Record<string, string>>(() =>
+    Object.fromEntries(lines.map((line) => [line.id, String(line.remaining)])),
+  );
+  const [pickedLocation, setPickedLocation] = useState('');
+  const [error, setError] = useState<string>();
+
+  const locationList = locations.data ?? [];
+  // Until the seller picks one, the first location stands chosen.
+  const locationId = pickedLocation || (locationList[0]?.id ?? '');
+
+  if (lines.length === 0) return null;
+
+  const submit = async () => {
+    setError(undefined);
+    const quantities = readQuantities(lines, texts);
+    if (!quantities.ok) {
+      setError(quantities.error);
+      return;
+    }
+    try {
+      const request = buildFulfillmentPayload({ items: quantities.lines, locationId });
+      await actions.fulfill.mutateAsync(request);
+    } catch (failure) {
+      setError(failureMessage(failure, 'Could not create fulfillment'));
+      return;
+    }
+    router.back();
+  };
+
+  return (
+    <SurfaceCard style={styles.card}>
+      <View style={styles.field}>
+        <Label>Stock location</Label>
+        {locations.isLoading ? (
+          <Text style={styles.hint}>Loading locations…</Text>
+        ) : locationList.length > 0 ? (
+          <View style={styles.chips}>
+            {locationList.map((location, index) => (
+              <LocationChip
+                key={`${location.id}-${index}`}
+                location={location}
+                chosen={location.id === locationId}
+                onPress={() => setPickedLocation(location.id)}
+              />
+            ))}
+          </View>
+        ) : (
+          <Text style={styles.error}>No stock location is linked to this vendor.</Text>
+        )}
+      </View>
+      {lines.map((line) => (
+        <View key={line.id} style={styles.field}>
+          <FormTextField
+            label={line.title}
+            value={texts[line.id] ?? ''}
+            onChangeText={(text) => setTexts((current) => ({ ...current, [line.id]: text }))}
+            keyboardType="number-pad"
+          />
+          <Text style={styles.hint}>{`Max ${line.remaining}`}</Text>
+        </View>
+      ))}
+      {error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+      <Button
+        title="Fulfill"
+        loading={actions.fulfill.isPending}
+        disabled={actions.pending || locations.isLoading || locationId === ''}
+        onPress={() => void submit()}
+      />
+    </SurfaceCard>
+  );
+}
+
+function LocationChip({
+  location,
+  chosen,
+  onPress,
+}: {
+  location: StockLocation;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
+    >
+      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{location.name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 14,
+  },
+  field: {
+    gap: 6,
+  },
+  hint: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.muted,
+  },
+  error: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: palette.red,
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  chip: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  chipChosen: {
+    borderColor: palette.accent,
+    backgroundColor: palette.accentSoft,
+  },
+  pressed: {
+    opacity: 0.82,
+  },
+  chipText: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.muted,
+  },
+  chipTextChosen: {
+    fontFamily: fonts.bold,
+    color: palette.accentDark,
+  },
+});

@@ -1,0 +1,216 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
+
+import * as format from '@/api/format';
+import { VendorApiError } from '@/api/VendorApiError';
+import { vendorFetch } from '@/api/vendorFetch';
+import { useAuth } from '@/auth/AuthProvider';
+import { ListSkeletonRow } from '@/ui';
+import { loadIconFont } from '@/ui/testing';
+
+import { OrdersListScreen } from './OrdersListScreen';
+import { createTestQueryClient, deferred, renderWithQueryClient } from './screenTesting';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const fetchMock = jest.mocked(vendorFetch);
+let client: QueryClient;
+
+/** Order n was placed n minutes after midnight UTC on 1 March 2024, so each row has its own time. */
+function wireOrder(n: number, extra: Record<string, unknown> = {}) {
+  return {
+    id: `order_${n}`,
+    display_id: 1000 + n,
+    created_at: new Date(Date.UTC(2024, 2, 1, 0, n)).toISOString(),
+    total: 100 + n,
+    currency_code: 'inr',
+    customer: { first_name: `Customer ${n}` },
+    payment_status: 'captured',
+    fulfillment_status: 'not_fulfilled',
+    ...extra,
+  };
+}
+
+function query(path: string) {
+  return new URL(path, 'https://backend.test').searchParams;
+}
+
+/** A backend of `total` orders that pages by offset and matches nothing for a search. */
+function serveOrders(total: number) {
+  fetchMock.mockImplementation(async (path) => {
+    const params = query(path);
+    const offset = Number(params.get('offset'));
+    const limit = Number(params.get('limit'));
+    const matching = params.get('q') ? 0 : total;
+    const orders = Array.from(
+      { length: Math.max(0, Math.min(limit, matching - offset)) },
+      (_, index) => wireOrder(offset + index + 1),
+    );
+    return { orders, count: matching, offset, limit };
+  });
+}
+
+function listRequests() {
+  return fetchMock.mock.calls.map(([path]) => Object.fromEntries(query(path)));
+}
+
+/** A window tall enough for every row, so the list draws them all rather than a first batch. */
+function showEveryRow() {
+  const list = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } } });
+  fireEvent(list, 'contentSizeChange', 390, 20000);
+}
+
+function reachEnd() {
+  fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
+}
+
+beforeAll(loadIconFont);
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+function renderScreen() {
+  client = createTestQueryClient();
+  renderWithQueryClient(<OrdersListScreen />, client);
+  showEveryRow();
+}
+
+describe('OrdersListScreen', () => {
+  test('shows 0 total and five skeleton rows until the first page, then the rows under their titles', async () => {
+    const page = deferred<unknown>();
+    fetchMock.mockImplementationOnce(() => page.promise);
+    renderScreen();
+    expect(screen.getByText('0 total')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(ListSkeletonRow)).toHaveLength(5);
+    expect(screen.queryByText('ORDER')).toBeNull();
+
+    await act(async () =>
+      page.resolve({ orders: [wireOrder(1), wireOrder(2, { display_id: null })], count: 2 }),
+    );
+    expect(await screen.findByText('2 total')).toBeTruthy();
+    expect(screen.getByText('#1001')).toBeTruthy();
+    expect(screen.getByText('#0')).toBeTruthy();
+    for (const title of ['ORDER', 'CUSTOMER', 'DATE', 'TOTAL', 'PAYMENT', 'FULFILLMENT']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.queryByText('Scroll for more')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Order #1001,/ }));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/(tabs)/orders/[id]',
+      params: { id: 'order_1' },
+    });
+  });
+
+  test('a search that matches nothing shows "No orders" without column titles', async () => {
+    serveOrders(3);
+    renderScreen();
+    await screen.findByText('#1001');
+    fireEvent.changeText(screen.getByLabelText('Search order, customer or ID'), '  zzz ');
+    expect(await screen.findByText('No orders')).toBeTruthy();
+    expect(screen.queryByText('ORDER')).toBeNull();
+    expect(listRequests().at(-1)).toEqual({ offset: '0', limit: '20', q: 'zzz' });
+  });
+
+  test('the filter sheet chooses a fulfilment status, lights the badge and clears back to all', async () => {
+    serveOrders(3);
+    renderScreen();
+    await screen.findByText('#1001');
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters' }));
+    expect(screen.getByText('Order filters')).toBeTruthy();
+    expect(screen.getByText('Fulfillment status')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Shipped' }));
+    expect(screen.getByRole('button', { name: 'Shipped' })).toBeSelected();
+    expect(screen.getByText('1 active')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open filters, 1 active' })).toBeTruthy();
+    await waitFor(() =>
+      expect(listRequests().at(-1)).toEqual({
+        offset: '0',
+        limit: '20',
+        fulfillment_status: 'shipped',
+      }),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByText('Showing all')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Unfulfilled' }));
+    await waitFor(() =>
+      expect(listRequests().at(-1)).toMatchObject({ fulfillment_status: 'not_fulfilled' }),
+    );
+  });
+
+  test('a failed first load shows the message with Retry, which loads the list', async () => {
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Orders are unavailable', 503, {}));
+    renderScreen();
+    expect(await screen.findByText('Could not load orders')).toBeTruthy();
+    expect(screen.getByText('Orders are unavailable')).toBeTruthy();
+    serveOrders(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('#1001')).toBeTruthy();
+  });
+
+  test('pages on to the end: "Scroll for more" until the last page, then nothing', async () => {
+    serveOrders(45);
+    renderScreen();
+    expect(await screen.findByText('45 total')).toBeTruthy();
+    expect(screen.getByText('Scroll for more')).toBeTruthy();
+    reachEnd();
+    expect(await screen.findByText('#1040')).toBeTruthy();
+    expect(screen.getByText('Scroll for more')).toBeTruthy();
+    reachEnd();
+    expect(await screen.findByText('#1045')).toBeTruthy();
+    expect(screen.queryByText('Scroll for more')).toBeNull();
+    expect(listRequests().map((request) => request.offset)).toEqual(['0', '20', '40']);
+  });
+
+  test('a failed further page keeps the rows and "Scroll for more"; the next end asks again', async () => {
+    serveOrders(30);
+    renderScreen();
+    await screen.findByText('#1020');
+    const serve = fetchMock.getMockImplementation();
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Timed out', 504, {}));
+    reachEnd();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('Scroll for more')).toBeTruthy();
+    expect(screen.getByText('#1001')).toBeTruthy();
+    expect(screen.queryByText('Could not load orders')).toBeNull();
+    fetchMock.mockImplementation(serve!);
+    reachEnd();
+    expect(await screen.findByText('#1030')).toBeTruthy();
+  });
+
+  test('appending a page draws only the new rows', async () => {
+    const drawn = new Map<string, number>();
+    const formatDateShort = format.formatDateShort;
+    jest.spyOn(format, 'formatDateShort').mockImplementation((text) => {
+      drawn.set(text, (drawn.get(text) ?? 0) + 1);
+      return formatDateShort(text);
+    });
+    serveOrders(40);
+    renderScreen();
+    await screen.findByText('#1020');
+    const firstPage = Array.from({ length: 20 }, (_, index) => wireOrder(index + 1).created_at);
+    const before = firstPage.map((date) => drawn.get(date));
+    expect(before.every((count) => count !== undefined && count >= 1)).toBe(true);
+
+    reachEnd();
+    expect(await screen.findByText('#1040')).toBeTruthy();
+    expect(firstPage.map((date) => drawn.get(date))).toEqual(before);
+    expect(drawn.get(wireOrder(40).created_at)).toBe(1);
+  });
+});
