@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, type Backend, type LoggedRequest } from '../../fixtures';
 import { expectHomeTab, MEMBERS, openAndSignIn, pageHeading, tab } from './session';
@@ -72,6 +72,19 @@ export async function writesSince(backend: Backend): Promise<LoggedRequest[]> {
   return (await backend.takeRequestLog()).filter((entry) => entry.method !== 'GET');
 }
 
-export function pill(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true });
+/** The scrolling column of the order page that is open, below its title row. */
+export function orderPage(page: Page, displayId: number) {
+  return pageHeading(page, `Order #${displayId}`).locator(
+    'xpath=ancestor::div[.//*[@aria-label="Returns"]][1]',
+  );
+}
+
+/** A status pill of the open order page; the list and the dashboard beneath have pills too. */
+export function pill(page: Page, displayId: number, label: string) {
+  return orderPage(page, displayId).getByLabel(label, { exact: true });
+}
+
+/** A button that shows its spinner: the action it starts is running. */
+export function spinnerOf(control: Locator) {
+  return control.getByRole('progressbar');
 }
