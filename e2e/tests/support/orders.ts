@@ -88,3 +88,19 @@ export function pill(page: Page, displayId: number, label: string) {
 export function spinnerOf(control: Locator) {
   return control.getByRole('progressbar');
 }
+
+/** The fulfil form's card, which holds the location chips, the quantity fields and its button. */
+export function fulfilForm(page: Page) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText('Stock location', { exact: true }) })
+    .filter({ has: button(page, 'Fulfill') })
+    .last();
+}
+
+export async function openFulfilForm(page: Page, displayId: number) {
+  await button(page, 'Fulfill').click();
+  await expect(pageHeading(page, `Fulfill #${displayId}`)).toBeVisible();
+  const form = fulfilForm(page);
+  return { form, quantities: form.getByRole('textbox') };
+}
