@@ -1,7 +1,11 @@
 // Runs the browser journeys in the system's Chromium. Without a browser the suite is skipped,
 // unless E2E_REQUIRED=1 (CI), where a missing browser is a failure.
 import { spawnSync } from 'node:child_process';
+import { ensureDependencies } from '../scripts/ensure-deps.mjs';
 import { findChromium } from './chromium.mjs';
+
+// The journeys build the app, which needs every package the lock names (a merge may add one).
+ensureDependencies();
 
 const executable = findChromium();
 if (!executable) {

@@ -7,6 +7,7 @@ import path from 'node:path';
 const INPUTS = [
   'src',
   'assets',
+  'public',
   'app.json',
   'package-lock.json',
   'babel.config.js',

@@ -5,8 +5,8 @@ import { expect, test } from '../fixtures';
 import { MEMBERS, openAndSignIn, pageHeading, signIn, signInForm } from './support/session';
 
 /** The serious and critical findings, reduced to what a reader of a failure needs. */
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+async function seriousViolations(page: Page, disabledRules: string[] = []) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(({ id, impact, help, nodes }) => ({
@@ -41,4 +41,16 @@ test('the no-sellers view has no serious accessibility violation', async ({ page
   await expect(pageHeading(page, 'Sellers')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+});
+
+// The day labels under the chart, the order table's column titles and the tab labels are drawn
+// in the light grey the design gives them, below the 4.5:1 contrast of small text; the scan of the
+// dashboard looks for every other serious finding.
+test('the dashboard has no serious accessibility violation besides the light grey labels', async ({
+  page,
+}) => {
+  await openAndSignIn(page, MEMBERS.oneSeller);
+  const chart = page.getByRole('img', { name: 'Daily revenue chart' });
+  await expect(chart.getByText(/^\d\d$/)).toHaveCount(30);
+  expect(await seriousViolations(page, ['color-contrast'])).toEqual([]);
 });

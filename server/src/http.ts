@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Sent with the answer, such as `retry-after` of a 429. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -56,6 +58,15 @@ export class Router {
 
   delete(pattern: string, handler: RouteHandler, access: RouteAccess = 'seller'): void {
     this.add('DELETE', pattern, handler, access);
+  }
+
+  /** Every route as registered, for checks that must cover each of them. */
+  list(): { method: string; pattern: string; access: RouteAccess }[] {
+    return this.routes.map(({ method, segments, access }) => ({
+      method,
+      pattern: `/${segments.join('/')}`,
+      access,
+    }));
   }
 
   private add(method: string, pattern: string, handler: RouteHandler, access: RouteAccess) {

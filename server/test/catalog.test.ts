@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 
@@ -12,6 +14,8 @@ import {
 import { coreModule } from '../src/core/module.ts';
 import { HttpError } from '../src/http.ts';
 import { RAHUL, signedInSuite, type SignedInSuite } from './helpers.ts';
+
+const PUBLIC_DIR = path.resolve(__dirname, '../../public');
 
 /** A seeded database of the modules the stock functions stand on, without a server. */
 function seededCatalogue() {
@@ -310,7 +314,7 @@ describe('offers over HTTPS', () => {
       }
       if (facts.price !== null) assert.equal(facts.currency?.toLowerCase(), 'inr', offer.id);
       assert.ok(
-        facts.thumbnail === null || facts.thumbnail.startsWith('https://'),
+        facts.thumbnail === null || facts.thumbnail.startsWith('/catalog-pictures/'),
         `${offer.id}: ${facts.thumbnail}`,
       );
     }
@@ -375,6 +379,10 @@ describe('offers over HTTPS', () => {
     const facts = offers.map(offerFacts);
     const thumbnails = facts.map((offer) => offer.thumbnail);
     assert.ok(thumbnails.includes(null) && thumbnails.some((url) => typeof url === 'string'));
+    // Same-origin pictures: files of public/, which the web build serves from its root.
+    for (const url of new Set(thumbnails)) {
+      if (url !== null) assert.ok(existsSync(path.join(PUBLIC_DIR, url)), `${url} is not drawn`);
+    }
     for (const form of ['expanded', 'price_list', 'calculated', 'price_set'] as const) {
       const ofForm = facts.filter((offer) => offer.form === form);
       assert.ok(

@@ -1,5 +1,6 @@
 import {
   activityEventLabel,
+  formatCount,
   formatInr,
   fulfillmentLabel,
   humanLabel,
@@ -104,5 +105,18 @@ describe('money', () => {
     ])('%p is shown as written beside the amount, not as rupees', (code, expected) => {
       expect(money(1200, code)).toBe(expected);
     });
+  });
+});
+
+describe('formatCount', () => {
+  test.each<[number, string]>([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [45, '45'],
+    [123456, '1,23,456'],
+    [12345678, '1,23,45,678'],
+  ])('%p is %p', (count, expected) => {
+    expect(formatCount(count)).toBe(expected);
   });
 });

@@ -77,6 +77,13 @@ export function money(amount: number, currencyCode: string | null = 'inr'): stri
   return format ? format.format(amount) : `${written.toUpperCase()} ${plainAmount.format(amount)}`;
 }
 
+const countFormat = new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0 });
+
+/** A count in Indian digit grouping: 123456 → "1,23,456". */
+export function formatCount(count: number): string {
+  return countFormat.format(count);
+}
+
 // ---- Dates ----
 
 // Year-month-day, optionally followed by a time and optionally by a zone designator.

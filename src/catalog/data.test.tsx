@@ -3,9 +3,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Page } from '@/api/paging';
-import { createVendorQueryClient } from '@/api/queryClient';
+import { createTestQueryClient } from '@/api/testing';
 import { VendorApiError } from '@/api/VendorApiError';
-import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
+import {
+  deferred,
+  queryOf,
+  requestedPaths as requestedPathsOf,
+  serve as serveWith,
+  type Handler,
+} from '@/api/testing/vendorFetchMock';
+import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 
 import { useUpdateVendorOffer, useVendorOffer, useVendorOffers } from './data';
@@ -17,29 +24,8 @@ jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 const fetchMock = jest.mocked(vendorFetch);
 let client: QueryClient;
 
-type Handler = (path: string, options: VendorFetchOptions) => unknown;
-
-function serve(handler: Handler) {
-  fetchMock.mockImplementation(async (path, options = {}) => handler(path, options));
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-function requestedPaths(method = 'GET'): string[] {
-  return fetchMock.mock.calls
-    .filter(([, options]) => (options?.method ?? 'GET') === method)
-    .map(([path]) => path);
-}
-
-function queryOf(path: string): URLSearchParams {
-  return new URL(path, 'https://backend.test').searchParams;
-}
+const serve = (handler: Handler) => serveWith(fetchMock, handler);
+const requestedPaths = (method?: string) => requestedPathsOf(fetchMock, method);
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
@@ -67,7 +53,7 @@ function selectSeller(sellerId: string) {
 beforeEach(() => {
   fetchMock.mockReset();
   selectSeller('sel_1');
-  client = createVendorQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => {
@@ -124,7 +110,7 @@ describe('useVendorOffers', () => {
   test('a malformed page fails the list with the parser message', async () => {
     serve(() => ({ offers: [{ id: '' }] }));
     const { result } = renderHook(() => useVendorOffers(''), { wrapper });
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('Offer id is required');
     expect(result.current.offers).toEqual([]);
   });

@@ -1,35 +1,18 @@
 import * as fc from 'fast-check';
 
+import {
+  isFiniteNumber,
+  isNonEmptyText,
+  isText,
+  listOf,
+  orNull,
+  outcomeIsClean,
+  shape,
+} from '@/api/testing/parserShape';
+
 import { parseOffer, parseOfferDetail, parseOfferList } from './model';
 
-// Whatever the backend answers, a parser gives either a whole Offer of the declared shape or a
-// plain Error with one of its own messages: nothing half-filled and no TypeError from inside.
-
-type Check = (value: unknown) => boolean;
-
-const isText: Check = (value) => typeof value === 'string';
-const isNonEmptyText: Check = (value) => typeof value === 'string' && value !== '';
-const isFiniteNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const orNull =
-  (check: Check): Check =>
-  (value) =>
-    value === null || check(value);
-const isPlainRecord: Check = (value) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Every required field passes its check, optional ones pass when present, nothing else is there. */
-function shape(required: Record<string, Check>, optional: Record<string, Check> = {}): Check {
-  return (value) => {
-    if (!isPlainRecord(value)) return false;
-    const record = value as Record<string, unknown>;
-    const known = { ...required, ...optional };
-    return (
-      Object.entries(required).every(([name, check]) => name in record && check(record[name])) &&
-      Object.entries(optional).every(([name, check]) => !(name in record) || check(record[name])) &&
-      Object.keys(record).every((name) => name in known)
-    );
-  };
-}
+// Any answer gives a whole Offer or one of the offer parser's own failures.
 
 const isOffer = shape(
   {
@@ -46,30 +29,13 @@ const isOffer = shape(
 );
 
 const isOfferListPage = shape({
-  offers: (value) => Array.isArray(value) && value.every(isOffer),
+  offers: listOf(isOffer),
   count: isFiniteNumber,
   offset: isFiniteNumber,
   limit: isFiniteNumber,
 });
 
 const OFFER_MESSAGES = ['Invalid offer', 'Offer id is required'];
-
-function outcomeIsClean(
-  parse: (payload: unknown) => unknown,
-  isShape: Check,
-  messages: string[],
-  payload: unknown,
-): boolean {
-  let result: unknown;
-  try {
-    result = parse(payload);
-  } catch (error) {
-    return (
-      error instanceof Error && error.constructor === Error && messages.includes(error.message)
-    );
-  }
-  return isShape(result);
-}
 
 // Values a field might plausibly hold, weighted towards the ones the precedence rules react to.
 const wireValue = fc.oneof(

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Page } from '@/api/paging';
-import { createVendorQueryClient } from '@/api/queryClient';
+import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 
@@ -66,7 +66,7 @@ beforeEach(() => {
   jest
     .mocked(useAuth)
     .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
-  client = createVendorQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => {

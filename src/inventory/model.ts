@@ -1,4 +1,13 @@
-import { asNumber, asString, isRecord, isSet, type WireRecord } from '@/api/wire';
+import {
+  asNumber,
+  asString,
+  isPresent,
+  isRecord,
+  isSet,
+  nonEmptyString,
+  optionalString,
+  type WireRecord,
+} from '@/api/wire';
 
 export interface InventoryLevel {
   id?: string;
@@ -31,18 +40,6 @@ export interface StockLocation {
   name: string;
 }
 
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 export function parseInventoryLevel(value: unknown): InventoryLevel {
   if (!isRecord(value)) throw new Error('Invalid inventory level');
   // A `location` object decides the name even when it has none, so that the two places never mix.
@@ -51,7 +48,7 @@ export function parseInventoryLevel(value: unknown): InventoryLevel {
     : isRecord(value.stock_location)
       ? value.stock_location
       : undefined;
-  const id = textOrUndefined(value.id);
+  const id = optionalString(value.id);
   const level: InventoryLevel = {
     ...(id === undefined ? {} : { id }),
     location_id: asString(value.location_id),
@@ -73,13 +70,13 @@ function parseItemRecord(value: unknown): InventoryItem {
   const first: unknown = Array.isArray(value.variants) ? value.variants[0] : undefined;
   const variant: WireRecord | undefined = isRecord(first) ? first : undefined;
   const product: WireRecord | undefined = isRecord(variant?.product) ? variant.product : undefined;
-  const ownTitle = textOrUndefined(value.title);
+  const ownTitle = optionalString(value.title);
   return {
     id: asString(value.id),
-    title: nonEmptyText(product?.title) ?? nonEmptyText(variant?.title) ?? ownTitle ?? 'Item',
-    variant_title: nonEmptyText(variant?.title) ?? null,
-    sku: textOrUndefined(variant?.sku) ?? textOrUndefined(value.sku) ?? null,
-    thumbnail: textOrUndefined(product?.thumbnail) ?? null,
+    title: nonEmptyString(product?.title) ?? nonEmptyString(variant?.title) ?? ownTitle ?? 'Item',
+    variant_title: nonEmptyString(variant?.title) ?? null,
+    sku: optionalString(variant?.sku) ?? optionalString(value.sku) ?? null,
+    thumbnail: optionalString(product?.thumbnail) ?? null,
     location_levels: Array.isArray(value.location_levels)
       ? value.location_levels.map(parseInventoryLevel)
       : [],

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Page } from '@/api/paging';
-import { createVendorQueryClient } from '@/api/queryClient';
+import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 
@@ -71,7 +71,7 @@ beforeEach(() => {
   jest
     .mocked(useAuth)
     .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
-  client = createVendorQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => {
@@ -154,10 +154,8 @@ describe('useVendorOrders', () => {
   });
 
   test('a malformed page fails the list with the parser message', async () => {
-    jest.useFakeTimers();
     serve(() => ({ orders: 'none' }));
     const { result } = renderHook(() => useVendorOrders({}), { wrapper });
-    await act(() => jest.advanceTimersByTimeAsync(1000));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('Invalid order list');
     expect(result.current.orders).toEqual([]);

@@ -1,4 +1,4 @@
-export { backdrop, cardShadow, fonts, onFill, palette, pillTones } from './palette';
+export { backdrop, cardShadow, fonts, onFill, palette, pillTones, shellColors } from './palette';
 export type { PaletteColor, PillTone } from './palette';
 
 export { Button, type ButtonProps } from './Button';

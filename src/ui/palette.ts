@@ -1,4 +1,5 @@
-// Every colour a screen paints comes from this table; a new screen picks the key whose role fits.
+// The colours the screens share; a new screen picks the key whose role fits. The few colours with
+// one use each are named below the table, so that no component spells out a colour of its own.
 export const palette = {
   accent: '#F36C21',
   accentDark: '#A83B08',
@@ -29,13 +30,28 @@ export const onFill = '#fff';
 // Dims the screen behind dialogs and sheets.
 export const backdrop = 'rgba(15, 23, 42, 0.38)';
 
-// Spread into raised items such as the catalogue's active category tile and product cards.
+// The one shadow of raised cards and tiles; spread it into their style.
 export const cardShadow = {
   shadowColor: '#11180F',
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.04,
   shadowRadius: 4,
   elevation: 1,
+} as const;
+
+// The brand frame of the splash and sign-in screens, and the tab bar.
+export const shellColors = {
+  // The brand's own orange, which is deliberately not the UI accent.
+  logo: '#F46403',
+  // Behind the backdrop picture while it loads, and where it does not reach.
+  backdrop: '#EDEFEA',
+  // The dark green laid over the backdrop picture.
+  backdropTint: 'rgba(12, 45, 41, 0.20)',
+  // The splash's logo tile and its shadow.
+  splashTile: 'rgba(255, 255, 255, 0.92)',
+  splashTileShadow: '#0C2D29',
+  // Icons and titles of the tabs that are not active.
+  tabInactive: '#9CA3AF',
 } as const;
 
 export const fonts = {

@@ -87,11 +87,28 @@ function skuCode(product: SeedProduct): string {
   return `${word}${strength}${product.form.slice(0, 3).toUpperCase()}`;
 }
 
-function slug(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
+/**
+ * The seeded product photos, drawn by scripts/make-catalog-pictures.mjs into public/, which the web
+ * build serves from the stand-in's own origin. Products without one show a picture of their form.
+ */
+const PRODUCT_PICTURES: Readonly<Record<string, string>> = {
+  tablet: 'tablet-carton',
+  capsule: 'capsule-blister',
+  syrup: 'syrup-bottle',
+  suspension: 'syrup-bottle',
+  cream: 'cream-tube',
+  ointment: 'cream-tube',
+  gel: 'cream-tube',
+  lotion: 'cream-tube',
+  injection: 'injection-vial',
+  ampoule: 'injection-vial',
+  drops: 'eye-drops',
+  powder: 'powder-tub',
+  sachet: 'powder-tub',
+};
+
+function productPicturePath(form: string): string {
+  return `/catalog-pictures/${PRODUCT_PICTURES[form] ?? 'tablet-carton'}.png`;
 }
 
 export function seedCatalog(db: Database, context: SeedContext): void {
@@ -139,9 +156,7 @@ function seedSellerCatalogue(
     const number = String(productIndex + 1).padStart(3, '0');
     const productId = `prod_${catalogue.idTag}_${number}`;
     const productAge = random.int(3, 360) + random.next();
-    const thumbnail = random.chance(0.45)
-      ? null
-      : `https://cdn.kestrine.demo/catalog/${slug(product.title)}.jpg`;
+    const thumbnail = random.chance(0.45) ? null : productPicturePath(product.form);
     insertProduct.run(
       productId,
       catalogue.sellerId,

@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Brand colours of the splash and sign-in frame, outside the UI palette.
-const BACKDROP_COLOR = '#EDEFEA';
-const BACKDROP_TINT = 'rgba(12, 45, 41, 0.20)';
+import { shellColors } from '@/ui';
 
 type BrandBackdropProps = {
   source: ImageSourcePropType;
@@ -26,11 +24,11 @@ export function BrandBackdrop({ source, children }: BrandBackdropProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: BACKDROP_COLOR,
+    backgroundColor: shellColors.backdrop,
   },
   tint: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: BACKDROP_TINT,
+    backgroundColor: shellColors.backdropTint,
   },
   content: {
     flex: 1,

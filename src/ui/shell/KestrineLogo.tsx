@@ -1,31 +1,28 @@
 import Svg, { Path } from 'react-native-svg';
 
-// The brand's own orange, which is deliberately not the UI accent.
-const LOGO_COLOR = '#F46403';
+import { shellColors } from '../palette';
+
+import { LOGO_PATHS, LOGO_VIEW_BOX } from './logoArtwork';
 
 type KestrineLogoProps = {
   size?: number;
 };
 
-// A stem and a swept wing: a "K" that reads as a kestrel in flight.
+const VIEW_BOX = `${LOGO_VIEW_BOX.x} ${LOGO_VIEW_BOX.y} ${LOGO_VIEW_BOX.size} ${LOGO_VIEW_BOX.size}`;
+
 export function KestrineLogo({ size = 40 }: KestrineLogoProps) {
   return (
     <Svg
       width={size}
       height={size}
-      viewBox="0 17 128 128"
+      viewBox={VIEW_BOX}
       accessible
       accessibilityRole="image"
       accessibilityLabel="Kestrine"
     >
-      <Path
-        fill={LOGO_COLOR}
-        d="M34 33a12 12 0 0 1 12 12v72a12 12 0 0 1-24 0V45a12 12 0 0 1 12-12z"
-      />
-      <Path
-        fill={LOGO_COLOR}
-        d="M52 81 92 37c4-4 12-4 14 2 2 5 0 9-3 12L74 81l29 30c3 3 5 7 3 12-2 6-10 6-14 2z"
-      />
+      {LOGO_PATHS.map((d) => (
+        <Path key={d} fill={shellColors.logo} d={d} />
+      ))}
     </Svg>
   );
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { palette } from '@/ui';
+import { palette, shellColors } from '@/ui';
 
 import { BrandBackdrop } from './BrandBackdrop';
 
@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-    shadowColor: '#0C2D29',
+    backgroundColor: shellColors.splashTile,
+    shadowColor: shellColors.splashTileShadow,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.12,
     shadowRadius: 16,

@@ -2,12 +2,11 @@ import { Tabs } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, Icon, palette, type IconName } from '@/ui';
+import { fonts, Icon, palette, shellColors, type IconName } from '@/ui';
 
 import { HapticTabButton } from './HapticTabButton';
 import { tabBarMetrics } from './tabBarMetrics';
 
-const INACTIVE_TINT = '#9CA3AF';
 const FALLBACK_ICON: IconName = 'circle';
 
 const TABS: readonly { name: string; title: string; icon: IconName }[] = [
@@ -32,7 +31,7 @@ export function TabsLayout() {
         sceneStyle: styles.scene,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: palette.ink,
-        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarInactiveTintColor: shellColors.tabInactive,
         tabBarActiveBackgroundColor: palette.surface,
         tabBarInactiveBackgroundColor: palette.surface,
         tabBarStyle: [styles.bar, { paddingBottom, height }],

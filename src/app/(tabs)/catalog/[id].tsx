@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { useLocalSearchParams } from 'expo-router';
+
+import { OfferDetailScreen } from '@/catalog/OfferDetailScreen';
 
 export default function OfferDetailRoute() {
-  return <PlaceholderScreen title="Offer" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <OfferDetailScreen offerId={typeof id === 'string' ? id : ''} />;
 }

@@ -1,7 +1,5 @@
-import { TabStackLayout } from '@/ui/shell';
+import { CatalogLayout } from '@/catalog/CatalogLayout';
 
 export { tabStackSettings as unstable_settings } from '@/ui/shell';
 
-export default function CatalogLayout() {
-  return <TabStackLayout />;
-}
+export default CatalogLayout;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { CatalogScreen } from '@/catalog/CatalogScreen';
 
 export default function CatalogRoute() {
-  return <PlaceholderScreen title="Catalog" />;
+  return <CatalogScreen />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { useLocalSearchParams } from 'expo-router';
+
+import { InventoryDetailScreen } from '@/inventory/InventoryDetailScreen';
 
 export default function InventoryDetailRoute() {
-  return <PlaceholderScreen title="Inventory item" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <InventoryDetailScreen itemId={typeof id === 'string' ? id : ''} />;
 }

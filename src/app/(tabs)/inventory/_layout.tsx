@@ -1,7 +1,5 @@
-import { TabStackLayout } from '@/ui/shell';
+import { InventoryLayout } from '@/inventory/InventoryLayout';
 
 export { tabStackSettings as unstable_settings } from '@/ui/shell';
 
-export default function InventoryLayout() {
-  return <TabStackLayout />;
-}
+export default InventoryLayout;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { InventoryScreen } from '@/inventory/InventoryScreen';
 
 export default function InventoryRoute() {
-  return <PlaceholderScreen title="Inventory" />;
+  return <InventoryScreen />;
 }

@@ -1,0 +1,17 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HttpError } from '../http.ts';
+import { sendJson } from './exchange.ts';
+
+/** The answer to whatever a stage threw: its HttpError as `{ message }`, anything else a 500. */
+export function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  if (error instanceof HttpError) {
+    if (!res.headersSent) sendJson(res, error.status, { message: error.message }, error.headers);
+    else res.end();
+    return;
+  }
+  // The request line only: headers may carry the session token.
+  const where = `${req.method} ${req.url?.split('?')[0]}`;
+  console.error(`Unexpected failure on ${where}:`, error);
+  if (!res.headersSent) sendJson(res, 500, { message: 'Internal server error' });
+  else res.destroy();
+}

@@ -1,0 +1,52 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { memberExists, sellerAccess } from '../core/access.ts';
+import { HttpError } from '../http.ts';
+import type { TokenIssuer } from '../tokens.ts';
+import { routeOf, type Stage } from './exchange.ts';
+
+/** The gate of every vendor route, so that no module can forget it. */
+export function routeGate(issuer: TokenIssuer, publishableKey: string): Stage {
+  const isPublishableKey = constantTimeMatcher(publishableKey);
+  return (exchange, next) => {
+    if (exchange.area !== 'vendor') return next();
+    const { req } = exchange;
+    const { match, context } = routeOf(exchange);
+    const key = req.headers['x-publishable-api-key'];
+    if (typeof key !== 'string' || !key) {
+      throw new HttpError(
+        400,
+        'Publishable API key required in the request header: x-publishable-api-key',
+      );
+    }
+    if (!isPublishableKey(key)) {
+      throw new HttpError(400, 'A valid publishable key is required to proceed with the request');
+    }
+    if (match.access === 'public') return next();
+
+    const bearer = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1];
+    if (!bearer) throw new HttpError(401, 'Unauthorized');
+    const claims = issuer.verify(bearer);
+    if (!claims || claims.scope !== 'session' || !memberExists(context.db, claims.sub)) {
+      throw new HttpError(401, 'Session expired or invalid. Sign in again.');
+    }
+    context.memberId = claims.sub;
+    if (match.access === 'member') return next();
+
+    const sellerId = req.headers['x-seller-id'];
+    if (typeof sellerId !== 'string' || !sellerId) {
+      throw new HttpError(403, 'Select a seller (x-seller-id header) for this request');
+    }
+    const access = sellerAccess(context.db, context.memberId, sellerId);
+    if (access === 'not-member') throw new HttpError(403, 'You are not a member of this seller');
+    if (access === 'terminated') throw new HttpError(403, 'This seller account is terminated');
+    context.sellerId = sellerId;
+    return next();
+  };
+}
+
+/** Compares without leaking through timing how much of the key was right. */
+function constantTimeMatcher(expected: string): (value: string) => boolean {
+  const digest = (value: string) => createHash('sha256').update(value).digest();
+  const expectedDigest = digest(expected);
+  return (value) => timingSafeEqual(digest(value), expectedDigest);
+}

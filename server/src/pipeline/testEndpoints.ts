@@ -1,0 +1,25 @@
+import { Router } from '../http.ts';
+import type { TestHarness } from '../testMode.ts';
+import { sendJson, type Exchange, type Stage } from './exchange.ts';
+
+/** The `/__test/` routes of a test-mode server: faults, the request log and a fresh seed. */
+export function testRouter(harness: TestHarness, reseed: () => void): Router {
+  const router = new Router();
+  router.post('/__test/faults', (ctx) => ({ fault: harness.addFault(ctx.body) }), 'public');
+  router.delete('/__test/faults', () => (harness.clearFaults(), { cleared: true }), 'public');
+  router.get('/__test/requests', () => ({ requests: harness.drainLog() }), 'public');
+  router.post('/__test/reseed', () => (reseed(), { reseeded: true }), 'public');
+  return router;
+}
+
+/** Sends `/__test/` requests to their own stages; without test mode they do not exist. */
+export function testEndpoints(
+  endpoints: ((exchange: Exchange) => Promise<void>) | undefined,
+): Stage {
+  return (exchange, next) => {
+    if (exchange.area !== 'test') return next();
+    if (endpoints) return endpoints(exchange);
+    exchange.req.resume();
+    sendJson(exchange.res, 404, { message: 'Not found' });
+  };
+}

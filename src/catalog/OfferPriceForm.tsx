@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import { Button, fonts, Label, palette, SurfaceCard } from '@/ui';
+
+import { useUpdateVendorOffer } from './data';
+import type { Offer } from './model';
+import { offerPriceText } from './offerText';
+import { validateOfferPrice } from './validation';
+
+const SAVED_NOTE_MS = 1800;
+
+function failureMessage(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Could not save offer';
+}
+
+export type OfferPriceFormProps = {
+  offer: Offer;
+};
+
+export function OfferPriceForm({ offer }: OfferPriceFormProps) {
+  const update = useUpdateVendorOffer(offer.id);
+  const [priceText, setPriceText] = useState(() => offerPriceText(offer.price));
+  const [saved, setSaved] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+
+  // A reload that brings another stored price (or another offer) replaces what the field holds.
+  const [shown, setShown] = useState({ id: offer.id, price: offer.price, status: offer.status });
+  if (shown.id !== offer.id || shown.price !== offer.price || shown.status !== offer.status) {
+    setShown({ id: offer.id, price: offer.price, status: offer.status });
+    setPriceText(offerPriceText(offer.price));
+  }
+
+  // Each success hides "Saved" on its own timer; they are only dropped when the form closes.
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const save = async () => {
+    if (update.isPending) return;
+    setMessage(null);
+    const result = validateOfferPrice(priceText);
+    if (!result.ok) {
+      setMessage(result.error);
+      return;
+    }
+    try {
+      await update.mutateAsync({
+        prices: [{ amount: result.value, currency_code: offer.currency_code }],
+      });
+      setSaved(true);
+      timers.current.push(setTimeout(() => setSaved(false), SAVED_NOTE_MS));
+    } catch (error) {
+      setMessage(failureMessage(error));
+    }
+  };
+
+  return (
+    <SurfaceCard style={styles.card}>
+      <Label>Price (INR)</Label>
+      <TextInput
+        accessibilityLabel="Price (INR)"
+        value={priceText}
+        onChangeText={setPriceText}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        placeholder="0.00"
+        placeholderTextColor={palette.mutedLight}
+        style={styles.input}
+      />
+      {offer.status !== undefined ? (
+        <Text style={styles.status}>{`Current status: ${offer.status}`}</Text>
+      ) : null}
+      {message ? <Text style={styles.error}>{message}</Text> : null}
+      {update.isError ? <Text style={styles.error}>{failureMessage(update.error)}</Text> : null}
+      {saved && !update.isPending ? <Text style={styles.saved}>Saved</Text> : null}
+      <Button title="Save" onPress={() => void save()} loading={update.isPending} />
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 8,
+  },
+  input: {
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.ink,
+  },
+  status: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.muted,
+  },
+  error: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: palette.red,
+  },
+  saved: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: palette.green,
+  },
+});

@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import { ProductThumbnail } from '@/catalog/ProductThumbnail';
+import { fonts, palette, Pill } from '@/ui';
+
+import type { InventoryItem } from './model';
+import {
+  cardLocationLine,
+  itemMetaLine,
+  stockTone,
+  stockTotals,
+  type LocationNames,
+} from './stock';
+
+const NO_NAMES: LocationNames = new Map();
+
+export type InventoryCardProps = {
+  item: InventoryItem;
+  locationNames?: LocationNames;
+  onPress?: (event: GestureResponderEvent) => void;
+};
+
+function InventoryCardRow({
+  item,
+  locationNames = NO_NAMES,
+  onPress,
+  ...link
+}: InventoryCardProps) {
+  const totals = stockTotals(item);
+  const meta = itemMetaLine(item);
+  const locations = cardLocationLine(item, locationNames);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      // A wrapping link hands its target and web click handler down through here.
+      {...link}
+    >
+      <ProductThumbnail uri={item.thumbnail} size={46} />
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={styles.title}>
+          {item.title}
+        </Text>
+        {meta ? (
+          <Text numberOfLines={1} style={styles.meta}>
+            {meta}
+          </Text>
+        ) : null}
+        {locations !== undefined ? (
+          <Text numberOfLines={1} style={styles.meta}>
+            {locations}
+          </Text>
+        ) : null}
+        <View style={styles.pills}>
+          <Pill compact label={`${totals.available} avail`} tone={stockTone(totals.available)} />
+          {totals.reserved > 0 ? (
+            <Pill compact label={`${totals.reserved} reserved`} tone="amber" />
+          ) : null}
+          {totals.incoming > 0 ? (
+            <Pill compact label={`${totals.incoming} in`} tone="accent" />
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+// A page appended to the list leaves the cards already shown alone.
+export const InventoryCard = memo(InventoryCardRow);
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  pressed: {
+    opacity: 0.82,
+  },
+  body: {
+    flex: 1,
+    gap: 3,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: palette.ink,
+  },
+  meta: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.muted,
+  },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,251 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { VendorApiError } from '@/api/VendorApiError';
+import { vendorFetch } from '@/api/vendorFetch';
+import { useAuth } from '@/auth/AuthProvider';
+import { loadIconFont } from '@/ui/testing';
+
+import { InventoryDetailScreen } from './InventoryDetailScreen';
+import {
+  createTestQueryClient,
+  renderWithQueryClient,
+  STOCK_LOCATIONS,
+  type WireRecord,
+} from './screenTesting';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const fetchMock = jest.mocked(vendorFetch);
+let client: QueryClient;
+let wireLevels: WireRecord[];
+let onPost: (path: string, body: unknown) => unknown;
+let onItem: () => unknown;
+
+const ANDHERI = {
+  id: 'ilev_1',
+  location_id: 'sloc_andheri',
+  stocked_quantity: 10,
+  reserved_quantity: 2,
+  location: { id: 'sloc_andheri', name: 'Andheri (level name)' },
+};
+const PUNE = {
+  id: 'ilev_2',
+  location_id: 'sloc_pune',
+  stocked_quantity: 3,
+  reserved_quantity: 0,
+  available_quantity: 3,
+  incoming_quantity: 40,
+  stock_location: { id: 'sloc_pune', name: 'Pune Depot' },
+};
+const GONE = { id: 'ilev_3', location_id: 'sloc_01HQZX9K7M', stocked_quantity: 1 };
+
+beforeAll(loadIconFont);
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  wireLevels = [ANDHERI, PUNE, GONE];
+  onPost = () => ({});
+  onItem = () => ({
+    inventory_item: {
+      id: 'iitem_1',
+      variants: [{ title: 'Strip of 15', sku: 'DOLO-15', product: { title: 'Dolo 650' } }],
+      location_levels: wireLevels,
+    },
+  });
+  fetchMock.mockImplementation(async (path, options = {}) => {
+    if (options.method === 'POST') return onPost(path, options.body);
+    if (path.startsWith('/vendor/stock-locations')) return STOCK_LOCATIONS;
+    return onItem();
+  });
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+function renderScreen(itemId = 'iitem_1') {
+  client = createTestQueryClient();
+  renderWithQueryClient(<InventoryDetailScreen itemId={itemId} />, client);
+}
+
+const posts = () => fetchMock.mock.calls.filter(([, options]) => options?.method === 'POST');
+const quantityField = () => screen.getByLabelText('Stocked quantity');
+const typeQuantity = (text: string) => fireEvent.changeText(quantityField(), text);
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+async function renderLoaded() {
+  renderScreen();
+  await loaded();
+}
+
+async function loaded() {
+  await screen.findByText('Dolo 650');
+  await waitFor(() => expect(screen.getByText('Andheri Warehouse')).toBeTruthy());
+}
+
+describe('InventoryDetailScreen', () => {
+  test('shows the item, then one card per level named from the seller’s locations', async () => {
+    renderScreen();
+    expect(screen.getByText('Loading item…')).toBeTruthy();
+    await loaded();
+    expect(screen.getByRole('header', { name: 'INVENTORY' })).toBeTruthy();
+    expect(screen.getByText('Strip of 15 · SKU DOLO-15')).toBeTruthy();
+    // The seller's name wins over the level's own; a level known nowhere says so.
+    const levelNames = screen
+      .getAllByText(/Warehouse|Depot|unavailable/)
+      .filter((text) => text.props.numberOfLines === 1)
+      .map((text) => text.props.children);
+    expect(levelNames).toEqual(['Andheri Warehouse', 'Pune Depot', 'Location unavailable']);
+  });
+
+  test('a level without an incoming quantity has three value cells, with one four', async () => {
+    await renderLoaded();
+    expect(screen.getAllByLabelText(/^Stocked \d/).length).toBe(3);
+    expect(screen.getByLabelText('Stocked 10')).toBeTruthy();
+    expect(screen.getByLabelText('Available 8')).toBeTruthy();
+    expect(screen.getByLabelText('Available 3')).toBeTruthy();
+    expect(screen.getByLabelText('Available 1')).toBeTruthy();
+    expect(
+      screen.getAllByLabelText(/^Incoming \d/).map((cell) => cell.props.accessibilityLabel),
+    ).toEqual(['Incoming 40']);
+    expect(screen.getAllByText('INCOMING')).toHaveLength(1);
+    expect(screen.getAllByText('RESERVED')).toHaveLength(3);
+  });
+
+  test('a failed load offers a retry that reloads the item', async () => {
+    onItem = () => {
+      throw new VendorApiError('Inventory item iitem_1 not found', 404, {});
+    };
+    renderScreen();
+    expect(await screen.findByText('Could not load item')).toBeTruthy();
+    expect(screen.getByText('Inventory item iitem_1 not found')).toBeTruthy();
+    onItem = () => ({ inventory_item: { id: 'iitem_1', title: 'Dolo 650' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Dolo 650')).toBeTruthy();
+  });
+});
+
+describe('InventoryAdjustForm', () => {
+  test('chips name levels by their own name or the id’s last six characters', async () => {
+    await renderLoaded();
+    const chips = ['Andheri (level name)', 'Pune Depot', 'QZX9K7M'.slice(-6)];
+    for (const label of chips) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByRole('button', { name: chips[0] })).toBeSelected();
+    expect(quantityField()).toHaveDisplayValue('10');
+    expect(screen.getByText('Reserved 2')).toBeTruthy();
+  });
+
+  test('choosing another location replaces the text with its stocked quantity', async () => {
+    await renderLoaded();
+    typeQuantity('77');
+    fireEvent.press(screen.getByRole('button', { name: 'Pune Depot' }));
+    expect(quantityField()).toHaveDisplayValue('3');
+    expect(screen.getByText('Reserved 0 · Incoming 40')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pune Depot' })).toBeSelected();
+  });
+
+  test.each<[string, string]>([
+    ['1', 'Stocked quantity cannot be below reserved (2)'],
+    ['2.5', 'Enter a whole number'],
+    ['-1', 'Enter a whole number'],
+    ['  ', 'Enter stocked quantity'],
+    ['99999999999999999', 'Quantity must be zero or greater'],
+  ])('%p is refused with its message and nothing is sent', async (text, message) => {
+    await renderLoaded();
+    typeQuantity(text);
+    save();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(posts()).toEqual([]);
+    expect(quantityField()).toHaveDisplayValue(text);
+  });
+
+  test('a level without a location asks for one', async () => {
+    wireLevels = [{ stocked_quantity: 4, location: { name: 'Nowhere' } }];
+    renderScreen();
+    await screen.findByRole('button', { name: 'Nowhere' });
+    save();
+    expect(await screen.findByText('Select a location')).toBeTruthy();
+    expect(posts()).toEqual([]);
+  });
+
+  test('a saved quantity shows "Saved" for 1800 ms over the reloaded figures', async () => {
+    let stored = 10;
+    onPost = (_path, body) => {
+      stored = (body as { stocked_quantity: number }).stocked_quantity;
+      return {};
+    };
+    onItem = () => ({
+      inventory_item: {
+        id: 'iitem_1',
+        title: 'Dolo 650',
+        location_levels: [{ ...ANDHERI, stocked_quantity: stored }],
+      },
+    });
+    await renderLoaded();
+    jest.useFakeTimers();
+    typeQuantity(' 002 ');
+    save();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await waitFor(() => expect(screen.getByText('Saved')).toBeTruthy());
+    expect(posts()).toEqual([
+      [
+        '/vendor/inventory-items/iitem_1/location-levels/sloc_andheri',
+        { method: 'POST', body: { stocked_quantity: 2 }, sellerId: 'sel_1' },
+      ],
+    ]);
+    expect(screen.getByLabelText('Stocked 2')).toBeTruthy();
+    expect(quantityField()).toHaveDisplayValue('2');
+
+    await act(() => jest.advanceTimersByTimeAsync(1799));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  test('a refused save keeps the text and shows the message on both lines until the next try', async () => {
+    onPost = () => {
+      throw new VendorApiError('Stocked quantity cannot exceed 10000000', 400, {});
+    };
+    await renderLoaded();
+    typeQuantity('12345678');
+    save();
+    await waitFor(() =>
+      expect(screen.getAllByText('Stocked quantity cannot exceed 10000000')).toHaveLength(2),
+    );
+    expect(quantityField()).toHaveDisplayValue('12345678');
+    expect(screen.queryByText('Saved')).toBeNull();
+
+    onPost = () => {
+      throw new Error('');
+    };
+    save();
+    await waitFor(() => expect(screen.getAllByText('Could not save inventory')).toHaveLength(2));
+    expect(screen.queryByText('Stocked quantity cannot exceed 10000000')).toBeNull();
+  });
+
+  test('a reload with equal figures keeps the typed text; a new stored quantity replaces it', async () => {
+    await renderLoaded();
+    typeQuantity('55');
+    await act(() => client.invalidateQueries());
+    await waitFor(() => expect(fetchMock.mock.calls.length).toBeGreaterThanOrEqual(4));
+    expect(quantityField()).toHaveDisplayValue('55');
+
+    wireLevels = [{ ...ANDHERI, stocked_quantity: 14 }, PUNE, GONE];
+    await act(() => client.invalidateQueries());
+    await waitFor(() => expect(quantityField()).toHaveDisplayValue('14'));
+  });
+
+  test('the quantity may equal the reserved quantity', async () => {
+    await renderLoaded();
+    typeQuantity('2');
+    save();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0][1]?.body).toEqual({ stocked_quantity: 2 });
+  });
+});

@@ -1,0 +1,130 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { VendorApiError } from '@/api/VendorApiError';
+import { vendorFetch } from '@/api/vendorFetch';
+import { useAuth } from '@/auth/AuthProvider';
+import { loadIconFont } from '@/ui/testing';
+
+import { InventoryScreen } from './InventoryScreen';
+import {
+  createTestQueryClient,
+  renderWithQueryClient,
+  STOCK_LOCATIONS,
+  type WireRecord,
+} from './screenTesting';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }),
+  // The list's links open the detail; here they report where they lead.
+  Link: ({
+    href,
+    children,
+  }: {
+    href: unknown;
+    children: ReactElement<{ onPress?: () => void }>;
+  }) => {
+    const { cloneElement } = jest.requireActual<typeof import('react')>('react');
+    return cloneElement(children, { onPress: () => mockPush(href) });
+  },
+}));
+jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const fetchMock = jest.mocked(vendorFetch);
+let client: QueryClient;
+let onList: (query: URLSearchParams) => unknown;
+
+const wireItem = (id: string, title: string, locationId = 'sloc_andheri'): WireRecord => ({
+  id,
+  title,
+  location_levels: [{ location_id: locationId, stocked_quantity: 9 }],
+});
+
+beforeAll(loadIconFont);
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  onList = () => ({ inventory_items: [wireItem('iitem_1', 'Dolo 650')], count: 1234 });
+  fetchMock.mockImplementation(async (path) => {
+    if (path.startsWith('/vendor/stock-locations')) return STOCK_LOCATIONS;
+    return onList(new URL(path, 'https://backend.test').searchParams);
+  });
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+function renderScreen() {
+  client = createTestQueryClient();
+  renderWithQueryClient(<InventoryScreen />, client);
+}
+
+const listRequests = () =>
+  fetchMock.mock.calls
+    .map(([path]) => path)
+    .filter((path) => path.startsWith('/vendor/inventory-items'));
+
+describe('InventoryScreen', () => {
+  test('the count stands ungrouped in the subtitle; a card opens its item', async () => {
+    renderScreen();
+    expect(screen.getByLabelText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('1234 items')).toBeTruthy();
+    expect(await screen.findByText('Andheri Warehouse')).toBeTruthy();
+    expect(screen.getByText('Scroll for more')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dolo 650'));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/(tabs)/inventory/[id]',
+      params: { id: 'iitem_1' },
+    });
+  });
+
+  test('an empty list says so, without a subtitle', async () => {
+    onList = () => ({ inventory_items: [], count: 0 });
+    renderScreen();
+    expect(await screen.findByText('No inventory')).toBeTruthy();
+    expect(screen.queryByText(/items$/)).toBeNull();
+  });
+
+  test('a failed load shows its message and a retry', async () => {
+    onList = () => {
+      throw new VendorApiError('Service unavailable', 503, {});
+    };
+    renderScreen();
+    expect(await screen.findByText('Could not load inventory')).toBeTruthy();
+    expect(screen.getByText('Service unavailable')).toBeTruthy();
+    onList = () => ({ inventory_items: [wireItem('iitem_2', 'Crocin')], count: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Crocin')).toBeTruthy();
+  });
+
+  test('a location chosen in the sheet marks the filter and narrows the list 300 ms later', async () => {
+    renderScreen();
+    await screen.findByText('Dolo 650');
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters' }));
+    expect(screen.getByText('Stock location')).toBeTruthy();
+    const chip = (name: string) => screen.getByRole('button', { name });
+    expect(chip('All locations')).toBeSelected();
+    expect(chip('Pune Depot')).not.toBeSelected();
+
+    jest.useFakeTimers();
+    fireEvent.press(chip('Pune Depot'));
+    expect(screen.getByText('Inventory filters')).toBeTruthy();
+    expect(chip('Pune Depot')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Open filters, 1 active' })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(299));
+    expect(listRequests()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(listRequests()[1]).toMatch(/&location_levels\.location_id=sloc_pune$/);
+
+    fireEvent.press(screen.getByText('Clear'));
+    expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy();
+    expect(chip('All locations')).toBeSelected();
+  });
+});
