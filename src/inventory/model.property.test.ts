@@ -1,44 +1,25 @@
 import * as fc from 'fast-check';
 
 import {
+  isFiniteNumber,
+  isText,
+  listOf,
+  orNull,
+  outcomeIsClean,
+  shape,
+} from '@/api/testing/parserShape';
+
+import {
   parseInventoryItem,
   parseInventoryLevel,
   parseInventoryList,
   parseStockLocationList,
 } from './model';
 
-// Whatever the backend answers, a parser gives a whole record of the declared shape or a plain
-// Error with one of its own messages: nothing half-filled and no TypeError from deep inside.
-
-type Check = (value: unknown) => boolean;
-
-const isText: Check = (value) => typeof value === 'string';
-const isTextOrNull: Check = (value) => value === null || isText(value);
-const isFiniteNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
-
-/** Every required field passes its check, optional ones pass when present, nothing else is there. */
-function shape(required: Record<string, Check>, optional: Record<string, Check> = {}): Check {
-  return (value) => {
-    if (!isPlainRecord(value)) return false;
-    const known = { ...required, ...optional };
-    return (
-      Object.entries(required).every(([name, check]) => name in value && check(value[name])) &&
-      Object.entries(optional).every(([name, check]) => !(name in value) || check(value[name])) &&
-      Object.keys(value).every((name) => name in known)
-    );
-  };
-}
-
 const isLevel = shape(
   {
     location_id: isText,
-    location_name: isTextOrNull,
+    location_name: orNull(isText),
     stocked_quantity: isFiniteNumber,
     reserved_quantity: isFiniteNumber,
   },
@@ -47,9 +28,9 @@ const isLevel = shape(
 const isItem = shape({
   id: isText,
   title: isText,
-  variant_title: isTextOrNull,
-  sku: isTextOrNull,
-  thumbnail: isTextOrNull,
+  variant_title: orNull(isText),
+  sku: orNull(isText),
+  thumbnail: orNull(isText),
   location_levels: listOf(isLevel),
 });
 const isListPage = shape({
@@ -59,23 +40,6 @@ const isListPage = shape({
   limit: isFiniteNumber,
 });
 const isLocationList = listOf(shape({ id: isText, name: isText }));
-
-function outcomeIsClean(
-  parse: (payload: unknown) => unknown,
-  isShape: Check,
-  messages: string[],
-  payload: unknown,
-): boolean {
-  let result: unknown;
-  try {
-    result = parse(payload);
-  } catch (error) {
-    return (
-      error instanceof Error && error.constructor === Error && messages.includes(error.message)
-    );
-  }
-  return isShape(result);
-}
 
 const wireValue = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
