@@ -1,36 +1,22 @@
 // Requests per journey: drives the web build against a test-mode stand-in and counts, from the
 // stand-in's request log, the API requests of each step against the least the step can do with.
 // Usage: node bench/requests.mjs [--show] (lists every request of every step)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';
-import { freePort, startServerProcess, stopServerProcess } from '../scripts/server-process.mjs';
 import { buildWebApp } from '../scripts/web-build.mjs';
 import { formatRatio, printTable, reportRow } from './report.mjs';
+import { benchPort, CHROMIUM_ARGS, startStandIn } from './stand-in.mjs';
 
 const SHOW = process.argv.includes('--show');
 const PASSWORD = process.env.DEMO_PASSWORD || 'kestrine-demo';
 const MEMBER = 'rahul@kestrine.demo';
 const UNPAID_ORDER = 1101;
-// The build bakes in the backend's address, so a fixed port lets a later run reuse the build.
-const PREFERRED_PORT = Number(process.env.BENCH_PORT || 48731);
 const QUIET_MS = 700;
 
 const isApi = (pathname) => /^\/(auth|vendor|store)\//.test(pathname);
 const key = (entry) =>
   `${entry.method} ${entry.path}?${new URLSearchParams(Object.entries(entry.query).sort())}`;
-
-async function portToUse() {
-  const probe = await import('node:net');
-  const free = await new Promise((resolve) => {
-    const server = probe.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(PREFERRED_PORT, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-  return free ? PREFERRED_PORT : freePort();
-}
 
 /** Resolves once the page has had no API request outstanding for QUIET_MS. */
 function quietTracker(page) {
@@ -87,25 +73,12 @@ function roundTrips(entries) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
-  const port = await portToUse();
-  const origin = `https://localhost:${port}`;
+  const port = await benchPort();
   const webDir = path.join('dist', 'bench-web');
-  buildWebApp({ outDir: webDir, backendUrl: origin });
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrine-bench-'));
-  const { child } = await startServerProcess({
-    args: ['--test-mode', '--reset', '--static', webDir],
-    env: { HOST: 'localhost', PORT: String(port), DATA_DIR: dataDir },
-    echo: false,
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  buildWebApp({ outDir: webDir, backendUrl: `https://localhost:${port}` });
+  const standIn = await startStandIn({ port, staticDir: webDir });
+  const origin = standIn.origin;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const rows = [];
   try {
     const context = await browser.newContext({
@@ -270,8 +243,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    await stopServerProcess(child);
-    rmSync(dataDir, { recursive: true, force: true });
+    await standIn.stop();
   }
 
   console.log(`\nRequests per journey (${new Date().toISOString().slice(0, 10)})`);
