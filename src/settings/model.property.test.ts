@@ -1,6 +1,16 @@
 import * as fc from 'fast-check';
 
 import {
+  isFiniteNumber,
+  isText,
+  listOf,
+  orNull,
+  outcomeIsClean,
+  shape,
+  type Check,
+} from '@/api/testing/parserShape';
+
+import {
   parsePromotionList,
   parseRequestList,
   parseReviewList,
@@ -10,19 +20,6 @@ import {
 
 // Whatever the backend answers, a parser gives a whole record of its shape or fails with one of
 // its own messages.
-
-const isOptional = (check: (value: unknown) => boolean) => (value: unknown) =>
-  value === undefined || check(value);
-const isText = (value: unknown) => typeof value === 'string';
-const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
-
-function hasShape(value: Record<string, unknown>, fields: Record<string, (v: unknown) => boolean>) {
-  return (
-    Object.keys(value).every((name) => name in fields) &&
-    Object.entries(fields).every(([name, check]) => check(value[name]))
-  );
-}
 
 // Answers built from the fields the parsers read, so that the deep paths are reached often.
 const field = fc.constantFrom(
@@ -67,101 +64,66 @@ const answer = fc.oneof(
   ),
 );
 
-const common = { id: isText, status: isOptional(isText) };
+const oneOf =
+  (...values: unknown[]): Check =>
+  (value) =>
+    values.includes(value);
+
+const pageOf = (row: Check) => shape({ count: isFiniteNumber, rows: listOf(row) });
+const base = { kind: isText, id: isText };
 const lists = [
   [
     parseReviewList,
     ['Invalid reviews payload', 'Invalid review row'],
-    {
-      ...common,
-      kind: (v: unknown) => v === 'review',
-      rating: isOptional(isNumber),
-      note: isOptional(isText),
-      created_at: isOptional(isText),
-    },
+    shape(
+      { ...base, kind: oneOf('review') },
+      { rating: isFiniteNumber, note: isText, status: isText, created_at: isText },
+    ),
   ],
   [
     parseRequestList,
     ['Invalid requests payload', 'Invalid request row'],
-    {
-      ...common,
-      kind: (v: unknown) => v === 'request',
-      type: isOptional(isText),
-      note: isOptional(isText),
-      created_at: isOptional(isText),
-    },
+    shape(
+      { ...base, kind: oneOf('request') },
+      { type: isText, note: isText, status: isText, created_at: isText },
+    ),
   ],
   [
     parsePromotionList,
     ['Invalid promotions payload', 'Invalid promotion row'],
-    {
-      ...common,
-      kind: (v: unknown) => v === 'promotion',
-      title: isText,
-      type: isOptional(isText),
-      created_at: isOptional(isText),
-    },
+    shape(
+      { ...base, kind: oneOf('promotion'), title: isText },
+      { type: isText, status: isText, created_at: isText },
+    ),
   ],
   [
     parseSettlementList,
     ['Invalid settlements payload', 'Invalid settlement row'],
-    {
-      ...common,
-      kind: (v: unknown) => v === 'settlement',
-      amount: isOptional(isNumber),
-      currency_code: isOptional(isText),
-      date: isOptional(isText),
-    },
+    shape(
+      { ...base, kind: oneOf('settlement') },
+      { amount: isFiniteNumber, currency_code: isText, status: isText, date: isText },
+    ),
   ],
 ] as const;
 
-function outcome<T>(parse: () => T, messages: readonly string[]): T | undefined {
-  try {
-    return parse();
-  } catch (failure) {
-    expect(failure).toBeInstanceOf(Error);
-    expect(messages).toContain((failure as Error).message);
-    return undefined;
-  }
-}
-
 test.each(lists)(
   '%p gives a page of complete rows or one of its messages',
-  (parse, messages, rowFields) => {
-    fc.assert(
-      fc.property(answer, (value) => {
-        const page = outcome(() => parse(value), messages);
-        if (!page) return;
-        expect(isNumber(page.count)).toBe(true);
-        for (const parsed of page.rows) {
-          expect(hasShape(parsed as unknown as Record<string, unknown>, rowFields)).toBe(true);
-        }
-      }),
-    );
+  (parse, messages, row) => {
+    fc.assert(fc.property(answer, (value) => outcomeIsClean(parse, pageOf(row), messages, value)));
   },
 );
 
 test('parseShippingDefault gives a complete record or one of its messages', () => {
+  const isShippingDefault = shape({
+    selected_shipping_option_id: orNull(isText),
+    effective_shipping_option_id: orNull(isText),
+    platform_default_shipping_option_id: orNull(isText),
+    options: listOf(shape({ id: isText, name: isText })),
+  });
+  const messages = ['Invalid shipping default payload', 'Invalid shipping option'];
   fc.assert(
-    fc.property(answer, (value) => {
-      const record = outcome(
-        () => parseShippingDefault(value),
-        ['Invalid shipping default payload', 'Invalid shipping option'],
-      );
-      if (!record) return;
-      expect(
-        hasShape(record as unknown as Record<string, unknown>, {
-          selected_shipping_option_id: isTextOrNull,
-          effective_shipping_option_id: isTextOrNull,
-          platform_default_shipping_option_id: isTextOrNull,
-          options: (v) => Array.isArray(v),
-        }),
-      ).toBe(true);
-      for (const option of record.options) {
-        expect(
-          hasShape(option as unknown as Record<string, unknown>, { id: isText, name: isText }),
-        ).toBe(true);
-      }
-    }),
+    fc.property(answer, (value) =>
+      outcomeIsClean(parseShippingDefault, isShippingDefault, messages, value),
+    ),
   );
 });
