@@ -2,13 +2,14 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import { createTestQueryClient } from '@/api/testing';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/authTesting';
 import type { AuthContextValue, Seller, SessionState } from '@/auth/types';
 import { loadIconFont } from '@/ui/testing';
 
 import { AccountScreen, sellerInitial } from './AccountScreen';
-import { queryWrapper, testQueryClient } from './settingsTesting';
+import { queryWrapper } from './settingsTesting';
 
 let mockAuth: jest.Mocked<AuthContextValue>;
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -73,7 +74,7 @@ const vendorEntries = () =>
 beforeAll(loadIconFont);
 
 beforeEach(() => {
-  client = testQueryClient();
+  client = createTestQueryClient();
   adminUrl.mockReset();
 });
 

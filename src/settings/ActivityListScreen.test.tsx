@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { FlatList } from 'react-native';
 
 import { queryOf, serve } from '@/api/testing/vendorFetchMock';
+import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 import { loadIconFont } from '@/ui/testing';
@@ -10,7 +11,7 @@ import { loadIconFont } from '@/ui/testing';
 import { PromotionsSettingsScreen } from './PromotionsSettingsScreen';
 import { RequestsSettingsScreen } from './RequestsSettingsScreen';
 import { ReviewsSettingsScreen } from './ReviewsSettingsScreen';
-import { pagedRows, queryWrapper, selectSellerForTest, testQueryClient } from './settingsTesting';
+import { pagedRows, queryWrapper, selectSellerForTest } from './settingsTesting';
 import { SettlementsSettingsScreen } from './SettlementsSettingsScreen';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
@@ -95,7 +96,7 @@ beforeAll(loadIconFont);
 beforeEach(() => {
   fetchMock.mockReset();
   selectSellerForTest();
-  client = testQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => client.clear());

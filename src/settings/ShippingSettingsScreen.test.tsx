@@ -1,12 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 import { loadIconFont } from '@/ui/testing';
 
 import type { ShippingDefault } from './model';
-import { queryWrapper, selectSellerForTest, testQueryClient } from './settingsTesting';
+import { queryWrapper, selectSellerForTest } from './settingsTesting';
 import { ShippingSettingsScreen } from './ShippingSettingsScreen';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
@@ -89,7 +90,7 @@ beforeAll(loadIconFont);
 beforeEach(() => {
   fetchMock.mockReset();
   selectSellerForTest();
-  client = testQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => {

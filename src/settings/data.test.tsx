@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { queryOf, serve as serveWith, type Handler } from '@/api/testing/vendorFetchMock';
+import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 
@@ -13,7 +14,7 @@ import {
   useVendorRequests,
   useVendorReviews,
 } from './data';
-import { pagedRows, queryWrapper, selectSellerForTest, testQueryClient } from './settingsTesting';
+import { pagedRows, queryWrapper, selectSellerForTest } from './settingsTesting';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -38,7 +39,7 @@ const ids = (total: number, prefix = 'row') =>
 beforeEach(() => {
   fetchMock.mockReset();
   selectSellerForTest();
-  client = testQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => client.clear());

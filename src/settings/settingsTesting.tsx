@@ -1,5 +1,5 @@
 // Shared by the settings hook and screen tests, which mock `vendorFetch` and `useAuth` themselves.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { queryOf, type Handler } from '@/api/testing/vendorFetchMock';
@@ -10,11 +10,6 @@ export function selectSellerForTest(sellerId = 'sel_1'): void {
   jest
     .mocked(useAuth)
     .mockReturnValue({ selectedSellerId: sellerId } as unknown as ReturnType<typeof useAuth>);
-}
-
-/** A cache without the retry, so that a failure shows at once. */
-export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false } } });
 }
 
 /** Renders under the client the test holds at the time. */
