@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { isFiniteNumber, isText, listOf, outcomeIsClean, shape } from '@/api/testing/parserShape';
+
 import { parseStatistics, type VendorStatistics } from './model';
 
 const ZERO_KPIS = {
@@ -137,40 +139,26 @@ describe('parseStatistics', () => {
     'Invalid recent order',
   ];
 
-  const isText = (value: unknown) => typeof value === 'string';
-  const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-  const allOf = (record: object, checks: Record<string, (value: unknown) => boolean>) =>
-    Object.keys(record).length === Object.keys(checks).length &&
-    Object.entries(checks).every(([name, check]) =>
-      check((record as Record<string, unknown>)[name]),
-    );
-
-  function isWholeRecord(parsed: VendorStatistics): boolean {
-    return (
-      allOf(parsed.range, { from: isText, to: isText }) &&
-      isText(parsed.currency_code) &&
-      allOf(
-        parsed.kpis,
-        Object.fromEntries(Object.keys(ZERO_KPIS).map((name) => [name, isNumber])),
-      ) &&
-      parsed.series.every((row) =>
-        allOf(row, { date: isText, orders: isNumber, revenue: isNumber }),
-      ) &&
-      parsed.order_status.every((row) => allOf(row, { status: isText, count: isNumber })) &&
-      parsed.recent_orders.every((row) =>
-        allOf(row, {
-          id: isText,
-          display_id: isNumber,
-          customer: isText,
-          created_at: isText,
-          total: isNumber,
-          currency_code: isText,
-          payment_status: isText,
-          fulfillment_status: isText,
-        }),
-      )
-    );
-  }
+  const numbers = (names: string[]) =>
+    Object.fromEntries(names.map((name) => [name, isFiniteNumber]));
+  const isStatistics = shape({
+    range: shape({ from: isText, to: isText }),
+    currency_code: isText,
+    kpis: shape(numbers(Object.keys(ZERO_KPIS))),
+    series: listOf(shape({ date: isText, ...numbers(['orders', 'revenue']) })),
+    order_status: listOf(shape({ status: isText, count: isFiniteNumber })),
+    recent_orders: listOf(
+      shape({
+        id: isText,
+        customer: isText,
+        created_at: isText,
+        currency_code: isText,
+        payment_status: isText,
+        fulfillment_status: isText,
+        ...numbers(['display_id', 'total']),
+      }),
+    ),
+  });
 
   const row = fc.dictionary(
     fc.constantFrom('date', 'orders', 'revenue', 'status', 'count', 'id', 'total', 'customer'),
@@ -205,13 +193,9 @@ describe('parseStatistics', () => {
 
   test('any JSON answer gives a whole record or one of the four messages', () => {
     fc.assert(
-      fc.property(answers, (answer) => {
-        try {
-          return isWholeRecord(parseStatistics(answer));
-        } catch (failure) {
-          return failure instanceof Error && MESSAGES.includes(failure.message);
-        }
-      }),
+      fc.property(answers, (answer) =>
+        outcomeIsClean(parseStatistics, isStatistics, MESSAGES, answer),
+      ),
       { numRuns: 500 },
     );
   });
