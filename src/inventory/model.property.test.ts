@@ -7,15 +7,6 @@ import { describeParsers } from '@/api/testing/parserProperties';
 import { isFiniteNumber, isText, listOf, orNull, shape } from '@/api/testing/parserShape';
 
 import {
-  isFiniteNumber,
-  isText,
-  listOf,
-  orNull,
-  outcomeIsClean,
-  shape,
-} from '@/api/testing/parserShape';
-
-import {
   parseInventoryItem,
   parseInventoryLevel,
   parseInventoryList,
