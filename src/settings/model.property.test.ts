@@ -1,11 +1,16 @@
 import * as fc from 'fast-check';
 
+import payoutsAnswer from '@/api/testing/fixtures/payouts.json';
+import promotionsAnswer from '@/api/testing/fixtures/promotions.json';
+import requestsAnswer from '@/api/testing/fixtures/requests.json';
+import reviewsAnswer from '@/api/testing/fixtures/reviews.json';
+import shippingAnswer from '@/api/testing/fixtures/shipping-default.json';
+import { describeParsers } from '@/api/testing/parserProperties';
 import {
   isFiniteNumber,
   isText,
   listOf,
   orNull,
-  outcomeIsClean,
   shape,
   type Check,
 } from '@/api/testing/parserShape';
@@ -17,9 +22,6 @@ import {
   parseSettlementList,
   parseShippingDefault,
 } from './model';
-
-// Whatever the backend answers, a parser gives a whole record of its shape or fails with one of
-// its own messages.
 
 // Answers built from the fields the parsers read, so that the deep paths are reached often.
 const field = fc.constantFrom(
@@ -64,66 +66,63 @@ const answer = fc.oneof(
   ),
 );
 
-const oneOf =
-  (...values: unknown[]): Check =>
-  (value) =>
-    values.includes(value);
-
-const pageOf = (row: Check) => shape({ count: isFiniteNumber, rows: listOf(row) });
-const base = { kind: isText, id: isText };
-const lists = [
-  [
-    parseReviewList,
-    ['Invalid reviews payload', 'Invalid review row'],
-    shape(
-      { ...base, kind: oneOf('review') },
-      { rating: isFiniteNumber, note: isText, status: isText, created_at: isText },
+const is = (expected: string) => (value: unknown) => value === expected;
+const pageOf = (kind: string, required: Record<string, Check>, optional: Record<string, Check>) =>
+  shape({
+    count: isFiniteNumber,
+    rows: listOf(
+      shape({ kind: is(kind), id: isText, ...required }, { status: isText, ...optional }),
     ),
-  ],
-  [
-    parseRequestList,
-    ['Invalid requests payload', 'Invalid request row'],
-    shape(
-      { ...base, kind: oneOf('request') },
-      { type: isText, note: isText, status: isText, created_at: isText },
-    ),
-  ],
-  [
-    parsePromotionList,
-    ['Invalid promotions payload', 'Invalid promotion row'],
-    shape(
-      { ...base, kind: oneOf('promotion'), title: isText },
-      { type: isText, status: isText, created_at: isText },
-    ),
-  ],
-  [
-    parseSettlementList,
-    ['Invalid settlements payload', 'Invalid settlement row'],
-    shape(
-      { ...base, kind: oneOf('settlement') },
-      { amount: isFiniteNumber, currency_code: isText, status: isText, date: isText },
-    ),
-  ],
-] as const;
-
-test.each(lists)(
-  '%p gives a page of complete rows or one of its messages',
-  (parse, messages, row) => {
-    fc.assert(fc.property(answer, (value) => outcomeIsClean(parse, pageOf(row), messages, value)));
-  },
-);
-
-test('parseShippingDefault gives a complete record or one of its messages', () => {
-  const isShippingDefault = shape({
-    selected_shipping_option_id: orNull(isText),
-    effective_shipping_option_id: orNull(isText),
-    platform_default_shipping_option_id: orNull(isText),
-    options: listOf(shape({ id: isText, name: isText })),
   });
-  const messages = ['Invalid shipping default payload', 'Invalid shipping option'];
-  fc.assert(
-    fc.property(answer, (value) =>
-      outcomeIsClean(parseShippingDefault, isShippingDefault, messages, value),
+
+describeParsers([
+  {
+    name: 'parseReviewList',
+    parse: parseReviewList,
+    isShape: pageOf('review', {}, { rating: isFiniteNumber, note: isText, created_at: isText }),
+    messages: ['Invalid reviews payload', 'Invalid review row'],
+    nearShape: answer,
+    answers: [reviewsAnswer],
+  },
+  {
+    name: 'parseRequestList',
+    parse: parseRequestList,
+    isShape: pageOf('request', {}, { type: isText, note: isText, created_at: isText }),
+    messages: ['Invalid requests payload', 'Invalid request row'],
+    nearShape: answer,
+    answers: [requestsAnswer],
+  },
+  {
+    name: 'parsePromotionList',
+    parse: parsePromotionList,
+    isShape: pageOf('promotion', { title: isText }, { type: isText, created_at: isText }),
+    messages: ['Invalid promotions payload', 'Invalid promotion row'],
+    nearShape: answer,
+    answers: [promotionsAnswer],
+  },
+  {
+    name: 'parseSettlementList',
+    parse: parseSettlementList,
+    isShape: pageOf(
+      'settlement',
+      {},
+      { amount: isFiniteNumber, currency_code: isText, date: isText },
     ),
-  );
-});
+    messages: ['Invalid settlements payload', 'Invalid settlement row'],
+    nearShape: answer,
+    answers: [payoutsAnswer],
+  },
+  {
+    name: 'parseShippingDefault',
+    parse: parseShippingDefault,
+    isShape: shape({
+      selected_shipping_option_id: orNull(isText),
+      effective_shipping_option_id: orNull(isText),
+      platform_default_shipping_option_id: orNull(isText),
+      options: listOf(shape({ id: isText, name: isText })),
+    }),
+    messages: ['Invalid shipping default payload', 'Invalid shipping option'],
+    nearShape: answer,
+    answers: [shippingAnswer],
+  },
+]);
