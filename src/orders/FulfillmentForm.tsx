@@ -156,7 +156,8 @@ function LocationChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      // The ARIA prop, unlike accessibilityState, also reaches the web build.
+      aria-selected={chosen}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
     >
