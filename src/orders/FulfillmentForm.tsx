@@ -153,8 +153,7 @@ function LocationChip({
   return (
     <Pressable
       accessibilityRole="button"
-      // The ARIA prop, unlike accessibilityState, also reaches the web build.
-      aria-selected={chosen}
+      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
     >
