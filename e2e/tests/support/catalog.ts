@@ -70,3 +70,37 @@ export function pictureLoaded(container: Locator): Promise<boolean> {
     .locator('img')
     .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
 }
+
+export function offerPage(page: Page) {
+  return {
+    price: page.getByRole('textbox', { name: 'Price (INR)' }),
+    save: page.getByRole('button', { name: 'Save' }),
+    saved: page.getByText('Saved', { exact: true }),
+    viewInventory: page.getByRole('link', { name: 'View inventory' }),
+    back: page.getByRole('button', { name: 'Back' }),
+  };
+}
+
+/** One offer as the detail answer carries it, read freely. */
+export interface OfferDetailAnswer {
+  offer: {
+    id: string;
+    inventory_item_id?: string;
+    inventory_items?: { id?: string }[];
+    inventory_item?: { id?: string };
+  };
+}
+
+/** Opens an offer from its tile; gives the tile's name and the offer the page was answered. */
+export async function openOffer(page: Page, tile: Locator) {
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  const answer = page.waitForResponse(
+    (response) =>
+      /^\/vendor\/offers\/[^/]+$/.test(new URL(response.url()).pathname) && response.ok(),
+  );
+  await tile.click();
+  await expect(pageHeading(page, 'Offer')).toBeVisible();
+  const { offer } = (await (await answer).json()) as OfferDetailAnswer;
+  await expect(page).toHaveURL(new RegExp(`/catalog/${offer.id}$`));
+  return { name, offer };
+}
