@@ -7,10 +7,13 @@ import {
   DEFAULT_HOST,
   DEFAULT_PORT,
   DEFAULT_PUBLISHABLE_KEY,
+  DEFAULT_SIGN_IN_MAX_FAILURES,
+  DEFAULT_SIGN_IN_WINDOW_MINUTES,
   isLoopbackHost,
   type ServerOptions,
 } from './config.ts';
 import { signIn } from './core/auth.ts';
+import { SignInLimiter } from './core/signInLimit.ts';
 import { openDatabase, type DatabaseSettings } from './db.ts';
 import { Router } from './http.ts';
 import { serverModules } from './modules.ts';
@@ -62,15 +65,21 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
   let db = openDatabase(dbSettings, options.reset);
   const database = () => db;
+  const signInLimiter = new SignInLimiter({
+    maxFailures: options.signInMaxFailures ?? DEFAULT_SIGN_IN_MAX_FAILURES,
+    windowMs: (options.signInWindowMinutes ?? DEFAULT_SIGN_IN_WINDOW_MINUTES) * 60_000,
+  });
+  // A fresh seed is a fresh start for the tests that follow, sign-in counts included.
   const reseed = () => {
     db.close();
     db = openDatabase(dbSettings, true);
+    signInLimiter.reset();
   };
 
   const apiRouter = new Router();
   apiRouter.post(
     '/auth/:actor/:provider',
-    (ctx) => signIn(ctx.db, issuer, ctx.params.actor, ctx.params.provider, ctx.body),
+    (ctx) => signIn(ctx.db, issuer, signInLimiter, ctx.params.actor, ctx.params.provider, ctx.body),
     'public',
   );
   for (const module of serverModules) module.register(apiRouter);
@@ -82,7 +91,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const pipeline = compose([
     cors(devOrigins),
     testEndpoints(endpoints),
-    staticFiles(staticDir),
+    staticFiles(staticDir, devOrigins),
     faultInjection(harness),
     routing(apiRouter, database),
     jsonBody,

@@ -18,6 +18,9 @@ export interface ServerOptions {
   tlsKey?: string;
   /** Browser origins allowed to call the API across origins (the Expo dev server). */
   devOrigins?: string[];
+  /** Failed sign-ins one e-mail address may make within the window before it gets 429. */
+  signInMaxFailures?: number;
+  signInWindowMinutes?: number;
 }
 
 export const DEFAULT_HOST = 'localhost';
@@ -26,6 +29,8 @@ export const DEFAULT_PUBLISHABLE_KEY =
   'pk_f8fe1cf00e3c5701c290f80c306eb2d5d9bc1989ee5c93d01fd6a54b1b313620';
 export const DEFAULT_DEMO_PASSWORD = 'kestrine-demo';
 export const DEFAULT_DEV_ORIGINS = ['http://localhost:8081'];
+export const DEFAULT_SIGN_IN_MAX_FAILURES = 10;
+export const DEFAULT_SIGN_IN_WINDOW_MINUTES = 15;
 
 const LOOPBACK_NAMES = new Set(['localhost', '::1', '[::1]']);
 

@@ -60,6 +60,15 @@ export class Router {
     this.add('DELETE', pattern, handler, access);
   }
 
+  /** Every route as registered, for checks that must cover each of them. */
+  list(): { method: string; pattern: string; access: RouteAccess }[] {
+    return this.routes.map(({ method, segments, access }) => ({
+      method,
+      pattern: `/${segments.join('/')}`,
+      access,
+    }));
+  }
+
   private add(method: string, pattern: string, handler: RouteHandler, access: RouteAccess) {
     this.routes.push({ method, segments: pattern.split('/').filter(Boolean), access, handler });
   }

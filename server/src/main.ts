@@ -18,6 +18,15 @@ function readArguments(argv: string[]): Pick<ServerOptions, 'reset' | 'testMode'
   return settings;
 }
 
+function readPositive(name: string, value: string | undefined, whole = false) {
+  if (value === undefined || value === '') return undefined;
+  const number = Number(value);
+  if (!Number.isFinite(number) || number <= 0 || (whole && !Number.isInteger(number))) {
+    throw new Error(`${name} must be a ${whole ? 'whole ' : ''}number above 0, not ${value}`);
+  }
+  return number;
+}
+
 function readPort(value: string | undefined): number {
   if (value === undefined || value === '') return DEFAULT_PORT;
   const port = Number(value);
@@ -40,6 +49,8 @@ async function main(): Promise<void> {
     tlsCert: env.TLS_CERT || undefined,
     tlsKey: env.TLS_KEY || undefined,
     devOrigins: parseList(env.DEV_ORIGINS),
+    signInMaxFailures: readPositive('SIGN_IN_MAX_FAILURES', env.SIGN_IN_MAX_FAILURES, true),
+    signInWindowMinutes: readPositive('SIGN_IN_WINDOW_MINUTES', env.SIGN_IN_WINDOW_MINUTES),
   });
   console.log(`Kestrine stand-in backend listening on ${server.url}`);
 

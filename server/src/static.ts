@@ -31,19 +31,28 @@ export function serveStatic(
   pathname: string,
   method: 'GET' | 'HEAD',
   res: ServerResponse,
+  headers: Record<string, string> = {},
 ): void {
   const index = path.join(root, 'index.html');
   const candidate = resolveInside(root, pathname);
   const found = candidate !== null && isFileInside(root, candidate);
   // A missing asset (a name with an extension) is a real 404, not the app's page in disguise.
   const target = found ? candidate : path.extname(pathname) ? null : index;
+  if (!target && pathname === '/favicon.ico') {
+    // The build has no icon, but browsers ask for one anyway and log its 404 as a page error.
+    res.writeHead(204, { ...headers, 'cache-control': 'public, max-age=86400' });
+    res.end();
+    return;
+  }
   if (!target || !isFileInside(root, target)) {
-    sendText(res, 404, 'Not found');
+    res.writeHead(404, { ...headers, 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
     return;
   }
   const extension = path.extname(target).toLowerCase();
   const isHashedAsset = target.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
   res.writeHead(200, {
+    ...headers,
     'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
     'content-length': fs.statSync(target).size,
     'cache-control': isHashedAsset ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -81,9 +90,4 @@ function isFileInside(root: string, file: string): boolean {
   } catch {
     return false;
   }
-}
-
-function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
-  res.end(text);
 }

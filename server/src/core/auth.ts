@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { HttpError } from '../http.ts';
 import { verifyAgainstNothing, verifyPassword } from '../passwords.ts';
 import type { TokenIssuer } from '../tokens.ts';
+import type { SignInLimiter } from './signInLimit.ts';
 
 export const SSO_LOCATION = 'https://sso.kestrine.demo/authorize';
 const INVALID_CREDENTIALS = 'Invalid email or password';
@@ -17,6 +18,7 @@ interface MemberCredentials {
 export function signIn(
   db: Database,
   issuer: TokenIssuer,
+  limiter: SignInLimiter,
   actor: string,
   provider: string,
   body: unknown,
@@ -25,14 +27,21 @@ export function signIn(
   if (provider !== 'emailpass') {
     throw new HttpError(400, `Authentication provider ${provider} is not supported`);
   }
-  const { email, password } = readCredentials(body);
+  const credentials = readCredentials(body);
+  const email = credentials.email.trim().toLowerCase();
+  const { password } = credentials;
+  limiter.check(email);
   const member = db
     .prepare('SELECT id, password_hash, sign_in_outcome FROM members WHERE email = ?')
-    .get(email.trim().toLowerCase()) as MemberCredentials | undefined;
+    .get(email) as MemberCredentials | undefined;
   const valid = member
     ? verifyPassword(password, member.password_hash)
     : verifyAgainstNothing(password);
-  if (!member || !valid) throw new HttpError(401, INVALID_CREDENTIALS);
+  if (!member || !valid) {
+    limiter.recordFailure(email);
+    throw new HttpError(401, INVALID_CREDENTIALS);
+  }
+  limiter.recordSuccess(email);
 
   switch (member.sign_in_outcome) {
     case 'redirect':
