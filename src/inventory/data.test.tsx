@@ -103,7 +103,9 @@ describe('useVendorInventory', () => {
     expect(result.current.count).toBe(0);
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(() => result.current.fetchNextPage());
-    expect(result.current.inventory_items.map((item) => item.id)).toEqual(['a', 'b', 'c']);
+    await waitFor(() =>
+      expect(result.current.inventory_items.map((item) => item.id)).toEqual(['a', 'b', 'c']),
+    );
     expect(result.current.count).toBe(5);
     expect(result.current.hasNextPage).toBe(false);
   });
