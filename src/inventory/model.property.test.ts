@@ -1,13 +1,10 @@
 import * as fc from 'fast-check';
 
-import {
-  isFiniteNumber,
-  isText,
-  listOf,
-  orNull,
-  outcomeIsClean,
-  shape,
-} from '@/api/testing/parserShape';
+import itemAnswer from '@/api/testing/fixtures/inventory-item.json';
+import itemsAnswer from '@/api/testing/fixtures/inventory-items.json';
+import locationsAnswer from '@/api/testing/fixtures/stock-locations.json';
+import { describeParsers } from '@/api/testing/parserProperties';
+import { isFiniteNumber, isText, listOf, orNull, shape } from '@/api/testing/parserShape';
 
 import {
   parseInventoryItem,
@@ -90,47 +87,37 @@ const answerOf = <T>(name: string, entry: fc.Arbitrary<T>) =>
 
 const ITEM_MESSAGES = ['Invalid inventory item', 'Invalid inventory level'];
 
-describe('parsers give a whole record or one of their messages', () => {
-  test('a level', () => {
-    fc.assert(
-      fc.property(fc.oneof(level, wireValue), (payload) =>
-        outcomeIsClean(parseInventoryLevel, isLevel, ['Invalid inventory level'], payload),
-      ),
-    );
-  });
-
-  test('an item, bare or wrapped', () => {
-    fc.assert(
-      fc.property(
-        fc.oneof(item, fc.record({ inventory_item: fc.oneof(item, wireValue) }), wireValue),
-        (payload) => outcomeIsClean(parseInventoryItem, isItem, ITEM_MESSAGES, payload),
-      ),
-    );
-  });
-
-  test('an inventory page', () => {
-    fc.assert(
-      fc.property(answerOf('inventory_items', item), (payload) =>
-        outcomeIsClean(
-          parseInventoryList,
-          isListPage,
-          ['Invalid inventory list', ...ITEM_MESSAGES],
-          payload,
-        ),
-      ),
-    );
-  });
-
-  test('a stock location list', () => {
-    fc.assert(
-      fc.property(answerOf('stock_locations', named), (payload) =>
-        outcomeIsClean(
-          parseStockLocationList,
-          isLocationList,
-          ['Invalid stock location list'],
-          payload,
-        ),
-      ),
-    );
-  });
-});
+describeParsers([
+  {
+    name: 'parseInventoryLevel',
+    parse: parseInventoryLevel,
+    isShape: isLevel,
+    messages: ['Invalid inventory level'],
+    nearShape: fc.oneof(level, wireValue),
+    answers: itemAnswer.inventory_item.location_levels,
+  },
+  {
+    name: 'parseInventoryItem',
+    parse: parseInventoryItem,
+    isShape: isItem,
+    messages: ITEM_MESSAGES,
+    nearShape: fc.oneof(item, fc.record({ inventory_item: fc.oneof(item, wireValue) }), wireValue),
+    answers: [itemAnswer, ...itemsAnswer.inventory_items],
+  },
+  {
+    name: 'parseInventoryList',
+    parse: parseInventoryList,
+    isShape: isListPage,
+    messages: ['Invalid inventory list', ...ITEM_MESSAGES],
+    nearShape: answerOf('inventory_items', item),
+    answers: [itemsAnswer],
+  },
+  {
+    name: 'parseStockLocationList',
+    parse: parseStockLocationList,
+    isShape: isLocationList,
+    messages: ['Invalid stock location list'],
+    nearShape: answerOf('stock_locations', named),
+    answers: [locationsAnswer],
+  },
+]);

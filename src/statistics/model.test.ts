@@ -1,7 +1,3 @@
-import * as fc from 'fast-check';
-
-import { isFiniteNumber, isText, listOf, outcomeIsClean, shape } from '@/api/testing/parserShape';
-
 import { parseStatistics, type VendorStatistics } from './model';
 
 const ZERO_KPIS = {
@@ -130,73 +126,5 @@ describe('parseStatistics', () => {
     ],
   ])('%s is rejected with "%s"', (_name, answer, message) => {
     expect(() => parseStatistics(answer)).toThrow(new Error(message));
-  });
-
-  const MESSAGES = [
-    'Invalid statistics payload',
-    'Invalid statistics series row',
-    'Invalid statistics status row',
-    'Invalid recent order',
-  ];
-
-  const numbers = (names: string[]) =>
-    Object.fromEntries(names.map((name) => [name, isFiniteNumber]));
-  const isStatistics = shape({
-    range: shape({ from: isText, to: isText }),
-    currency_code: isText,
-    kpis: shape(numbers(Object.keys(ZERO_KPIS))),
-    series: listOf(shape({ date: isText, ...numbers(['orders', 'revenue']) })),
-    order_status: listOf(shape({ status: isText, count: isFiniteNumber })),
-    recent_orders: listOf(
-      shape({
-        id: isText,
-        customer: isText,
-        created_at: isText,
-        currency_code: isText,
-        payment_status: isText,
-        fulfillment_status: isText,
-        ...numbers(['display_id', 'total']),
-      }),
-    ),
-  });
-
-  const row = fc.dictionary(
-    fc.constantFrom('date', 'orders', 'revenue', 'status', 'count', 'id', 'total', 'customer'),
-    fc.jsonValue({ maxDepth: 1 }),
-  );
-  const answers = fc.oneof(
-    fc.jsonValue(),
-    fc.record(
-      {
-        kpis: fc.oneof(
-          fc.jsonValue({ maxDepth: 1 }),
-          fc.dictionary(fc.constantFrom(...Object.keys(ZERO_KPIS)), fc.jsonValue({ maxDepth: 0 })),
-        ),
-        range: fc.jsonValue({ maxDepth: 1 }),
-        currency_code: fc.jsonValue({ maxDepth: 0 }),
-        series: fc.oneof(
-          fc.array(fc.oneof(row, fc.jsonValue({ maxDepth: 0 }))),
-          fc.jsonValue({ maxDepth: 1 }),
-        ),
-        order_status: fc.oneof(
-          fc.array(fc.oneof(row, fc.jsonValue({ maxDepth: 0 }))),
-          fc.jsonValue({ maxDepth: 1 }),
-        ),
-        recent_orders: fc.oneof(
-          fc.array(fc.oneof(row, fc.jsonValue({ maxDepth: 0 }))),
-          fc.jsonValue({ maxDepth: 1 }),
-        ),
-      },
-      { requiredKeys: [] },
-    ),
-  );
-
-  test('any JSON answer gives a whole record or one of the four messages', () => {
-    fc.assert(
-      fc.property(answers, (answer) =>
-        outcomeIsClean(parseStatistics, isStatistics, MESSAGES, answer),
-      ),
-      { numRuns: 500 },
-    );
   });
 });

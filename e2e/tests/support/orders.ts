@@ -48,6 +48,10 @@ export async function openOrdersTab(page: Page): Promise<void> {
 /** Signs in and opens the order from the list, found by its number. */
 export async function openOrder(page: Page, displayId: number): Promise<void> {
   await openOrdersTab(page);
+  await openOrderFromList(page, displayId);
+}
+
+export async function openOrderFromList(page: Page, displayId: number): Promise<void> {
   await searchField(page).fill(`#${displayId}`);
   await orderRow(page, displayId).click();
   await expect(pageHeading(page, `Order #${displayId}`)).toBeVisible();

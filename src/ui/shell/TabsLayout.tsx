@@ -2,9 +2,11 @@ import { Tabs } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, Icon, palette, shellColors, type IconName } from '@/ui';
+import { useIsOnline } from '@/api/useIsOnline';
+import { fonts, Icon, OfflineAnnouncer, onFill, palette, shellColors, type IconName } from '@/ui';
 
 import { HapticTabButton } from './HapticTabButton';
+import { tabBadgeText } from './tabBadge';
 import { tabBarMetrics } from './tabBarMetrics';
 
 const FALLBACK_ICON: IconName = 'circle';
@@ -21,34 +23,53 @@ function iconFor(routeName: string): IconName {
   return TABS.find((tab) => tab.name === routeName)?.icon ?? FALLBACK_ICON;
 }
 
-export function TabsLayout() {
+export type TabsLayoutProps = {
+  /** Orders waiting for fulfilment, shown as the Orders tab's badge; none when absent or 0. */
+  ordersWaiting?: number | null;
+};
+
+export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
   const insets = useSafeAreaInsets();
+  const ordersBadge = tabBadgeText(ordersWaiting);
   const { paddingBottom, height } = tabBarMetrics(insets.bottom);
+  const online = useIsOnline();
   return (
-    <Tabs
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        sceneStyle: styles.scene,
-        tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: palette.ink,
-        tabBarInactiveTintColor: shellColors.tabInactive,
-        tabBarActiveBackgroundColor: palette.surface,
-        tabBarInactiveBackgroundColor: palette.surface,
-        tabBarStyle: [styles.bar, { paddingBottom, height }],
-        tabBarItemStyle: styles.item,
-        tabBarLabelStyle: styles.label,
-        tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
-        tabBarButton: (props) => <HapticTabButton {...props} />,
-      })}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{ title: tab.title, tabBarAccessibilityLabel: tab.title }}
-        />
-      ))}
-    </Tabs>
+    <>
+      <Tabs
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          sceneStyle: styles.scene,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: palette.ink,
+          tabBarInactiveTintColor: shellColors.tabInactive,
+          tabBarActiveBackgroundColor: palette.surface,
+          tabBarInactiveBackgroundColor: palette.surface,
+          tabBarStyle: [styles.bar, { paddingBottom, height }],
+          tabBarItemStyle: styles.item,
+          tabBarLabelStyle: styles.label,
+          tabBarBadgeStyle: styles.badge,
+          tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
+          tabBarButton: (props) => <HapticTabButton {...props} />,
+        })}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={
+              tab.name === 'orders' && ordersBadge
+                ? {
+                    title: tab.title,
+                    tabBarBadge: ordersBadge,
+                    tabBarAccessibilityLabel: `${tab.title}, ${Math.floor(ordersWaiting ?? 0)} waiting`,
+                  }
+                : { title: tab.title, tabBarAccessibilityLabel: tab.title }
+            }
+          />
+        ))}
+      </Tabs>
+      <OfflineAnnouncer offline={!online} />
+    </>
   );
 }
 
@@ -67,6 +88,12 @@ const styles = StyleSheet.create({
   },
   item: {
     minHeight: 52,
+  },
+  badge: {
+    backgroundColor: palette.accent,
+    color: onFill,
+    fontFamily: fonts.bold,
+    fontSize: 10,
   },
   label: {
     fontFamily: fonts.regular,
