@@ -3,7 +3,7 @@
 // For each append it takes React's own render time of the commits it caused (Profiler
 // actualDuration), the wall time from the end being reached to the page drawn, and which rows
 // drew. Prints and reports; it asserts only that the measuring itself worked.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appendFileSync } from 'node:fs';
 import { Profiler, type ComponentType } from 'react';
@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 import { CatalogScreen } from '@/catalog/CatalogScreen';
+import { createTestQueryClient, wireOffer } from '@/catalog/screenTesting';
 import { OrdersListScreen } from '@/orders/OrdersListScreen';
 import { loadIconFont } from '@/ui/testing';
 
@@ -73,23 +74,6 @@ function wireOrder(n: number) {
   };
 }
 
-function wireOffer(n: number) {
-  return {
-    id: `offer_${n}`,
-    status: 'published',
-    price: 100 + n,
-    currency_code: 'inr',
-    available_quantity: 10,
-    product_variant: {
-      id: `variant_${n}`,
-      title: `Strip of ${n}`,
-      sku: `SKU-${n}`,
-      product: { id: `prod_${n}`, title: `Medicine ${n}`, thumbnail: null },
-    },
-    inventory_items: [{ id: `iitem_${n}` }],
-  };
-}
-
 type Subject = {
   name: string;
   Screen: ComponentType;
@@ -117,7 +101,7 @@ const SUBJECTS: Subject[] = [
     name: 'offer grid',
     Screen: CatalogScreen,
     answer: (offset, limit) => ({
-      offers: page(offset, limit, wireOffer),
+      offers: page(offset, limit, (n) => wireOffer(n)),
       count: total,
       offset,
       limit,
@@ -133,9 +117,7 @@ async function growOnce(subject: Subject): Promise<Append[]> {
     const params = new URL(path, 'https://backend.test').searchParams;
     return subject.answer(Number(params.get('offset')), Number(params.get('limit')));
   });
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: 30_000 }, mutations: { retry: false } },
-  });
+  const client = createTestQueryClient();
   let renderMs = 0;
   const onRender = (_id: string, _phase: string, actualDuration: number) => {
     renderMs += actualDuration;
