@@ -14,6 +14,7 @@ import {
   useVendorRequests,
   useVendorReviews,
 } from './data';
+import type { ShippingDefault } from './model';
 import { pagedRows, queryWrapper, selectSellerForTest } from './settingsTesting';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
@@ -181,8 +182,12 @@ describe('the shipping default', () => {
     fetchMock.mockClear();
 
     await act(() => result.current.save.mutateAsync(null));
-    // Resolved only now, so the record it leaves behind is already the reloaded one.
-    expect(result.current.shown.data?.selected_shipping_option_id).toBeNull();
+    // Resolved only now, so the record it leaves behind is already the reloaded one; the hook
+    // hears of it on the cache's own timer, which a busy machine delays.
+    expect(client.getQueryData<ShippingDefault>(['vendor', 'settings', 'sel_1'])).toMatchObject({
+      selected_shipping_option_id: null,
+    });
+    await waitFor(() => expect(result.current.shown.data?.selected_shipping_option_id).toBeNull());
     expect(calls()).toEqual([
       'POST /vendor/shipping-default',
       'POST /vendor/shipping-default/sync',
