@@ -163,6 +163,22 @@ describe('PagedList paging', () => {
     scrollToDistanceFromEnd(distance);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(requests);
   });
+
+  test('an end reached while the next page could not be asked for is asked for on the next scroll', () => {
+    const items = rowsOf(['a', 'b', 'c']);
+    const props = listProps({ items, endReachedThreshold: 0.4 });
+    const blocked = settled({ hasNextPage: true, isFetchingNextPage: true });
+    const { rerender } = render(<PagedList {...props} query={blocked} />);
+    scrollToDistanceFromEnd(100);
+    expect(blocked.fetchNextPage).not.toHaveBeenCalled();
+
+    // Same rows, same content length: the list itself does not report this end again.
+    const open = settled({ hasNextPage: true });
+    rerender(<PagedList {...props} query={open} />);
+    scrollToDistanceFromEnd(90);
+    expect(open.fetchNextPage).toHaveBeenCalled();
+    expect(open.fetchNextPage).toHaveBeenLastCalledWith({ cancelRefetch: false });
+  });
 });
 
 /** A list served by a real paged query, each page answered when the test says so. */

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,6 +7,8 @@ import {
   Text,
   View,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -28,7 +30,7 @@ export type PagedListQuery = {
   isRefetching: boolean;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
-  fetchNextPage: () => unknown;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => unknown;
   /** Run by the pull and by "Retry". */
   refetch: () => unknown;
 };
@@ -107,9 +109,31 @@ export function PagedList<T extends { id: string }>({
     [renderItem, cellStyle],
   );
 
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) fetchNextPage();
+  // Two reports of the same end (the list's own and a scroll event) can come before the loading
+  // state has rendered; the first one asks, until the query's state moves on.
+  const asked = useRef(false);
+  useEffect(() => {
+    asked.current = false;
+  }, [hasNextPage, isFetchingNextPage, items.length]);
+  const requestNextPage = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage || asked.current) return;
+    asked.current = true;
+    fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  // The list reports its end once per content length. When that report came while no next page
+  // could be asked for (the first page still loading, another list shown for a filter), a return
+  // to the same content would never report it again and the list would stop: every scroll near
+  // the end therefore asks too.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const visible = layoutMeasurement.height;
+      const fromEnd = contentSize.height - (contentOffset.y + visible);
+      if (visible > 0 && fromEnd < endReachedThreshold * visible) requestNextPage();
+    },
+    [endReachedThreshold, requestNextPage],
+  );
 
   const onRefresh = useCallback(() => {
     refetch();
@@ -138,8 +162,10 @@ export function PagedList<T extends { id: string }>({
       ListHeaderComponent={header}
       ListEmptyComponent={inPlaceOfRows}
       ListFooterComponent={hasRows ? footer : null}
-      onEndReached={onEndReached}
+      onEndReached={requestNextPage}
       onEndReachedThreshold={endReachedThreshold}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       refreshControl={
         <RefreshControl
           refreshing={query.isRefetching}
