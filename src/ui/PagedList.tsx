@@ -30,7 +30,7 @@ export type PagedListQuery = {
   isRefetching: boolean;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
-  fetchNextPage: (options?: { cancelRefetch?: boolean }) => unknown;
+  fetchNextPage: () => unknown;
   /** Run by the pull and by "Retry". */
   refetch: () => unknown;
 };
@@ -109,22 +109,32 @@ export function PagedList<T extends { id: string }>({
     [renderItem, cellStyle],
   );
 
-  // Two reports of the same end (the list's own and a scroll event) can come before the loading
-  // state has rendered; the first one asks, until the query's state moves on.
-  const asked = useRef(false);
-  useEffect(() => {
-    asked.current = false;
-  }, [hasNextPage, isFetchingNextPage, items.length]);
+  // The list's own end report comes once per content length and only while it believes its last
+  // row is drawn; on the web that belief can go stale after an empty list or a skeleton, leaving
+  // the list stuck at its end. So every scroll near the end asks as well. One ask holds the next
+  // until its rows have been drawn (the content grew) or it ended without new rows, so the moment
+  // between an answer and its drawing cannot ask for the page after it.
+  const contentHeight = useRef(0);
+  const heldAtHeight = useRef<number | null>(null);
   const requestNextPage = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage || asked.current) return;
-    asked.current = true;
-    fetchNextPage({ cancelRefetch: false });
+    if (!hasNextPage || isFetchingNextPage || heldAtHeight.current !== null) return;
+    heldAtHeight.current = contentHeight.current;
+    fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-
-  // The list reports its end once per content length. When that report came while no next page
-  // could be asked for (the first page still loading, another list shown for a filter), a return
-  // to the same content would never report it again and the list would stop: every scroll near
-  // the end therefore asks too.
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    contentHeight.current = height;
+    if (heldAtHeight.current !== null && height > heldAtHeight.current) heldAtHeight.current = null;
+  }, []);
+  const lengthWhenAsked = useRef(items.length);
+  useEffect(() => {
+    if (isFetchingNextPage) {
+      lengthWhenAsked.current = items.length;
+      return;
+    }
+    // No new rows (a failed or empty page) or another, shorter list: nothing will grow to release it.
+    if (items.length <= lengthWhenAsked.current) heldAtHeight.current = null;
+    lengthWhenAsked.current = items.length;
+  }, [isFetchingNextPage, items.length]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -165,6 +175,7 @@ export function PagedList<T extends { id: string }>({
       onEndReached={requestNextPage}
       onEndReachedThreshold={endReachedThreshold}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={100}
       refreshControl={
         <RefreshControl
