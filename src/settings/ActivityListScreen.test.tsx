@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { createTestQueryClient } from '@/api/testing';
@@ -170,6 +170,29 @@ describe('paging by scrolling', () => {
     const lastPage = [20, 21, 22, 23, 24].map((index) => reviews.row(index));
     await act(async () => answer({ reviews: lastPage, count: 25 }));
     await waitFor(() => expect(loadMore()).toBeNull());
+  });
+
+  test('pulling reloads the loaded pages from the first; a failed reload leaves the rows shown', async () => {
+    serveRows(reviews, 25);
+    open(reviews.Page);
+    await screen.findByText('4.5/5');
+    await act(async () => fireEvent.press(loadMore()!));
+    await waitFor(() => expect(loadMore()).toBeNull());
+    fetchMock.mockClear();
+
+    const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await act(async () => pull());
+    await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));
+    expect(screen.getByText('4.5/5')).toBeOnTheScreen();
+
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Timed out', 504, {}));
+    await act(async () => pull());
+    await waitFor(() => expect(offsetsAsked()).toEqual([0, 20, 0]));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(screen.getByText('4.5/5')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load reviews')).toBeNull();
   });
 
   test('a failed next page leaves the rows shown', async () => {
