@@ -6,7 +6,7 @@ import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
-import { loadIconFont } from '@/ui/testing';
+import { loadIconFont, reachListEnd } from '@/ui/testing';
 
 import { PromotionsSettingsScreen } from './PromotionsSettingsScreen';
 import { RequestsSettingsScreen } from './RequestsSettingsScreen';
@@ -141,8 +141,6 @@ describe.each(PAGES)('$title', (page) => {
 
 describe('paging by scrolling', () => {
   const [reviews] = PAGES.filter((page) => page.field === 'reviews');
-  const reachEnd = () =>
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
 
   test('the end of the list loads the next page once, and nothing after the last', async () => {
     serveRows(reviews, 25);
@@ -150,9 +148,9 @@ describe('paging by scrolling', () => {
     await screen.findByText('4.5/5');
     expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.4);
 
-    reachEnd();
+    reachListEnd();
     await waitFor(() => expect(loadMore()).toBeNull());
-    reachEnd();
+    reachListEnd();
     expect(offsetsAsked()).toEqual([0, 20]);
   });
 
