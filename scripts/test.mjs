@@ -2,7 +2,7 @@
 // `node scripts/test.mjs <stage> [paths…]` (the npm scripts of the same names) runs one stage alone;
 // paths narrow the stages that take them (format, lint, the unit, integration and browser tests).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ensureDependencies } from './ensure-deps.mjs';
@@ -10,6 +10,7 @@ import { ensureDependencies } from './ensure-deps.mjs';
 // Suites whose results depend on the device's time zone run again in a zone west of UTC and in
 // zones with daylight saving time.
 const ZONE_SENSITIVE = '\\.zoned\\.test\\.tsx?$';
+const PARSER_PROPERTIES = '\\.property\\.test\\.tsx?$';
 const EXTRA_ZONES = ['America/Los_Angeles', 'Europe/London', 'America/Sao_Paulo'];
 
 function run(title, command, args, env = {}) {
@@ -24,6 +25,9 @@ function run(title, command, args, env = {}) {
 const bin = (name) => path.join('node_modules', '.bin', name);
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const orAll = (paths) => (paths.length > 0 ? paths : ['.']);
+// Jest joins path patterns with "or", so a narrowing goes into the file pattern itself.
+const narrowed = (files, paths) =>
+  paths.length > 0 ? `^(?=.*(?:${paths.map(escapeRegExp).join('|')})).*${files}` : files;
 
 // In the order npm test runs them.
 const STAGES = {
@@ -39,11 +43,7 @@ const STAGES = {
   },
   'test:unit'(paths) {
     run('Unit and component tests', bin('jest'), ['--ci', ...paths], { TZ: 'Asia/Kolkata' });
-    // Jest joins path patterns with "or", so the narrowing goes into the zone pattern itself.
-    const zoned =
-      paths.length > 0
-        ? `^(?=.*(?:${paths.map(escapeRegExp).join('|')})).*${ZONE_SENSITIVE}`
-        : ZONE_SENSITIVE;
+    const zoned = narrowed(ZONE_SENSITIVE, paths);
     for (const zone of EXTRA_ZONES) {
       run(
         `Zone-sensitive tests in ${zone}`,
@@ -85,9 +85,71 @@ const STAGES = {
   },
 };
 
+// Run only when asked for by name, never as part of npm test.
+const ON_DEMAND = {
+  // Every parser property with many more inputs than npm test gives it (PARSER_FUZZ_RUNS per
+  // source: any JSON, answers close to the shape, mutated real answers), then what each parser
+  // made of them.
+  fuzz(paths) {
+    const reportDir = mkdtempSync(path.join(tmpdir(), 'kestrine-fuzz-'));
+    const report = path.join(reportDir, 'outcomes.jsonl');
+    console.log('\n▶ Parser fuzzing');
+    const result = spawnSync(
+      bin('jest'),
+      ['--ci', '--testPathPattern', narrowed(PARSER_PROPERTIES, paths)],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          TZ: 'Asia/Kolkata',
+          PARSER_FUZZ_RUNS: process.env.PARSER_FUZZ_RUNS || '10000',
+          PARSER_FUZZ_REPORT: report,
+        },
+      },
+    );
+    try {
+      printFuzzReport(readFileSync(report, 'utf8'));
+    } catch (error) {
+      if (error.code !== 'ENOENT') throw error;
+      console.error('No parser reported its outcomes.');
+    } finally {
+      rmSync(reportDir, { recursive: true, force: true });
+    }
+    if (result.status !== 0) {
+      console.error('✖ Parser fuzzing failed');
+      process.exit(result.status ?? 1);
+    }
+  },
+};
+
+function printFuzzReport(lines) {
+  const tallies = lines
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line))
+    .sort((a, b) => a.parser.localeCompare(b.parser));
+  const cell = (value) => String(value).padStart(10);
+  const label = (outcome) =>
+    outcome === 'record' ? 'whole record' : outcome === 'fault' ? 'FAULT' : `"${outcome}"`;
+  const order = ([a], [b]) => (a === 'record' ? -1 : b === 'record' ? 1 : a.localeCompare(b));
+  console.log(`\nParser outcomes\n${cell('all')}${cell('generated')}${cell('mutated')}`);
+  for (const { parser, inputs, outcomes } of tallies) {
+    console.log(`${parser}`);
+    console.log(
+      `${cell(inputs.generated + inputs.mutated)}${cell(inputs.generated)}${cell(inputs.mutated)}  inputs`,
+    );
+    for (const [outcome, { generated, mutated }] of Object.entries(outcomes).sort(order)) {
+      console.log(
+        `${cell(generated + mutated)}${cell(generated)}${cell(mutated)}  ${label(outcome)}`,
+      );
+    }
+  }
+}
+
 const [stage, ...paths] = process.argv.slice(2);
-if (stage !== undefined && !Object.hasOwn(STAGES, stage)) {
-  console.error(`Unknown stage "${stage}"; the stages are: ${Object.keys(STAGES).join(', ')}`);
+const ALL = { ...STAGES, ...ON_DEMAND };
+if (stage !== undefined && !Object.hasOwn(ALL, stage)) {
+  console.error(`Unknown stage "${stage}"; the stages are: ${Object.keys(ALL).join(', ')}`);
   process.exit(2);
 }
 
@@ -96,5 +158,5 @@ ensureDependencies();
 if (stage === undefined) {
   for (const runStage of Object.values(STAGES)) runStage([]);
 } else {
-  STAGES[stage](paths);
+  ALL[stage](paths);
 }

@@ -1,10 +1,16 @@
-import { router } from 'expo-router';
+import { router, Slot, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { authValue, SESSION_STATES } from './authTesting';
+// The router's own reading of an incoming link on the phone.
+import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
+
+import app from '../../app.json';
+
+import { authValue, SANJEEVANI, SESSION_STATES } from './authTesting';
 import { LoginScreen } from './LoginScreen';
+import { isLinkablePath, linkPath, noteIncomingLink } from './PendingLink';
 import { RootNavigator } from './RootNavigator';
 import { SellerSelectScreen } from './SellerSelectScreen';
 import { SessionRedirect } from './SessionRedirect';
@@ -170,5 +176,152 @@ describe('RootNavigator', () => {
     setSession(SESSION_STATES.unauthenticated);
     expect(await screen.findByLabelText('Email address')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('');
+  });
+});
+
+// The tab pages a link names, each showing which record it was opened for.
+function recordPage(kind: string) {
+  return function RecordPage() {
+    const { id } = useLocalSearchParams<{ id: string }>();
+    return <Text>{`${kind} ${id}`}</Text>;
+  };
+}
+
+const LINKED_ROUTES = {
+  ...ROUTES,
+  '(tabs)/_layout': () => <Slot />,
+  '(tabs)/orders/[id]/index': recordPage('Order'),
+  '(tabs)/orders/[id]/ship': page('Ship form'),
+  '(tabs)/catalog/[id]': recordPage('Offer'),
+  '(tabs)/inventory/[id]': recordPage('Inventory item'),
+};
+
+// A link to the app's scheme reaches the router as the path after "://" (checked below).
+const LINKS = [
+  ['/orders/order_1', 'Order order_1'],
+  ['/catalog/offer_7', 'Offer offer_7'],
+  ['/inventory/iitem_3', 'Inventory item iitem_3'],
+] as const;
+
+function openLink(state: SessionState, path: string) {
+  mockSession.state = state;
+  return renderRouter(LINKED_ROUTES, { initialUrl: path, wrapper: SignInDraftProvider });
+}
+
+// The holder's sign-in: the splash while it works, then the resolved memberships.
+function signInEndingIn(outcome: SessionState) {
+  mockSession.login.mockImplementationOnce(async () => {
+    mockSession.publish(SESSION_STATES.loading);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    mockSession.publish(outcome);
+  });
+}
+
+async function signIn() {
+  fireEvent.changeText(await screen.findByLabelText('Email address'), 'rahul@kestrine.demo');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'kestrine-demo');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+}
+
+describe('links into the app', () => {
+  test.each(LINKS)('%s is the path of its link on the phone', (path) => {
+    const link = `${app.expo.scheme}:/${path}`;
+    expect(link).toMatch(/^kestrine-vendor:\/\/(orders|catalog|inventory)\//);
+    expect(`/${extractExpoPathFromURL([], link)}`).toBe(path);
+  });
+
+  test.each(LINKS)('%s opens its page for a signed-in member', async (url, page) => {
+    openLink(SESSION_STATES.authenticated, url);
+    expect(await screen.findByText(page)).toBeOnTheScreen();
+  });
+
+  test.each(LINKS)(
+    '%s opened signed out asks for sign-in, then opens its page',
+    async (url, page) => {
+      signInEndingIn(SESSION_STATES.authenticated);
+      openLink(SESSION_STATES.unauthenticated, url);
+      expect(await screen.findByLabelText(SIGN_IN)).toBeOnTheScreen();
+      expect(screen.queryByText(page)).toBeNull();
+
+      await signIn();
+      expect(await screen.findByText(page)).toBeOnTheScreen();
+    },
+  );
+
+  test('a link waits through the restore at start-up and the seller choice', async () => {
+    const rendered = openLink(SESSION_STATES.loading, '/orders/order_1');
+    setSession(SESSION_STATES.needsSeller);
+    fireEvent.press(await screen.findByLabelText(SELLER_CHOICE));
+    setSession({
+      ...SESSION_STATES.needsSeller,
+      status: 'authenticated',
+      selectedSeller: SANJEEVANI,
+    });
+
+    expect(await screen.findByText('Order order_1')).toBeOnTheScreen();
+    expect(rendered.getPathname()).toBe('/orders/order_1');
+  });
+
+  test('a link that arrives at the sign-in screen is kept too, and used only once', async () => {
+    openLink(SESSION_STATES.unauthenticated, '/');
+    expect(await screen.findByLabelText(SIGN_IN)).toBeOnTheScreen();
+    // As the phone hands over a link: the app hears of it, then the router is asked for it.
+    act(() => {
+      noteIncomingLink('kestrine-vendor://catalog/offer_7');
+      router.navigate('/catalog/offer_7');
+    });
+    expect(await screen.findByLabelText(SIGN_IN)).toBeOnTheScreen();
+
+    signInEndingIn(SESSION_STATES.authenticated);
+    await signIn();
+    expect(await screen.findByText('Offer offer_7')).toBeOnTheScreen();
+
+    // Signed out from the page and in again, the member starts at Home as usual.
+    setSession(SESSION_STATES.unauthenticated);
+    signInEndingIn(SESSION_STATES.authenticated);
+    await signIn();
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    expect(screen.queryByText('Offer offer_7')).toBeNull();
+  });
+
+  test('a link into an action form is not carried through sign-in', async () => {
+    signInEndingIn(SESSION_STATES.authenticated);
+    const rendered = openLink(SESSION_STATES.unauthenticated, '/orders/order_1/ship');
+    await signIn();
+    await screen.findByText('Home');
+    expect(rendered.getSegments()).toEqual(['(tabs)']);
+    expect(screen.queryByText('Ship form')).toBeNull();
+  });
+});
+
+describe('isLinkablePath', () => {
+  test.each([
+    ['/orders', true],
+    ['/orders/order_1', true],
+    ['/catalog/offer_7', true],
+    ['/inventory/iitem_3', true],
+    ['/account/settlements', true],
+    ['/orders/order_1/ship', false],
+    ['/orders/order_1/fulfill', false],
+    ['/account/unknown', false],
+    ['/', false],
+    ['/login', false],
+    ['/seller-select', false],
+    ['/orders/', false],
+  ])('%s: %s', (path, linkable) => {
+    expect(isLinkablePath(path)).toBe(linkable);
+  });
+});
+
+describe('linkPath', () => {
+  test.each([
+    ['kestrine-vendor://orders/order_1', '/orders/order_1'],
+    ['kestrine-vendor://catalog/offer_7?from=mail#top', '/catalog/offer_7'],
+    ['kestrine-vendor://', '/'],
+    ['https://vendor.kestrine.example/inventory/iitem_3?x=1', '/inventory/iitem_3'],
+    ['/orders/order_1?tab=items', '/orders/order_1'],
+    ['not a link', null],
+  ])('%s gives %s', (url, path) => {
+    expect(linkPath(url)).toBe(path);
   });
 });

@@ -4,6 +4,7 @@ import { palette } from '@/ui';
 import { authBackground, KestrineLogo, KestrineSplashScreen } from '@/ui/shell';
 
 import { useAuth } from './AuthProvider';
+import { PendingLinkMemory } from './PendingLink';
 import type { SessionStatus } from './types';
 
 const SELLER_SELECT_STATUSES: readonly SessionStatus[] = [
@@ -16,9 +17,18 @@ const SELLER_SELECT_STATUSES: readonly SessionStatus[] = [
 // reachable and the stack opens afresh on the new state.
 export function RootNavigator() {
   const { status } = useAuth().state;
-  if (status === 'loading') {
-    return <KestrineSplashScreen logo={KestrineLogo} backgroundSource={authBackground} />;
-  }
+  return (
+    <PendingLinkMemory status={status}>
+      {status === 'loading' ? (
+        <KestrineSplashScreen logo={KestrineLogo} backgroundSource={authBackground} />
+      ) : (
+        <GuardedStack status={status} />
+      )}
+    </PendingLinkMemory>
+  );
+}
+
+function GuardedStack({ status }: { status: SessionStatus }) {
   return (
     <Stack
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}

@@ -6,12 +6,14 @@ import { sellerStatusLabel } from '@/api/format';
 import { Button, Empty, fonts, PageHeader, palette, Pill, Screen } from '@/ui';
 
 import { useAuth } from './AuthProvider';
-import { sessionHome } from './sessionHome';
+import { usePendingLink, useSessionDestination } from './PendingLink';
 import type { SellerMember } from './types';
 
 export function SellerSelectScreen() {
   const { state, selectSeller, logout, retryMemberships } = useAuth();
   const router = useRouter();
+  const pendingLink = usePendingLink();
+  const destination = useSessionDestination(state.status);
   const [signOutError, setSignOutError] = useState<string | null>(null);
 
   const signOut = async () => {
@@ -61,7 +63,7 @@ export function SellerSelectScreen() {
                   first={index === 0}
                   onSelect={() => {
                     selectSeller(member.seller.id);
-                    router.replace('/(tabs)');
+                    router.replace(pendingLink ?? '/(tabs)');
                   }}
                 />
               ))}
@@ -71,7 +73,7 @@ export function SellerSelectScreen() {
         </Screen>
       );
     default:
-      return <Redirect href={sessionHome(state.status)} />;
+      return <Redirect href={destination} />;
   }
 }
 

@@ -1,12 +1,14 @@
 import * as fc from 'fast-check';
 
+import offerAnswer from '@/api/testing/fixtures/offer.json';
+import offersAnswer from '@/api/testing/fixtures/offers.json';
+import { describeParsers } from '@/api/testing/parserProperties';
 import {
   isFiniteNumber,
   isNonEmptyText,
   isText,
   listOf,
   orNull,
-  outcomeIsClean,
   shape,
 } from '@/api/testing/parserShape';
 
@@ -96,13 +98,14 @@ const offer = fc.record(
 );
 const offerLike = fc.oneof(offer, wireValue);
 
-describe.each([
+describeParsers([
   {
     name: 'parseOffer',
     parse: parseOffer,
     isShape: isOffer,
     messages: OFFER_MESSAGES,
     nearShape: offerLike,
+    answers: [offerAnswer.offer, ...offersAnswer.offers],
   },
   {
     name: 'parseOfferDetail',
@@ -110,6 +113,7 @@ describe.each([
     isShape: isOffer,
     messages: OFFER_MESSAGES,
     nearShape: fc.oneof(fc.record({ offer: offerLike }), offerLike),
+    answers: [offerAnswer],
   },
   {
     name: 'parseOfferList',
@@ -123,21 +127,9 @@ describe.each([
       ),
       fc.jsonValue(),
     ),
+    answers: [offersAnswer],
   },
-])('$name', ({ parse, isShape, messages, nearShape }) => {
-  test('any JSON gives a whole record or one of its failures', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (payload) => outcomeIsClean(parse, isShape, messages, payload)),
-    );
-  });
-
-  test('answers close to the expected shape give a whole record or one of its failures', () => {
-    fc.assert(
-      fc.property(nearShape, (payload) => outcomeIsClean(parse, isShape, messages, payload)),
-      { numRuns: 500 },
-    );
-  });
-});
+]);
 
 test('the shape check refuses a partial or ill-typed offer, so the properties above can fail', () => {
   const whole = parseOffer({ id: 'offer_1', status: 'draft' });

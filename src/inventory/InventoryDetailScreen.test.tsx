@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
@@ -239,6 +240,19 @@ describe('InventoryAdjustForm', () => {
     wireLevels = [{ ...ANDHERI, stocked_quantity: 14 }, PUNE, GONE];
     await act(() => client.invalidateQueries());
     await waitFor(() => expect(quantityField()).toHaveDisplayValue('14'));
+  });
+
+  test('"Save" holds while an update runs, so one press sends one update', async () => {
+    const post = deferred();
+    onPost = () => post.promise.then(() => ({}));
+    await renderLoaded();
+    typeQuantity('20');
+    save();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled());
+    save();
+    await act(async () => post.resolve());
+    await screen.findByText('Saved');
+    expect(posts()).toHaveLength(1);
   });
 
   test('the quantity may equal the reserved quantity', async () => {

@@ -7,6 +7,7 @@ import { createElement, type ReactNode } from 'react';
 import { getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
 import { createVendorQueryClient } from '@/api/queryClient';
 import { vendorQueryKeys } from '@/api/queryKeys';
+import { BACKEND_URL, DEMO_PASSWORD, drainRequests, refusal, reseed } from '@/api/testing/standIn';
 import { VendorApiError } from '@/api/VendorApiError';
 import { loginWithEmailPass } from '@/auth/session';
 
@@ -21,46 +22,16 @@ import {
 import { useUpdateInventoryLevel, useVendorInventory, useVendorInventoryItem } from './data';
 import type { InventoryItem, InventoryLevel } from './model';
 
-jest.mock('@/api/secureStorage', () => {
-  const store = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (key: string) => store.get(key) ?? null,
-      setItem: async (key: string, value: string) => void store.set(key, value),
-      removeItem: async (key: string) => void store.delete(key),
-    },
-  };
-});
+jest.mock('@/api/secureStorage', () =>
+  jest.requireActual('@/api/testing/standIn').memorySecureStorage(),
+);
 jest.mock('@/auth/AuthProvider', () => ({
   useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
 }));
 
 jest.setTimeout(30_000);
 
-const BACKEND_URL = process.env.INTEGRATION_BACKEND_URL ?? '';
 const SELLER = 'sel_sanjeevani';
-const PASSWORD = 'kestrine-demo';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-async function testRoute(path: string, method: 'GET' | 'POST' = 'POST'): Promise<unknown> {
-  const response = await fetch(`${BACKEND_URL}${path}`, { method });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return response.json();
-}
-
-const reseed = () => testRoute('/__test/reseed');
-
-async function drainRequests(): Promise<LoggedRequest[]> {
-  const { requests } = (await testRoute('/__test/requests', 'GET')) as {
-    requests: LoggedRequest[];
-  };
-  return requests;
-}
 
 type ListFilter = Pick<InventoryListParams, 'q' | 'location_id'>;
 
@@ -89,15 +60,6 @@ function pick<T>(items: readonly T[], what: string, test: (item: T) => boolean):
   return found;
 }
 
-async function refusal(request: Promise<unknown>): Promise<VendorApiError> {
-  const failure = await request.then(
-    () => new Error('The backend accepted a request it should have refused'),
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(VendorApiError);
-  return failure as VendorApiError;
-}
-
 let client: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {
   return createElement(QueryClientProvider, { client }, children);
@@ -106,7 +68,7 @@ function wrapper({ children }: { children: ReactNode }) {
 beforeAll(async () => {
   if (!BACKEND_URL)
     throw new Error('INTEGRATION_BACKEND_URL is not set: run scripts/integration.mjs');
-  await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: PASSWORD });
+  await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD });
 });
 
 beforeEach(() => {

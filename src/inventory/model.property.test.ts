@@ -1,5 +1,11 @@
 import * as fc from 'fast-check';
 
+import itemAnswer from '@/api/testing/fixtures/inventory-item.json';
+import itemsAnswer from '@/api/testing/fixtures/inventory-items.json';
+import locationsAnswer from '@/api/testing/fixtures/stock-locations.json';
+import { describeParsers } from '@/api/testing/parserProperties';
+import { isFiniteNumber, isText, listOf, orNull, shape } from '@/api/testing/parserShape';
+
 import {
   parseInventoryItem,
   parseInventoryLevel,
@@ -7,38 +13,10 @@ import {
   parseStockLocationList,
 } from './model';
 
-// Whatever the backend answers, a parser gives a whole record of the declared shape or a plain
-// Error with one of its own messages: nothing half-filled and no TypeError from deep inside.
-
-type Check = (value: unknown) => boolean;
-
-const isText: Check = (value) => typeof value === 'string';
-const isTextOrNull: Check = (value) => value === null || isText(value);
-const isFiniteNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
-
-/** Every required field passes its check, optional ones pass when present, nothing else is there. */
-function shape(required: Record<string, Check>, optional: Record<string, Check> = {}): Check {
-  return (value) => {
-    if (!isPlainRecord(value)) return false;
-    const known = { ...required, ...optional };
-    return (
-      Object.entries(required).every(([name, check]) => name in value && check(value[name])) &&
-      Object.entries(optional).every(([name, check]) => !(name in value) || check(value[name])) &&
-      Object.keys(value).every((name) => name in known)
-    );
-  };
-}
-
 const isLevel = shape(
   {
     location_id: isText,
-    location_name: isTextOrNull,
+    location_name: orNull(isText),
     stocked_quantity: isFiniteNumber,
     reserved_quantity: isFiniteNumber,
   },
@@ -47,9 +25,9 @@ const isLevel = shape(
 const isItem = shape({
   id: isText,
   title: isText,
-  variant_title: isTextOrNull,
-  sku: isTextOrNull,
-  thumbnail: isTextOrNull,
+  variant_title: orNull(isText),
+  sku: orNull(isText),
+  thumbnail: orNull(isText),
   location_levels: listOf(isLevel),
 });
 const isListPage = shape({
@@ -59,23 +37,6 @@ const isListPage = shape({
   limit: isFiniteNumber,
 });
 const isLocationList = listOf(shape({ id: isText, name: isText }));
-
-function outcomeIsClean(
-  parse: (payload: unknown) => unknown,
-  isShape: Check,
-  messages: string[],
-  payload: unknown,
-): boolean {
-  let result: unknown;
-  try {
-    result = parse(payload);
-  } catch (error) {
-    return (
-      error instanceof Error && error.constructor === Error && messages.includes(error.message)
-    );
-  }
-  return isShape(result);
-}
 
 const wireValue = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
@@ -126,47 +87,37 @@ const answerOf = <T>(name: string, entry: fc.Arbitrary<T>) =>
 
 const ITEM_MESSAGES = ['Invalid inventory item', 'Invalid inventory level'];
 
-describe('parsers give a whole record or one of their messages', () => {
-  test('a level', () => {
-    fc.assert(
-      fc.property(fc.oneof(level, wireValue), (payload) =>
-        outcomeIsClean(parseInventoryLevel, isLevel, ['Invalid inventory level'], payload),
-      ),
-    );
-  });
-
-  test('an item, bare or wrapped', () => {
-    fc.assert(
-      fc.property(
-        fc.oneof(item, fc.record({ inventory_item: fc.oneof(item, wireValue) }), wireValue),
-        (payload) => outcomeIsClean(parseInventoryItem, isItem, ITEM_MESSAGES, payload),
-      ),
-    );
-  });
-
-  test('an inventory page', () => {
-    fc.assert(
-      fc.property(answerOf('inventory_items', item), (payload) =>
-        outcomeIsClean(
-          parseInventoryList,
-          isListPage,
-          ['Invalid inventory list', ...ITEM_MESSAGES],
-          payload,
-        ),
-      ),
-    );
-  });
-
-  test('a stock location list', () => {
-    fc.assert(
-      fc.property(answerOf('stock_locations', named), (payload) =>
-        outcomeIsClean(
-          parseStockLocationList,
-          isLocationList,
-          ['Invalid stock location list'],
-          payload,
-        ),
-      ),
-    );
-  });
-});
+describeParsers([
+  {
+    name: 'parseInventoryLevel',
+    parse: parseInventoryLevel,
+    isShape: isLevel,
+    messages: ['Invalid inventory level'],
+    nearShape: fc.oneof(level, wireValue),
+    answers: itemAnswer.inventory_item.location_levels,
+  },
+  {
+    name: 'parseInventoryItem',
+    parse: parseInventoryItem,
+    isShape: isItem,
+    messages: ITEM_MESSAGES,
+    nearShape: fc.oneof(item, fc.record({ inventory_item: fc.oneof(item, wireValue) }), wireValue),
+    answers: [itemAnswer, ...itemsAnswer.inventory_items],
+  },
+  {
+    name: 'parseInventoryList',
+    parse: parseInventoryList,
+    isShape: isListPage,
+    messages: ['Invalid inventory list', ...ITEM_MESSAGES],
+    nearShape: answerOf('inventory_items', item),
+    answers: [itemsAnswer],
+  },
+  {
+    name: 'parseStockLocationList',
+    parse: parseStockLocationList,
+    isShape: isLocationList,
+    messages: ['Invalid stock location list'],
+    nearShape: answerOf('stock_locations', named),
+    answers: [locationsAnswer],
+  },
+]);

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fonts, palette } from '@/ui';
 
 import type { OrderActionSet } from './data';
+import { ErrorLine } from './ErrorLine';
 
 export type ActionMessagesProps = {
   actions: Pick<OrderActionSet, 'mutationError' | 'successMessage'>;
@@ -12,27 +13,16 @@ export type ActionMessagesProps = {
 export function ActionMessages({ actions }: ActionMessagesProps) {
   return (
     <>
-      {actions.mutationError ? (
-        <Text accessibilityRole="alert" style={[styles.message, styles.error]}>
-          {actions.mutationError.message}
-        </Text>
-      ) : null}
-      {actions.successMessage ? (
-        <Text style={[styles.message, styles.success]}>{actions.successMessage}</Text>
-      ) : null}
+      <ErrorLine message={actions.mutationError?.message} />
+      {actions.successMessage ? <Text style={styles.success}>{actions.successMessage}</Text> : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  message: {
+  success: {
     fontFamily: fonts.bold,
     fontSize: 12,
-  },
-  error: {
-    color: palette.red,
-  },
-  success: {
     color: palette.green,
   },
 });

@@ -8,6 +8,7 @@ import { validatePositiveInteger } from '@/inventory/validation';
 import { Button, fonts, Label, palette, SurfaceCard } from '@/ui';
 
 import { useVendorOrderActions } from './data';
+import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
 import { FormTextField } from './FormTextField';
 import { buildFulfillmentPayload, type FulfillmentLine } from './fulfillment';
@@ -129,11 +130,7 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
           <Text style={styles.hint}>{`Max ${line.remaining}`}</Text>
         </View>
       ))}
-      {error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <ErrorLine message={error} />
       <Button
         title="Fulfill"
         loading={actions.fulfill.isPending}

@@ -5,6 +5,7 @@ import { formatDateTime } from '@/api/format';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
 import { Button, fonts, palette, Pill, SurfaceCard, type PillTone } from '@/ui';
 
+import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
 import type { RmaItem } from './model';
 
@@ -70,11 +71,7 @@ export function RmaCard({ item, kind, orderId }: RmaCardProps) {
       ) : (
         <Text style={styles.meta}>Vendor admin URL not configured</Text>
       )}
-      {linkError ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {linkError}
-        </Text>
-      ) : null}
+      <ErrorLine message={linkError} />
     </SurfaceCard>
   );
 }
@@ -92,10 +89,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     color: palette.muted,
-  },
-  error: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    color: palette.red,
   },
 });

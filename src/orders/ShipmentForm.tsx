@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, fonts, palette, SurfaceCard } from '@/ui';
 
 import { useVendorOrderActions } from './data';
+import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
 import { FormTextField } from './FormTextField';
 import { buildShipmentPayload } from './fulfillment';
@@ -34,7 +35,6 @@ export function ShipmentForm({ orderId, fulfillmentId }: ShipmentFormProps) {
     router.back();
   };
 
-  const shownError = error ?? actions.mutationError?.message;
   return (
     <SurfaceCard style={styles.card}>
       <Text style={styles.hint}>
@@ -61,11 +61,7 @@ export function ShipmentForm({ orderId, fulfillmentId }: ShipmentFormProps) {
         autoCorrect={false}
         inputMode="url"
       />
-      {shownError ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {shownError}
-        </Text>
-      ) : null}
+      <ErrorLine message={error ?? actions.mutationError?.message} />
       <Button
         title="Ship"
         loading={actions.ship.isPending}
@@ -84,10 +80,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     color: palette.muted,
-  },
-  error: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    color: palette.red,
   },
 });

@@ -1,36 +1,30 @@
 import * as fc from 'fast-check';
 
-import { ORDER_TOTAL_NAMES, parseOrderChanges, parseOrderDetail, parseOrderList } from './model';
+import exchangesAnswer from '@/api/testing/fixtures/exchanges.json';
+import orderChangesAnswer from '@/api/testing/fixtures/order-changes.json';
+import orderAnswer from '@/api/testing/fixtures/order.json';
+import ordersAnswer from '@/api/testing/fixtures/orders.json';
+import returnsAnswer from '@/api/testing/fixtures/returns.json';
+import { describeParsers } from '@/api/testing/parserProperties';
+import {
+  isBoolean,
+  isFiniteNumber,
+  isNonEmptyText,
+  isPlainRecord,
+  isText,
+  listOf,
+  orNull,
+  shape,
+} from '@/api/testing/parserShape';
 
-// Whatever the backend answers, a parser gives either a whole record of the declared shape or a
-// plain Error with one of its own messages: nothing half-filled and no TypeError from deep inside.
-
-type Check = (value: unknown) => boolean;
-
-const isText: Check = (value) => typeof value === 'string';
-const isFiniteNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isBoolean: Check = (value) => typeof value === 'boolean';
-const isPlainRecord: Check = (value) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isNonEmptyText: Check = (value) => typeof value === 'string' && value !== '';
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
-
-/** Every required field passes its check, optional ones pass when present, nothing else is there. */
-function shape(required: Record<string, Check>, optional: Record<string, Check> = {}): Check {
-  return (value) => {
-    if (!isPlainRecord(value)) return false;
-    const record = value as Record<string, unknown>;
-    const known = { ...required, ...optional };
-    return (
-      Object.entries(required).every(([name, check]) => name in record && check(record[name])) &&
-      Object.entries(optional).every(([name, check]) => !(name in record) || check(record[name])) &&
-      Object.keys(record).every((name) => name in known)
-    );
-  };
-}
+import {
+  ORDER_TOTAL_NAMES,
+  parseExchangesList,
+  parseOrderChanges,
+  parseOrderDetail,
+  parseOrderList,
+  parseReturnsList,
+} from './model';
 
 const isTotals = shape(
   {},
@@ -69,7 +63,7 @@ const isOrderDetail = shape(
   {
     ...summaryFields,
     items: listOf(isOrderItem),
-    shipping_address: (value) => value === null || isPlainRecord(value),
+    shipping_address: orNull(isPlainRecord),
     fulfillments: Array.isArray,
     metadata: isPlainRecord,
   },
@@ -88,24 +82,6 @@ const isOrderChangeList = shape({
     shape({ id: isText }, { change_type: isText, status: isText, created_at: isText }),
   ),
 });
-
-/** The parser either gives a value of the shape or fails with exactly one of its messages. */
-function outcomeIsClean(
-  parse: (payload: unknown) => unknown,
-  isShape: Check,
-  messages: string[],
-  payload: unknown,
-): boolean {
-  let result: unknown;
-  try {
-    result = parse(payload);
-  } catch (error) {
-    return (
-      error instanceof Error && error.constructor === Error && messages.includes(error.message)
-    );
-  }
-  return isShape(result);
-}
 
 // Values a field might plausibly hold on the wire, weighted towards the ones the rules react to.
 const statusText = fc.constantFrom(
@@ -234,13 +210,33 @@ const changesPayload = fc.oneof(
   fc.jsonValue(),
 );
 
-describe.each([
+const isRmaList = listOf(
+  shape(
+    { id: isText, status: isText },
+    {
+      display_id: (value) => typeof value === 'string' || isFiniteNumber(value),
+      created_at: isText,
+    },
+  ),
+);
+const rma = fc.record(
+  { id: wireValue, status: statusText, display_id: wireValue, created_at: wireValue },
+  { requiredKeys: [] },
+);
+const rmaPayload = (field: string, otherField: string) =>
+  fc.oneof(
+    fc.record({ [field]: maybeList(rma), [otherField]: maybeList(rma) }, { requiredKeys: [] }),
+    fc.jsonValue(),
+  );
+
+describeParsers([
   {
     name: 'parseOrderList',
     parse: parseOrderList,
     isShape: isOrderListPage,
     messages: ['Invalid order list', 'Invalid order'],
     nearShape: listPayload,
+    answers: [ordersAnswer],
   },
   {
     name: 'parseOrderDetail',
@@ -248,6 +244,7 @@ describe.each([
     isShape: isOrderDetail,
     messages: ['Invalid order detail', 'Invalid order item'],
     nearShape: detailPayload,
+    answers: [orderAnswer, ...ordersAnswer.orders],
   },
   {
     name: 'parseOrderChanges',
@@ -255,21 +252,25 @@ describe.each([
     isShape: isOrderChangeList,
     messages: ['Invalid order changes', 'Invalid order change'],
     nearShape: changesPayload,
+    answers: [orderChangesAnswer],
   },
-])('$name', ({ parse, isShape, messages, nearShape }) => {
-  test('any JSON gives a whole record or one of its failures', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (payload) => outcomeIsClean(parse, isShape, messages, payload)),
-    );
-  });
-
-  test('answers close to the expected shape give a whole record or one of its failures', () => {
-    fc.assert(
-      fc.property(nearShape, (payload) => outcomeIsClean(parse, isShape, messages, payload)),
-      { numRuns: 500 },
-    );
-  });
-});
+  {
+    name: 'parseReturnsList',
+    parse: parseReturnsList,
+    isShape: isRmaList,
+    messages: ['Invalid returns payload', 'Invalid RMA item'],
+    nearShape: rmaPayload('returns', 'order_returns'),
+    answers: [returnsAnswer],
+  },
+  {
+    name: 'parseExchangesList',
+    parse: parseExchangesList,
+    isShape: isRmaList,
+    messages: ['Invalid exchanges payload', 'Invalid RMA item'],
+    nearShape: rmaPayload('exchanges', 'order_exchanges'),
+    answers: [exchangesAnswer],
+  },
+]);
 
 test('the shape checks refuse a partial record, so the properties above can fail', () => {
   const whole = parseOrderList({ orders: [{}] });

@@ -210,13 +210,17 @@ export interface RmaItem {
   created_at?: string;
 }
 
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 function readRmaItem(entry: unknown): RmaItem {
   if (!isRecord(entry)) throw new Error('Invalid RMA item');
   const displayId = entry.display_id;
   return {
     id: typeof entry.id === 'string' ? entry.id : '',
     status: typeof entry.status === 'string' ? entry.status : 'open',
-    ...(typeof displayId === 'number' || typeof displayId === 'string'
+    ...(typeof displayId === 'string' || isFiniteNumber(displayId)
       ? { display_id: displayId }
       : {}),
     ...(typeof entry.created_at === 'string' ? { created_at: entry.created_at } : {}),

@@ -141,7 +141,9 @@ const ShippingRow = memo(function ShippingRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      // The aria props reach the web build too, where the state object is not read.
+      aria-checked={selected}
+      aria-selected={selected}
       onPress={() => onChoose(entry.id)}
       style={({ pressed }) => [
         styles.row,

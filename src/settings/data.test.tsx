@@ -127,6 +127,15 @@ describe('the activity lists', () => {
     );
   });
 
+  test('asking for the next page while it loads sends no second request', async () => {
+    serve(listOf('payouts', ids(45)));
+    const { result } = renderHook(() => useVendorPayouts(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(() => Promise.all([result.current.fetchNextPage(), result.current.fetchNextPage()]));
+    await waitFor(() => expect(result.current.rows).toHaveLength(40));
+    expect(offsetsRequested()).toEqual(['0', '20']);
+  });
+
   test('a reload asks again for every loaded page from the first', async () => {
     serve(listOf('reviews', ids(25)));
     const { result } = renderHook(() => useVendorReviews(), { wrapper });

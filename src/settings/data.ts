@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { flattenPages, getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
 import { vendorQueryKeys } from '@/api/queryKeys';
@@ -57,7 +57,11 @@ export function useActivityInfinite<Row extends ActivityRow>(
 
   const pages = query.data?.pages;
   const rows = useMemo(() => flattenPages(pages), [pages]);
-  return { ...query, rows, count: pages?.[0]?.count ?? 0 };
+  const { fetchNextPage: fetchNext } = query;
+  // Scrolling to the end and "Load more" can both ask for the same page in one moment; the
+  // second ask joins the running load instead of cancelling and sending it again.
+  const fetchNextPage = useCallback(() => fetchNext({ cancelRefetch: false }), [fetchNext]);
+  return { ...query, fetchNextPage, rows, count: pages?.[0]?.count ?? 0 };
 }
 
 export type ActivityList = ReturnType<typeof useActivityInfinite<ActivityRow>>;

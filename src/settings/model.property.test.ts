@@ -1,5 +1,20 @@
 import * as fc from 'fast-check';
 
+import payoutsAnswer from '@/api/testing/fixtures/payouts.json';
+import promotionsAnswer from '@/api/testing/fixtures/promotions.json';
+import requestsAnswer from '@/api/testing/fixtures/requests.json';
+import reviewsAnswer from '@/api/testing/fixtures/reviews.json';
+import shippingAnswer from '@/api/testing/fixtures/shipping-default.json';
+import { describeParsers } from '@/api/testing/parserProperties';
+import {
+  isFiniteNumber,
+  isText,
+  listOf,
+  orNull,
+  shape,
+  type Check,
+} from '@/api/testing/parserShape';
+
 import {
   parsePromotionList,
   parseRequestList,
@@ -7,22 +22,6 @@ import {
   parseSettlementList,
   parseShippingDefault,
 } from './model';
-
-// Whatever the backend answers, a parser gives a whole record of its shape or fails with one of
-// its own messages.
-
-const isOptional = (check: (value: unknown) => boolean) => (value: unknown) =>
-  value === undefined || check(value);
-const isText = (value: unknown) => typeof value === 'string';
-const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
-
-function hasShape(value: Record<string, unknown>, fields: Record<string, (v: unknown) => boolean>) {
-  return (
-    Object.keys(value).every((name) => name in fields) &&
-    Object.entries(fields).every(([name, check]) => check(value[name]))
-  );
-}
 
 // Answers built from the fields the parsers read, so that the deep paths are reached often.
 const field = fc.constantFrom(
@@ -67,101 +66,63 @@ const answer = fc.oneof(
   ),
 );
 
-const common = { id: isText, status: isOptional(isText) };
-const lists = [
-  [
-    parseReviewList,
-    ['Invalid reviews payload', 'Invalid review row'],
-    {
-      ...common,
-      kind: (v: unknown) => v === 'review',
-      rating: isOptional(isNumber),
-      note: isOptional(isText),
-      created_at: isOptional(isText),
-    },
-  ],
-  [
-    parseRequestList,
-    ['Invalid requests payload', 'Invalid request row'],
-    {
-      ...common,
-      kind: (v: unknown) => v === 'request',
-      type: isOptional(isText),
-      note: isOptional(isText),
-      created_at: isOptional(isText),
-    },
-  ],
-  [
-    parsePromotionList,
-    ['Invalid promotions payload', 'Invalid promotion row'],
-    {
-      ...common,
-      kind: (v: unknown) => v === 'promotion',
-      title: isText,
-      type: isOptional(isText),
-      created_at: isOptional(isText),
-    },
-  ],
-  [
-    parseSettlementList,
-    ['Invalid settlements payload', 'Invalid settlement row'],
-    {
-      ...common,
-      kind: (v: unknown) => v === 'settlement',
-      amount: isOptional(isNumber),
-      currency_code: isOptional(isText),
-      date: isOptional(isText),
-    },
-  ],
-] as const;
+const is = (expected: string) => (value: unknown) => value === expected;
+const pageOf = (kind: string, required: Record<string, Check>, optional: Record<string, Check>) =>
+  shape({
+    count: isFiniteNumber,
+    rows: listOf(
+      shape({ kind: is(kind), id: isText, ...required }, { status: isText, ...optional }),
+    ),
+  });
 
-function outcome<T>(parse: () => T, messages: readonly string[]): T | undefined {
-  try {
-    return parse();
-  } catch (failure) {
-    expect(failure).toBeInstanceOf(Error);
-    expect(messages).toContain((failure as Error).message);
-    return undefined;
-  }
-}
-
-test.each(lists)(
-  '%p gives a page of complete rows or one of its messages',
-  (parse, messages, rowFields) => {
-    fc.assert(
-      fc.property(answer, (value) => {
-        const page = outcome(() => parse(value), messages);
-        if (!page) return;
-        expect(isNumber(page.count)).toBe(true);
-        for (const parsed of page.rows) {
-          expect(hasShape(parsed as unknown as Record<string, unknown>, rowFields)).toBe(true);
-        }
-      }),
-    );
+describeParsers([
+  {
+    name: 'parseReviewList',
+    parse: parseReviewList,
+    isShape: pageOf('review', {}, { rating: isFiniteNumber, note: isText, created_at: isText }),
+    messages: ['Invalid reviews payload', 'Invalid review row'],
+    nearShape: answer,
+    answers: [reviewsAnswer],
   },
-);
-
-test('parseShippingDefault gives a complete record or one of its messages', () => {
-  fc.assert(
-    fc.property(answer, (value) => {
-      const record = outcome(
-        () => parseShippingDefault(value),
-        ['Invalid shipping default payload', 'Invalid shipping option'],
-      );
-      if (!record) return;
-      expect(
-        hasShape(record as unknown as Record<string, unknown>, {
-          selected_shipping_option_id: isTextOrNull,
-          effective_shipping_option_id: isTextOrNull,
-          platform_default_shipping_option_id: isTextOrNull,
-          options: (v) => Array.isArray(v),
-        }),
-      ).toBe(true);
-      for (const option of record.options) {
-        expect(
-          hasShape(option as unknown as Record<string, unknown>, { id: isText, name: isText }),
-        ).toBe(true);
-      }
+  {
+    name: 'parseRequestList',
+    parse: parseRequestList,
+    isShape: pageOf('request', {}, { type: isText, note: isText, created_at: isText }),
+    messages: ['Invalid requests payload', 'Invalid request row'],
+    nearShape: answer,
+    answers: [requestsAnswer],
+  },
+  {
+    name: 'parsePromotionList',
+    parse: parsePromotionList,
+    isShape: pageOf('promotion', { title: isText }, { type: isText, created_at: isText }),
+    messages: ['Invalid promotions payload', 'Invalid promotion row'],
+    nearShape: answer,
+    answers: [promotionsAnswer],
+  },
+  {
+    name: 'parseSettlementList',
+    parse: parseSettlementList,
+    isShape: pageOf(
+      'settlement',
+      {},
+      { amount: isFiniteNumber, currency_code: isText, date: isText },
+    ),
+    messages: ['Invalid settlements payload', 'Invalid settlement row'],
+    nearShape: answer,
+    answers: [payoutsAnswer],
+  },
+  {
+    name: 'parseShippingDefault',
+    parse: parseShippingDefault,
+    isShape: shape({
+      selected_shipping_option_id: orNull(isText),
+      effective_shipping_option_id: orNull(isText),
+      platform_default_shipping_option_id: orNull(isText),
+      options: listOf(shape({ id: isText, name: isText })),
     }),
-  );
-});
+    messages: ['Invalid shipping default payload', 'Invalid shipping option'],
+    nearShape: answer,
+    answers: [shippingAnswer],
+  },
+]);

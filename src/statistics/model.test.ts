@@ -1,5 +1,3 @@
-import * as fc from 'fast-check';
-
 import { parseStatistics, type VendorStatistics } from './model';
 
 const ZERO_KPIS = {
@@ -128,91 +126,5 @@ describe('parseStatistics', () => {
     ],
   ])('%s is rejected with "%s"', (_name, answer, message) => {
     expect(() => parseStatistics(answer)).toThrow(new Error(message));
-  });
-
-  const MESSAGES = [
-    'Invalid statistics payload',
-    'Invalid statistics series row',
-    'Invalid statistics status row',
-    'Invalid recent order',
-  ];
-
-  const isText = (value: unknown) => typeof value === 'string';
-  const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-  const allOf = (record: object, checks: Record<string, (value: unknown) => boolean>) =>
-    Object.keys(record).length === Object.keys(checks).length &&
-    Object.entries(checks).every(([name, check]) =>
-      check((record as Record<string, unknown>)[name]),
-    );
-
-  function isWholeRecord(parsed: VendorStatistics): boolean {
-    return (
-      allOf(parsed.range, { from: isText, to: isText }) &&
-      isText(parsed.currency_code) &&
-      allOf(
-        parsed.kpis,
-        Object.fromEntries(Object.keys(ZERO_KPIS).map((name) => [name, isNumber])),
-      ) &&
-      parsed.series.every((row) =>
-        allOf(row, { date: isText, orders: isNumber, revenue: isNumber }),
-      ) &&
-      parsed.order_status.every((row) => allOf(row, { status: isText, count: isNumber })) &&
-      parsed.recent_orders.every((row) =>
-        allOf(row, {
-          id: isText,
-          display_id: isNumber,
-          customer: isText,
-          created_at: isText,
-          total: isNumber,
-          currency_code: isText,
-          payment_status: isText,
-          fulfillment_status: isText,
-        }),
-      )
-    );
-  }
-
-  const row = fc.dictionary(
-    fc.constantFrom('date', 'orders', 'revenue', 'status', 'count', 'id', 'total', 'customer'),
-    fc.jsonValue({ maxDepth: 1 }),
-  );
-  const answers = fc.oneof(
-    fc.jsonValue(),
-    fc.record(
-      {
-        kpis: fc.oneof(
-          fc.jsonValue({ maxDepth: 1 }),
-          fc.dictionary(fc.constantFrom(...Object.keys(ZERO_KPIS)), fc.jsonValue({ maxDepth: 0 })),
-        ),
-        range: fc.jsonValue({ maxDepth: 1 }),
-        currency_code: fc.jsonValue({ maxDepth: 0 }),
-        series: fc.oneof(
-          fc.array(fc.oneof(row, fc.jsonValue({ maxDepth: 0 }))),
-          fc.jsonValue({ maxDepth: 1 }),
-        ),
-        order_status: fc.oneof(
-          fc.array(fc.oneof(row, fc.jsonValue({ maxDepth: 0 }))),
-          fc.jsonValue({ maxDepth: 1 }),
-        ),
-        recent_orders: fc.oneof(
-          fc.array(fc.oneof(row, fc.jsonValue({ maxDepth: 0 }))),
-          fc.jsonValue({ maxDepth: 1 }),
-        ),
-      },
-      { requiredKeys: [] },
-    ),
-  );
-
-  test('any JSON answer gives a whole record or one of the four messages', () => {
-    fc.assert(
-      fc.property(answers, (answer) => {
-        try {
-          return isWholeRecord(parseStatistics(answer));
-        } catch (failure) {
-          return failure instanceof Error && MESSAGES.includes(failure.message);
-        }
-      }),
-      { numRuns: 500 },
-    );
   });
 });

@@ -130,6 +130,9 @@ export function PagedList<T extends { id: string }>({
       data={items}
       renderItem={renderRow}
       keyExtractor={keyExtractor}
+      // A whole page of 20 at once. With fewer, a page of short rows that does not fill the
+      // window could not be scrolled, and the web build then never drew the rest of the page.
+      initialNumToRender={20}
       numColumns={columns}
       columnWrapperStyle={gridStyles?.row}
       ListHeaderComponent={header}

@@ -1,6 +1,5 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect } from '../../fixtures';
 import { expectHomeTab, openAndSignIn, tab } from './session';
 
 /** A level as the stand-in sends it, read freely. */

@@ -70,10 +70,11 @@ const SELLERS: readonly SellerActivity[] = [
     sellerId: 'sel_sanjeevani',
     idTag: 'snj',
     shippingOptionId: 'so_express',
-    reviews: 27,
-    requests: 24,
-    promotions: 23,
-    payouts: 31,
+    // Three pages of 20 each, so that a list can be paged by scrolling and by "Load more".
+    reviews: 47,
+    requests: 44,
+    promotions: 43,
+    payouts: 51,
   },
   {
     sellerId: 'sel_arogya',

@@ -6,6 +6,7 @@ export type Check = (value: unknown) => boolean;
 
 export const isText: Check = (value) => typeof value === 'string';
 export const isNonEmptyText: Check = (value) => typeof value === 'string' && value !== '';
+export const isBoolean: Check = (value) => typeof value === 'boolean';
 export const isFiniteNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
 export const isPlainRecord: Check = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,6 +38,30 @@ export function shape(
   };
 }
 
+export type Outcome =
+  { kind: 'record' } | { kind: 'message'; message: string } | { kind: 'fault'; what: string };
+
+/** A whole record, one of the parser's own messages, or anything else: a fault. */
+export function outcomeOf(
+  parse: (payload: unknown) => unknown,
+  isShape: Check,
+  messages: readonly string[],
+  payload: unknown,
+): Outcome {
+  let result: unknown;
+  try {
+    result = parse(payload);
+  } catch (error) {
+    if (error instanceof Error && error.constructor === Error && messages.includes(error.message)) {
+      return { kind: 'message', message: error.message };
+    }
+    return { kind: 'fault', what: `threw ${String(error)}` };
+  }
+  return isShape(result)
+    ? { kind: 'record' }
+    : { kind: 'fault', what: `gave an incomplete record ${JSON.stringify(result)}` };
+}
+
 /** The parser either gives a value of the shape or fails with exactly one of its messages. */
 export function outcomeIsClean(
   parse: (payload: unknown) => unknown,
@@ -44,13 +69,5 @@ export function outcomeIsClean(
   messages: readonly string[],
   payload: unknown,
 ): boolean {
-  let result: unknown;
-  try {
-    result = parse(payload);
-  } catch (error) {
-    return (
-      error instanceof Error && error.constructor === Error && messages.includes(error.message)
-    );
-  }
-  return isShape(result);
+  return outcomeOf(parse, isShape, messages, payload).kind !== 'fault';
 }

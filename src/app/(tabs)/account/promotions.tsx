@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { PromotionsSettingsScreen } from '@/settings/PromotionsSettingsScreen';
 
 export default function PromotionsRoute() {
-  return <PlaceholderScreen title="Promotions" />;
+  return <PromotionsSettingsScreen />;
 }

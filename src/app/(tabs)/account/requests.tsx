@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { RequestsSettingsScreen } from '@/settings/RequestsSettingsScreen';
 
 export default function RequestsRoute() {
-  return <PlaceholderScreen title="Requests" />;
+  return <RequestsSettingsScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { ReviewsSettingsScreen } from '@/settings/ReviewsSettingsScreen';
 
 export default function ReviewsRoute() {
-  return <PlaceholderScreen title="Reviews" />;
+  return <ReviewsSettingsScreen />;
 }

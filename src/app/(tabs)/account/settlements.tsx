@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/shell';
+import { SettlementsSettingsScreen } from '@/settings/SettlementsSettingsScreen';
 
 export default function SettlementsRoute() {
-  return <PlaceholderScreen title="Settlements" />;
+  return <SettlementsSettingsScreen />;
 }

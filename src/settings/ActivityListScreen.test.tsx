@@ -1,0 +1,194 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { FlatList } from 'react-native';
+
+import { vendorFetch } from '@/api/vendorFetch';
+import { VendorApiError } from '@/api/VendorApiError';
+import { useAuth } from '@/auth/AuthProvider';
+import { loadIconFont } from '@/ui/testing';
+
+import { PromotionsSettingsScreen } from './PromotionsSettingsScreen';
+import { RequestsSettingsScreen } from './RequestsSettingsScreen';
+import { ReviewsSettingsScreen } from './ReviewsSettingsScreen';
+import { SettlementsSettingsScreen } from './SettlementsSettingsScreen';
+
+jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const fetchMock = jest.mocked(vendorFetch);
+let client: QueryClient;
+
+type PageCase = {
+  Page: () => React.JSX.Element;
+  title: string;
+  field: string;
+  row: (index: number) => Record<string, unknown>;
+  firstRowTitle: string;
+  empty: string;
+  failure: string;
+};
+
+const PAGES: PageCase[] = [
+  {
+    Page: PromotionsSettingsScreen,
+    title: 'PROMOTIONS',
+    field: 'promotions',
+    row: (index) => ({ id: `promo_${index}`, code: `CODE${index}`, type: 'standard' }),
+    firstRowTitle: 'CODE0',
+    empty: 'No promotions',
+    failure: 'Could not load promotions',
+  },
+  {
+    Page: RequestsSettingsScreen,
+    title: 'REQUESTS',
+    field: 'requests',
+    row: (index) => ({
+      id: `req_${index}`,
+      type: index === 0 ? 'product_update' : 'product',
+      status: 'pending',
+    }),
+    firstRowTitle: 'Product Update',
+    empty: 'No requests',
+    failure: 'Could not load requests',
+  },
+  {
+    Page: ReviewsSettingsScreen,
+    title: 'REVIEWS',
+    field: 'reviews',
+    row: (index) => ({ id: `rev_${index}`, rating: index === 0 ? 4.5 : 3 }),
+    firstRowTitle: '4.5/5',
+    empty: 'No reviews',
+    failure: 'Could not load reviews',
+  },
+  {
+    Page: SettlementsSettingsScreen,
+    title: 'SETTLEMENTS',
+    field: 'payouts',
+    row: (index) => ({ id: `po_${index}`, amount: 1000 + index, currency_code: 'inr' }),
+    firstRowTitle: '₹1,000.00',
+    empty: 'No settlements',
+    failure: 'Could not load settlements',
+  },
+];
+
+function offsetOf(path: string): number {
+  return Number(new URL(path, 'https://backend.test').searchParams.get('offset'));
+}
+
+/** A backend holding `total` rows, answering each page by its offset. */
+function serveRows({ field, row }: PageCase, total: number) {
+  fetchMock.mockImplementation(async (path) => {
+    const offset = offsetOf(path);
+    const rows = Array.from({ length: Math.max(0, Math.min(20, total - offset)) }, (_, index) =>
+      row(offset + index),
+    );
+    return { [field]: rows, count: total };
+  });
+}
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+function open(Page: () => React.JSX.Element) {
+  renderRouter({ '(tabs)/account/list': Page }, { initialUrl: '/account/list', wrapper });
+}
+
+const loadMore = () => screen.queryByRole('button', { name: 'Load more' });
+const offsetsAsked = () => fetchMock.mock.calls.map(([path]) => offsetOf(path));
+
+beforeAll(loadIconFont);
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+
+afterEach(() => client.clear());
+
+describe.each(PAGES)('$title', (page) => {
+  test('45 rows: "Load more" under the first 20 until two more pages have come', async () => {
+    serveRows(page, 45);
+    open(page.Page);
+    expect(screen.getByRole('header', { name: page.title })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(await screen.findByText(page.firstRowTitle)).toBeOnTheScreen();
+    expect(loadMore()).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(loadMore()!));
+    await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));
+    await waitFor(() => expect(loadMore()).not.toBeDisabled());
+    await act(async () => fireEvent.press(loadMore()!));
+    await waitFor(() => expect(loadMore()).toBeNull());
+    expect(offsetsAsked()).toEqual([0, 20, 40]);
+  });
+
+  test('an empty list shows its empty title once loaded', async () => {
+    serveRows(page, 0);
+    open(page.Page);
+    expect(screen.getByLabelText('Loading…')).toBeOnTheScreen();
+    expect(await screen.findByText(page.empty)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading…')).toBeNull();
+    expect(loadMore()).toBeNull();
+  });
+
+  test('a failed first load shows its title and message, and "Retry" loads again', async () => {
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Service unavailable', 503, {}));
+    open(page.Page);
+    expect(await screen.findByText(page.failure)).toBeOnTheScreen();
+    expect(screen.getByText('Service unavailable')).toBeOnTheScreen();
+    serveRows(page, 3);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText(page.firstRowTitle)).toBeOnTheScreen();
+    expect(screen.queryByText(page.failure)).toBeNull();
+  });
+});
+
+describe('paging by scrolling', () => {
+  const [reviews] = PAGES.filter((page) => page.field === 'reviews');
+  const reachEnd = () =>
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
+
+  test('the end of the list loads the next page once, and nothing after the last', async () => {
+    serveRows(reviews, 25);
+    open(reviews.Page);
+    await screen.findByText('4.5/5');
+    expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.4);
+
+    reachEnd();
+    await waitFor(() => expect(loadMore()).toBeNull());
+    reachEnd();
+    expect(offsetsAsked()).toEqual([0, 20]);
+  });
+
+  test('"Load more" shows its spinner and ignores presses while the page loads', async () => {
+    serveRows(reviews, 25);
+    open(reviews.Page);
+    await screen.findByText('4.5/5');
+    let answer!: (value: unknown) => void;
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => fireEvent.press(loadMore()!));
+    await waitFor(() => expect(loadMore()).toBeDisabled());
+    expect(loadMore()).toBeBusy();
+    fireEvent.press(loadMore()!);
+    expect(offsetsAsked()).toEqual([0, 20]);
+    const lastPage = [20, 21, 22, 23, 24].map((index) => reviews.row(index));
+    await act(async () => answer({ reviews: lastPage, count: 25 }));
+    await waitFor(() => expect(loadMore()).toBeNull());
+  });
+
+  test('a failed next page leaves the rows shown', async () => {
+    serveRows(reviews, 25);
+    open(reviews.Page);
+    await screen.findByText('4.5/5');
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Timed out', 504, {}));
+    await act(async () => fireEvent.press(loadMore()!));
+    await waitFor(() => expect(loadMore()).not.toBeDisabled());
+    expect(screen.getByText('4.5/5')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load reviews')).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { shownTexts } from '@/ui/testing';
+
+import { ActivityRowItem } from './ActivityRowItem';
+import type { ActivityRow } from './model';
+
+// Dates are shown in the suite's zone, Asia/Kolkata.
+const CREATED = '2026-03-05T09:30:00Z';
+const CREATED_SHOWN = '05 Mar 2026, 03:00 pm';
+
+describe('ActivityRowItem', () => {
+  test.each<[string, ActivityRow, string[]]>([
+    [
+      'a review with rating, note and date',
+      { kind: 'review', id: 'r', rating: 4.5, note: 'Quick delivery', created_at: CREATED },
+      ['4.5/5', 'Quick delivery', CREATED_SHOWN],
+    ],
+    ['a review rated 0 still shows its rating', { kind: 'review', id: 'r', rating: 0 }, ['0/5']],
+    ['a review without rating', { kind: 'review', id: 'r', note: '' }, ['Review']],
+    [
+      'a request of a two-word type',
+      { kind: 'request', id: 'q', type: 'product_update', note: 'Pack size', created_at: CREATED },
+      ['Product Update', 'Pack size', CREATED_SHOWN],
+    ],
+    ['a request without type', { kind: 'request', id: 'q' }, ['Request']],
+    [
+      'a promotion with type and date',
+      { kind: 'promotion', id: 'p', title: 'MONSOON10', type: 'buy_get', created_at: CREATED },
+      ['MONSOON10', 'Buy Get', CREATED_SHOWN],
+    ],
+    [
+      'a promotion without type has no second line',
+      { kind: 'promotion', id: 'p', title: 'HOLI' },
+      ['HOLI'],
+    ],
+    [
+      'a settlement in rupees when it names no currency',
+      { kind: 'settlement', id: 's', amount: 1200000.5, date: '2026-03-05' },
+      ['₹12,00,000.50', '05 Mar 2026'],
+    ],
+    [
+      'a settlement in its own currency',
+      { kind: 'settlement', id: 's', amount: 10, currency_code: 'usd' },
+      ['$10.00'],
+    ],
+    ['a settlement without amount or date', { kind: 'settlement', id: 's' }, ['Settlement']],
+    [
+      'a date that cannot be read is shown as sent',
+      { kind: 'request', id: 'q', type: 'product', created_at: 'yesterday' },
+      ['Product', 'yesterday'],
+    ],
+  ])('%s', (_name, row, lines) => {
+    render(<ActivityRowItem row={row} />);
+    expect(shownTexts()).toEqual(lines);
+  });
+
+  test.each<[string, string | undefined, string[]]>([
+    ['a status shows as a neutral pill of its label', 'pending_review', ['Pending Review']],
+    ['an empty status shows no pill', '', []],
+    ['no status shows no pill', undefined, []],
+  ])('%s', (_name, status, pills) => {
+    render(<ActivityRowItem row={{ kind: 'request', id: 'q', type: 'product', status }} />);
+    expect(screen.queryAllByLabelText(/./).map((pill) => pill.props.accessibilityLabel)).toEqual(
+      pills,
+    );
+    expect(shownTexts()).toEqual(['Product', ...pills]);
+  });
+});
