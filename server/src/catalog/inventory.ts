@@ -126,7 +126,10 @@ function listInventoryItems({ db, sellerId, query }: RouteContext) {
   };
   const { count } = db
     .prepare<[typeof parameters], { count: number }>(
-      `SELECT COUNT(*) AS count FROM (${ITEM_SELECT} WHERE ${where})`,
+      // Every item has its variant and product, so without a search the items alone are counted.
+      search === undefined
+        ? `SELECT COUNT(*) AS count FROM inventory_items i WHERE ${where}`
+        : `SELECT COUNT(*) AS count FROM (${ITEM_SELECT} WHERE ${where})`,
     )
     .get(parameters)!;
   const rows = db

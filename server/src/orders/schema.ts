@@ -42,7 +42,8 @@ CREATE TABLE orders (
   completed_at TEXT,
   UNIQUE (seller_id, display_id)
 );
-CREATE INDEX orders_by_seller_time ON orders(seller_id, created_at);
+-- With the id, a page newest first is read off the index without sorting the seller's orders.
+CREATE INDEX orders_by_seller_time ON orders(seller_id, created_at, id);
 CREATE TABLE order_items (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
@@ -88,6 +89,7 @@ CREATE TABLE fulfillment_labels (
   label_url TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX fulfillment_labels_by_fulfillment ON fulfillment_labels(fulfillment_id, created_at);
 CREATE TABLE payment_collections (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL UNIQUE REFERENCES orders(id) ON DELETE CASCADE,
@@ -137,6 +139,7 @@ CREATE TABLE order_return_items (
   item_id TEXT NOT NULL REFERENCES order_items(id) ON DELETE CASCADE,
   quantity INTEGER NOT NULL CHECK (quantity > 0)
 );
+CREATE INDEX order_return_items_by_return ON order_return_items(return_id);
 CREATE TABLE order_exchanges (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
@@ -155,6 +158,7 @@ CREATE TABLE order_exchange_items (
   direction TEXT NOT NULL CHECK (direction IN ('inbound', 'outbound')),
   quantity INTEGER NOT NULL CHECK (quantity > 0)
 );
+CREATE INDEX order_exchange_items_by_exchange ON order_exchange_items(exchange_id);
 
 -- Units fulfilled, shipped and delivered per line, counting only fulfilments not cancelled.
 -- Written as per-row lookups rather than grouped joins, so that a query for some orders or
@@ -183,18 +187,21 @@ SELECT o.id AS order_id, o.seller_id,
                  WHEN o.status IN ('canceled', 'cancelled') THEN 'canceled'
                  -- As the commerce backend reports it: every fulfilment made was cancelled again.
                  WHEN f.made > 0 AND f.made = f.canceled THEN 'canceled'
-                 WHEN p.units = 0 THEN 'not_fulfilled'
-                 WHEN p.delivered = p.units THEN 'delivered'
+                 WHEN u.units = 0 THEN 'not_fulfilled'
+                 WHEN p.delivered = u.units THEN 'delivered'
                  WHEN p.delivered > 0 THEN 'partially_delivered'
-                 WHEN p.shipped = p.units THEN 'shipped'
+                 WHEN p.shipped = u.units THEN 'shipped'
                  WHEN p.shipped > 0 THEN 'partially_shipped'
-                 WHEN p.fulfilled = p.units THEN 'fulfilled'
+                 WHEN p.fulfilled = u.units THEN 'fulfilled'
                  WHEN p.fulfilled > 0 THEN 'partially_fulfilled'
                  ELSE 'not_fulfilled'
                END
-          FROM (SELECT SUM(quantity) AS units, SUM(fulfilled_quantity) AS fulfilled,
-                       SUM(shipped_quantity) AS shipped, SUM(delivered_quantity) AS delivered
-                  FROM order_item_progress WHERE order_id = o.id) p,
+          FROM (SELECT SUM(quantity) AS units FROM order_items WHERE order_id = o.id) u,
+               (SELECT COALESCE(SUM(fi.quantity), 0) AS fulfilled,
+                       COALESCE(SUM(CASE WHEN f.shipped_at IS NOT NULL THEN fi.quantity END), 0) AS shipped,
+                       COALESCE(SUM(CASE WHEN f.delivered_at IS NOT NULL THEN fi.quantity END), 0) AS delivered
+                  FROM fulfillments f JOIN fulfillment_items fi ON fi.fulfillment_id = f.id
+                 WHERE f.order_id = o.id AND f.canceled_at IS NULL) p,
                (SELECT COUNT(*) AS made, COUNT(canceled_at) AS canceled
                   FROM fulfillments WHERE order_id = o.id) f) AS fulfillment_status
   FROM orders o;
