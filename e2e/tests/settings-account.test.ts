@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import {
   expectHomeTab,
@@ -11,8 +13,14 @@ import {
 } from './support/session';
 import { openSettings, openSettingsPage, recordVendorRequests } from './support/settings';
 
-// The first seller's order numbers start at 1001, the second's at 2001.
-const FIRST_SELLER_ORDER = /#10\d\d\b/;
+// The first seller's order numbers start at 1001 and its SKUs with SNJ; the second's at 2001 and
+// with ARG.
+const FIRST_SELLER_ORDER = /^Order #1\d{3},/;
+const SECOND_SELLER_ORDER = /^Order #2\d{3},/;
+
+const orderRows = (page: Page, number: RegExp) => page.getByRole('button', { name: number });
+const offerTiles = (page: Page, skuPrefix: string) =>
+  page.getByRole('button', { name: new RegExp(`SKU ${skuPrefix}-`) });
 
 test('switching seller leaves nothing of the first seller on any screen or in any request', async ({
   page,
@@ -22,7 +30,9 @@ test('switching seller leaves nothing of the first seller on any screen or in an
   await expectHomeTab(page);
   // Visit the screens whose data would be cached for the first seller.
   await tab(page, 'Orders').click();
+  await expect(orderRows(page, FIRST_SELLER_ORDER).first()).toBeVisible();
   await tab(page, 'Catalog').click();
+  await expect(offerTiles(page, 'SNJ').first()).toBeVisible();
   await openSettingsPage(page, 'Shipping');
   await expect(page.getByRole('radio', { name: /^Express Delivery/ })).toBeChecked();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -40,11 +50,14 @@ test('switching seller leaves nothing of the first seller on any screen or in an
   await sellerButton(page, 'Arogya Medicos').click();
   await expectHomeTab(page);
 
+  // Orders and Catalog list the second seller's records, and none of the first's.
   await tab(page, 'Orders').click();
-  await expect(page.getByText(FIRST_SELLER_ORDER)).toHaveCount(0);
-  await expect(page.getByText(/Sanjeevani/)).toHaveCount(0);
+  await expect(orderRows(page, SECOND_SELLER_ORDER).first()).toBeVisible();
+  await expect(orderRows(page, FIRST_SELLER_ORDER)).toHaveCount(0);
   await tab(page, 'Catalog').click();
-  await expect(page.getByText(/Sanjeevani|SNJ-/)).toHaveCount(0);
+  await expect(offerTiles(page, 'ARG').first()).toBeVisible();
+  await expect(offerTiles(page, 'SNJ')).toHaveCount(0);
+  await expect(page.getByText(/Sanjeevani/)).toHaveCount(0);
 
   await openSettings(page);
   await expect(page.getByText('Arogya Medicos', { exact: true })).toBeVisible();

@@ -1,14 +1,15 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
 
+import { createTestQueryClient } from '@/api/testing';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/authTesting';
 import type { AuthContextValue, Seller, SessionState } from '@/auth/types';
 import { loadIconFont } from '@/ui/testing';
 
 import { AccountScreen, sellerInitial } from './AccountScreen';
+import { queryWrapper } from './settingsTesting';
 
 let mockAuth: jest.Mocked<AuthContextValue>;
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -35,9 +36,7 @@ function authenticated(seller: Partial<Seller>, others = 0): SessionState {
 
 function openAccount(state: SessionState = SESSION_STATES.authenticated) {
   mockAuth = authValue(state);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  const wrapper = queryWrapper(() => client);
   return renderRouter(
     {
       '(tabs)/account/index': AccountScreen,
@@ -75,7 +74,7 @@ const vendorEntries = () =>
 beforeAll(loadIconFont);
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   adminUrl.mockReset();
 });
 

@@ -1,16 +1,17 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
 
+import { queryOf, serve } from '@/api/testing/vendorFetchMock';
+import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
-import { useAuth } from '@/auth/AuthProvider';
 import { loadIconFont } from '@/ui/testing';
 
 import { PromotionsSettingsScreen } from './PromotionsSettingsScreen';
 import { RequestsSettingsScreen } from './RequestsSettingsScreen';
 import { ReviewsSettingsScreen } from './ReviewsSettingsScreen';
+import { pagedRows, queryWrapper, selectSellerForTest } from './settingsTesting';
 import { SettlementsSettingsScreen } from './SettlementsSettingsScreen';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
@@ -73,23 +74,15 @@ const PAGES: PageCase[] = [
 ];
 
 function offsetOf(path: string): number {
-  return Number(new URL(path, 'https://backend.test').searchParams.get('offset'));
+  return Number(queryOf(path).get('offset'));
 }
 
-/** A backend holding `total` rows, answering each page by its offset. */
+/** A backend holding `total` rows of the page's list. */
 function serveRows({ field, row }: PageCase, total: number) {
-  fetchMock.mockImplementation(async (path) => {
-    const offset = offsetOf(path);
-    const rows = Array.from({ length: Math.max(0, Math.min(20, total - offset)) }, (_, index) =>
-      row(offset + index),
-    );
-    return { [field]: rows, count: total };
-  });
+  serve(fetchMock, pagedRows(field, total, row));
 }
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const wrapper = queryWrapper(() => client);
 
 function open(Page: () => React.JSX.Element) {
   renderRouter({ '(tabs)/account/list': Page }, { initialUrl: '/account/list', wrapper });
@@ -102,10 +95,8 @@ beforeAll(loadIconFont);
 
 beforeEach(() => {
   fetchMock.mockReset();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  selectSellerForTest();
+  client = createTestQueryClient();
 });
 
 afterEach(() => client.clear());

@@ -1,13 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 
+import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
-import { useAuth } from '@/auth/AuthProvider';
 import { loadIconFont } from '@/ui/testing';
 
 import type { ShippingDefault } from './model';
+import { queryWrapper, selectSellerForTest } from './settingsTesting';
 import { ShippingSettingsScreen } from './ShippingSettingsScreen';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
@@ -63,9 +63,7 @@ const withPlatform = (wire: Wire): Wire => ({
   ...wire,
 });
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const wrapper = queryWrapper(() => client);
 
 async function openShipping() {
   renderRouter(
@@ -91,10 +89,8 @@ beforeAll(loadIconFont);
 
 beforeEach(() => {
   fetchMock.mockReset();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  selectSellerForTest();
+  client = createTestQueryClient();
 });
 
 afterEach(() => {

@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
+import { queryOf, serve as serveWith, type Handler } from '@/api/testing/vendorFetchMock';
+import { createTestQueryClient } from '@/api/testing';
+import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
-import { useAuth } from '@/auth/AuthProvider';
 
 import {
   useSetShippingDefault,
@@ -14,6 +14,7 @@ import {
   useVendorRequests,
   useVendorReviews,
 } from './data';
+import { pagedRows, queryWrapper, selectSellerForTest } from './settingsTesting';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -21,42 +22,24 @@ jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 const fetchMock = jest.mocked(vendorFetch);
 let client: QueryClient;
 
-type Handler = (path: string, options: VendorFetchOptions) => unknown;
-
-function serve(handler: Handler) {
-  fetchMock.mockImplementation(async (path, options = {}) => handler(path, options));
-}
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const wrapper = queryWrapper(() => client);
+const serve = (handler: Handler) => serveWith(fetchMock, handler);
 
 function offsetsRequested(): string[] {
-  return fetchMock.mock.calls.map(([path]) =>
-    String(new URL(path, 'https://backend.test').searchParams.get('offset')),
-  );
+  return fetchMock.mock.calls.map(([path]) => String(queryOf(path).get('offset')));
 }
 
-/** A list answering each page by its offset; `count: false` leaves the count out. */
-function listOf(field: string, ids: string[], { count = true } = {}): Handler {
-  return (path) => {
-    const query = new URL(path, 'https://backend.test').searchParams;
-    const offset = Number(query.get('offset'));
-    const limit = Number(query.get('limit'));
-    const rows = ids.slice(offset, offset + limit).map((id) => ({ id }));
-    return count ? { [field]: rows, count: ids.length } : { [field]: rows };
-  };
-}
+/** A list of `total` rows with ids row_0, row_1, …; `count: false` leaves the count out. */
+const listOf = (field: string, total: number, options?: { count?: boolean }) =>
+  pagedRows(field, total, (index) => ({ id: `row_${index}` }), options);
 
 const ids = (total: number, prefix = 'row') =>
   Array.from({ length: total }, (_, index) => `${prefix}_${index}`);
 
 beforeEach(() => {
   fetchMock.mockReset();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  selectSellerForTest();
+  client = createTestQueryClient();
 });
 
 afterEach(() => client.clear());
@@ -70,7 +53,7 @@ describe('the activity lists', () => {
   ] as const)(
     '%s: 45 rows load as pages at 0, 20 and 40 under their key',
     async (resource, useList, path) => {
-      serve(listOf(resource, ids(45)));
+      serve(listOf(resource, 45));
       const { result } = renderHook(() => useList(), { wrapper });
       await waitFor(() => expect(result.current.rows).toHaveLength(20));
       expect(result.current.count).toBe(45);
@@ -96,7 +79,7 @@ describe('the activity lists', () => {
   );
 
   test('without a count a full first page is the whole list', async () => {
-    serve(listOf('requests', ids(30), { count: false }));
+    serve(listOf('requests', 30, { count: false }));
     const { result } = renderHook(() => useVendorRequests(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.rows).toHaveLength(20);
@@ -115,7 +98,7 @@ describe('the activity lists', () => {
     const first = [...ids(18, 'a'), '', ''];
     const second = ['a_3', '', 'b_1'];
     serve((path) => {
-      const offset = new URL(path, 'https://backend.test').searchParams.get('offset');
+      const offset = queryOf(path).get('offset');
       const page = offset === '0' ? first : second;
       return { payouts: page.map((id) => ({ id, amount: 1 })), count: 23 };
     });
@@ -128,7 +111,7 @@ describe('the activity lists', () => {
   });
 
   test('asking for the next page while it loads sends no second request', async () => {
-    serve(listOf('payouts', ids(45)));
+    serve(listOf('payouts', 45));
     const { result } = renderHook(() => useVendorPayouts(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await act(() => Promise.all([result.current.fetchNextPage(), result.current.fetchNextPage()]));
@@ -137,7 +120,7 @@ describe('the activity lists', () => {
   });
 
   test('a reload asks again for every loaded page from the first', async () => {
-    serve(listOf('reviews', ids(25)));
+    serve(listOf('reviews', 25));
     const { result } = renderHook(() => useVendorReviews(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await act(() => result.current.fetchNextPage());

@@ -127,6 +127,14 @@ async function renderLoadedHome() {
   return view;
 }
 
+/** The kit counts the gap between bars apart from their width: together they fill the chart. */
+function expectBarsToSpan(props: ChartProps, width: number) {
+  const count = props.data.length;
+  const gaps = count > 1 ? (count - 1) * (props.spacing as number) : 0;
+  if (count > 1) expect(count * (props.barWidth as number) + gaps).toBeCloseTo(width, 10);
+  else expect(props.barWidth).toBeLessThanOrEqual(width);
+}
+
 function lastChart() {
   return mockCharts[mockCharts.length - 1];
 }
@@ -244,11 +252,15 @@ describe('HomeScreen', () => {
   ])('in a window %d wide the chart is %d wide', async (windowWidth, width, spacing, barWidth) => {
     setWindowWidth(windowWidth);
     await renderLoadedHome();
+    const line = lastChart().props;
+    expect(line).toMatchObject({ width, height: 82 });
+    expect(line.spacing).toBeCloseTo(spacing, 10);
+
     fireEvent.press(screen.getByRole('button', { name: 'Show sales bar chart' }));
-    const { props } = lastChart();
-    expect(props).toMatchObject({ width, height: 82 });
-    expect(props.spacing).toBeCloseTo(spacing, 10);
-    expect(props.barWidth).toBeCloseTo(barWidth, 10);
+    const bars = lastChart().props;
+    expect(bars).toMatchObject({ width, height: 82 });
+    expect(bars.barWidth).toBeCloseTo(barWidth, 10);
+    expectBarsToSpan(bars, width);
   });
 
   test('the chart follows the window when it turns', async () => {
@@ -273,8 +285,10 @@ describe('HomeScreen', () => {
     await pickPeriod(label);
     expect(requestedPeriods()[1]).toEqual(period);
     expect(chartLabels()).toEqual(labels);
+    expect(lastChart().props.spacing).toBe(spacing);
     fireEvent.press(screen.getByRole('button', { name: 'Show sales bar chart' }));
-    expect(lastChart().props).toMatchObject({ spacing, barWidth });
+    expect(lastChart().props.barWidth).toBe(barWidth);
+    expectBarsToSpan(lastChart().props, 300);
   });
 
   test('both charts get the fixed settings; line and bar have their own', async () => {

@@ -17,7 +17,6 @@ export default function SalesChart({ mode, entries, geometry, hasActivity }: Sal
     data: entries,
     width: geometry.width,
     height: geometry.height,
-    spacing: geometry.spacing,
     adjustToWidth: true,
     disableScroll: true,
     initialSpacing: 0,
@@ -34,12 +33,19 @@ export default function SalesChart({ mode, entries, geometry, hasActivity }: Sal
   };
   if (mode === 'bar') {
     return (
-      <BarChart {...common} frontColor={palette.accent} barWidth={geometry.barWidth} roundedTop />
+      <BarChart
+        {...common}
+        spacing={geometry.barGap}
+        frontColor={palette.accent}
+        barWidth={geometry.barWidth}
+        roundedTop
+      />
     );
   }
   return (
     <LineChart
       {...common}
+      spacing={geometry.spacing}
       curved
       color={palette.accent}
       thickness={2}

@@ -12,8 +12,11 @@ export interface SalesChartEntry {
 
 export interface SalesChartGeometry {
   width: number;
+  /** From one point to the next. */
   spacing: number;
   barWidth: number;
+  /** The gap the chart kit leaves between two bars, which it counts apart from their width. */
+  barGap: number;
   height: number;
 }
 
@@ -53,5 +56,8 @@ export function salesChartGeometry(windowWidth: number, pointCount: number): Sal
   const width = Math.max(MIN_CHART_WIDTH, columnWidth - CHART_INSET);
   const spacing = width / Math.max(pointCount - 1, 1);
   const barWidth = Math.min(18, Math.max(5, spacing * 0.55));
-  return { width, spacing, barWidth, height: SALES_CHART_HEIGHT };
+  // Handing the kit the points' spacing as the gap would push a month of bars a third past the
+  // card's edge; this gap puts the first bar at the left edge and the last at the right.
+  const barGap = pointCount > 1 ? (width - pointCount * barWidth) / (pointCount - 1) : 0;
+  return { width, spacing, barWidth, barGap, height: SALES_CHART_HEIGHT };
 }
