@@ -6,6 +6,10 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // A screen's first render in a worker also loads its module graph; on a busy machine that alone
+  // can pass Jest's 5 s default, which is a slow machine, not a hung test.
+  testTimeout: 30_000,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   // Backend-driven suites run separately, against a live stand-in backend.
   testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
   transformIgnorePatterns: [

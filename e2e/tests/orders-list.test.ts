@@ -28,6 +28,15 @@ test('the list: count, one search request per pause, the status sheet and paging
   const columnTitles = page.getByText('ORDER', { exact: true });
   const titlesWithRows = await columnTitles.count();
 
+  // Scrolling reaches the last page; the footer is gone once it has arrived.
+  await expect(page.getByText('Scroll for more')).toBeVisible();
+  const rows = page.getByRole('button', { name: /^Order #/ });
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    expect(await rows.count()).toBe(total);
+  }).toPass();
+  await expect(page.getByText('Scroll for more')).toHaveCount(0);
+
   // Quick typing is one request, sent after the pause.
   await log.take();
   await searchField(page).pressSequentially('para', { delay: 40 });
@@ -59,14 +68,6 @@ test('the list: count, one search request per pause, the status sheet and paging
   await expect(orderRow(page, 1107)).toBeVisible();
   await expect(page.getByText(`${total} total`)).toBeVisible();
 
-  // Scrolling reaches the last page; the footer is gone once it has arrived.
-  await expect(page.getByText('Scroll for more')).toBeVisible();
-  const rows = page.getByRole('button', { name: /^Order #/ });
-  await expect(async () => {
-    await rows.last().scrollIntoViewIfNeeded();
-    expect(await rows.count()).toBe(total);
-  }).toPass();
-  await expect(page.getByText('Scroll for more')).toHaveCount(0);
   await log.take();
   const unfiltered = log.all.filter((entry) => Object.keys(entry.query).length === 2);
   const offsets = new Set(unfiltered.map((entry) => Number(entry.query.offset)));

@@ -1,14 +1,25 @@
-import { QueryClient } from '@tanstack/react-query';
+import { MutationCache, onlineManager, QueryClient } from '@tanstack/react-query';
 
 const THIRTY_SECONDS = 30_000;
 const FIFTEEN_MINUTES = 900_000;
+
+export const OFFLINE_ACTION_MESSAGE =
+  'No connection. Nothing was sent: try again when back online.';
 
 // Created once by the root layout. The defaults keep traffic low: reopening a screen within half
 // a minute shows cached data without a request, and unused data stays a while for a quick return.
 // Returning to the app does not refetch by itself; pull-to-refresh and invalidation after actions
 // do. Mutations keep the library's defaults (no retry), so an action is never sent twice.
+// An action started without a connection fails at once with a message, before anything is sent:
+// left to the library it would wait, its button busy, and go out unasked whenever the connection
+// came back.
 export function createVendorQueryClient(): QueryClient {
   return new QueryClient({
+    mutationCache: new MutationCache({
+      onMutate: () => {
+        if (!onlineManager.isOnline()) throw new Error(OFFLINE_ACTION_MESSAGE);
+      },
+    }),
     defaultOptions: {
       queries: {
         staleTime: THIRTY_SECONDS,

@@ -6,12 +6,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followDeviceConnection } from '@/api/onlineStatus';
 import { createVendorQueryClient } from '@/api/queryClient';
 import { authBackground, KestrineLogo, KestrineSplashScreen } from '@/ui/shell';
 
 import { AuthProvider } from './AuthProvider';
 import { RootNavigator } from './RootNavigator';
 import { SignInDraftProvider } from './SignInDraft';
+
+followDeviceConnection();
 
 export function RootLayout() {
   const [queryClient] = useState(() => createVendorQueryClient());

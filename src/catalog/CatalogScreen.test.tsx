@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, ScrollView } from 'react-native';
 
+import * as format from '@/api/format';
 import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
@@ -85,6 +86,7 @@ beforeEach(() => {
 afterEach(() => {
   client.clear();
   setWindowWidth(initialWindow.width);
+  jest.restoreAllMocks();
 });
 
 describe('CatalogScreen', () => {
@@ -227,5 +229,26 @@ describe('CatalogScreen', () => {
     await act(async () => refresh.props.onRefresh());
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     expect(fetchMock.mock.calls.map(([path]) => queryOf(path).get('offset'))).toEqual(['0', '20']);
+  });
+
+  test('appending a page draws only the new tiles', async () => {
+    // Each tile writes its price once per drawing; offer n costs 100 + n rupees.
+    const drawn = new Map<number, number>();
+    const money = format.money;
+    jest.spyOn(format, 'money').mockImplementation((amount, code) => {
+      drawn.set(amount, (drawn.get(amount) ?? 0) + 1);
+      return money(amount, code);
+    });
+    serveOffers(40);
+    renderScreen();
+    await screen.findByText('20 of 40 offers');
+    const firstPage = Array.from({ length: 20 }, (_, index) => 101 + index);
+    const before = firstPage.map((price) => drawn.get(price));
+    expect(before.every((count) => count !== undefined && count >= 1)).toBe(true);
+
+    reachEnd();
+    expect(await screen.findByText('40 of 40 offers')).toBeTruthy();
+    expect(firstPage.map((price) => drawn.get(price))).toEqual(before);
+    expect(drawn.get(140)).toBe(1);
   });
 });

@@ -51,6 +51,13 @@ function priceField() {
   return screen.getByLabelText('Price (INR)');
 }
 
+/** Lets requests, reloads and renders run to their end under fake timers, without moving the clock. */
+async function settleWithoutTime() {
+  for (let round = 0; round < 20; round++) {
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+}
+
 function renderScreen(offerId = 'offer_1') {
   client = createTestQueryClient();
   renderWithQueryClient(<OfferDetailScreen offerId={offerId} />, client);
@@ -179,10 +186,7 @@ describe('OfferPriceForm', () => {
     fireEvent.changeText(priceField(), ' 120.50 ');
     jest.useFakeTimers();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    // Let the update and the reload run to their end without moving the clock.
-    for (let round = 0; round < 20; round++) {
-      await act(() => jest.advanceTimersByTimeAsync(0));
-    }
+    await settleWithoutTime();
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(postedBodies()).toEqual([{ prices: [{ amount: 120.5, currency_code: 'INR' }] }]);
     expect(priceField().props.value).toBe('120.5');
@@ -192,6 +196,28 @@ describe('OfferPriceForm', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  test('after two quick successes "Saved" goes 1800 ms after the first', async () => {
+    serveOffer({});
+    renderScreen();
+    await screen.findByText('Medicine 1');
+    jest.useFakeTimers();
+    fireEvent.changeText(priceField(), '150');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settleWithoutTime();
+    expect(screen.getByText('Saved')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(priceField(), '160');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settleWithoutTime();
+    expect(priceField().props.value).toBe('160');
+    expect(screen.getByText('Saved')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(postedBodies()).toHaveLength(2);
   });
 
   test('"Save" ignores presses while the update runs', async () => {

@@ -68,9 +68,9 @@ describe('useVendorInventory', () => {
     expect(result.current.count).toBe(45);
 
     await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.inventory_items).toHaveLength(40));
     await act(() => result.current.fetchNextPage());
-
-    expect(result.current.inventory_items).toHaveLength(45);
+    await waitFor(() => expect(result.current.inventory_items).toHaveLength(45));
     expect(result.current.hasNextPage).toBe(false);
     expect(requestedPaths().map((path) => queryOf(path).get('offset'))).toEqual(['0', '20', '40']);
     expect(fetchMock.mock.calls[0][1]).toEqual({
@@ -88,8 +88,8 @@ describe('useVendorInventory', () => {
     const { result } = renderHook(() => useVendorInventory('', ''), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.inventory_items).toHaveLength(30));
     expect(requestedPaths().map((path) => queryOf(path).get('offset'))).toEqual(['0', '20']);
-    expect(result.current.inventory_items).toHaveLength(30);
     expect(result.current.hasNextPage).toBe(false);
   });
 
@@ -103,7 +103,9 @@ describe('useVendorInventory', () => {
     expect(result.current.count).toBe(0);
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(() => result.current.fetchNextPage());
-    expect(result.current.inventory_items.map((item) => item.id)).toEqual(['a', 'b', 'c']);
+    await waitFor(() =>
+      expect(result.current.inventory_items.map((item) => item.id)).toEqual(['a', 'b', 'c']),
+    );
     expect(result.current.count).toBe(5);
     expect(result.current.hasNextPage).toBe(false);
   });

@@ -8,6 +8,8 @@ import { ActionMessages } from './ActionMessages';
 import { CancelConfirmation } from './CancelConfirmation';
 import { useVendorOrderActions, type OrderActionSet } from './data';
 import { deriveFulfillmentLifecycle, fulfillmentId } from './fulfillment';
+import { FulfillmentTracking } from './FulfillmentTracking';
+import { readTrackingLabels } from './tracking';
 import type { OrderDetail } from './model';
 import { activeFulfillments, mayCompleteOrder } from './orderRules';
 
@@ -41,16 +43,22 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
   const busy = actions.pending;
   const groups = active
     .map((fulfillment) => ({
+      fulfillment,
       id: fulfillmentId(fulfillment),
       lifecycle: deriveFulfillmentLifecycle(fulfillment),
     }))
     .filter((group) => group.id !== '');
+  // Delivered fulfilments have no actions left; they keep a group only to show their tracking.
+  const delivered = order.fulfillments.filter(
+    (fulfillment) => deriveFulfillmentLifecycle(fulfillment) === 'delivered',
+  );
 
   return (
     <View style={styles.block}>
       <ActionMessages actions={actions} />
-      {groups.map(({ id, lifecycle }, index) => (
+      {groups.map(({ fulfillment, id, lifecycle }, index) => (
         <View key={`${id}-${index}`} style={[styles.group, index > 0 && styles.separated]}>
+          {lifecycle === 'shipped' ? <FulfillmentTracking fulfillment={fulfillment} /> : null}
           {lifecycle === 'open' ? (
             <Button
               title="Ship"
@@ -88,6 +96,13 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
           )}
         </View>
       ))}
+      {delivered.map((fulfillment, index) => (
+        <DeliveredTracking
+          key={`delivered-${fulfillmentId(fulfillment)}-${index}`}
+          fulfillment={fulfillment}
+          separated={groups.length + index > 0}
+        />
+      ))}
       {mayComplete ? (
         <Button
           title="Complete"
@@ -96,6 +111,21 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
           onPress={() => actions.complete.mutate()}
         />
       ) : null}
+    </View>
+  );
+}
+
+function DeliveredTracking({
+  fulfillment,
+  separated,
+}: {
+  fulfillment: unknown;
+  separated: boolean;
+}) {
+  if (readTrackingLabels(fulfillment).length === 0) return null;
+  return (
+    <View style={[styles.group, separated && styles.separated]}>
+      <FulfillmentTracking fulfillment={fulfillment} />
     </View>
   );
 }

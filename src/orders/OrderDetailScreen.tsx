@@ -16,7 +16,12 @@ import {
   SurfaceCard,
 } from '@/ui';
 
-import { useVendorOrder, useVendorOrderActions, useVendorOrderChanges } from './data';
+import {
+  useVendorOrder,
+  useVendorOrderActions,
+  useVendorOrderChanges,
+  type OrderActionSet,
+} from './data';
 import { FulfillmentActions } from './FulfillmentActions';
 import type { OrderDetail } from './model';
 import { OrderActions } from './OrderActions';
@@ -57,13 +62,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   );
 }
 
-function OrderPage({
-  order,
-  actions,
-}: {
-  order: OrderDetail;
-  actions: ReturnType<typeof useVendorOrderActions>;
-}) {
+function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActionSet }) {
   const router = useRouter();
   const address = addressLine(order.shipping_address);
   const cancelled = isOrderCancelled(order);

@@ -2,8 +2,11 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIsOnline } from '@/api/useIsOnline';
+
 import { HelpButton } from './HelpButton';
 import { IconButton } from './IconButton';
+import { OfflineBanner } from './OfflineBanner';
 import { fonts, palette } from './palette';
 import { SmallCaps } from './SmallCaps';
 
@@ -27,6 +30,7 @@ export function PageHeader({
   showHelp = false,
 }: PageHeaderProps) {
   const router = useRouter();
+  const online = useIsOnline();
   const goBack = () => {
     if (onBack) {
       onBack();
@@ -36,20 +40,23 @@ export function PageHeader({
   };
   const hasTrailing = trailing != null || showHelp;
   return (
-    <View style={styles.row}>
-      {showBack ? <IconButton name="arrow-left" label="Back" onPress={goBack} /> : null}
-      <SmallCaps text={userName || title} style={styles.heading} />
-      {subtitle ? (
-        <Text numberOfLines={1} style={styles.subtitle}>
-          {subtitle}
-        </Text>
-      ) : null}
-      {hasTrailing ? (
-        <View style={styles.trailing}>
-          {trailing}
-          {showHelp ? <HelpButton /> : null}
-        </View>
-      ) : null}
+    <View>
+      <View style={styles.row}>
+        {showBack ? <IconButton name="arrow-left" label="Back" onPress={goBack} /> : null}
+        <SmallCaps text={userName || title} style={styles.heading} />
+        {subtitle ? (
+          <Text numberOfLines={1} style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+        {hasTrailing ? (
+          <View style={styles.trailing}>
+            {trailing}
+            {showHelp ? <HelpButton /> : null}
+          </View>
+        ) : null}
+      </View>
+      <OfflineBanner offline={!online} />
     </View>
   );
 }

@@ -14,6 +14,12 @@ export { SurfaceCard, type SurfaceCardProps } from './SurfaceCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { HelpButton } from './HelpButton';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
+export {
+  OFFLINE_MESSAGE,
+  OfflineAnnouncer,
+  OfflineBanner,
+  type OfflineBannerProps,
+} from './OfflineBanner';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SettingRow, type SettingRowProps } from './SettingRow';
 export { FilterButton, type FilterButtonProps } from './FilterButton';

@@ -2,7 +2,8 @@ import { Tabs } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, Icon, palette, shellColors, type IconName } from '@/ui';
+import { useIsOnline } from '@/api/useIsOnline';
+import { fonts, Icon, OfflineAnnouncer, palette, shellColors, type IconName } from '@/ui';
 
 import { HapticTabButton } from './HapticTabButton';
 import { tabBarMetrics } from './tabBarMetrics';
@@ -24,31 +25,35 @@ function iconFor(routeName: string): IconName {
 export function TabsLayout() {
   const insets = useSafeAreaInsets();
   const { paddingBottom, height } = tabBarMetrics(insets.bottom);
+  const online = useIsOnline();
   return (
-    <Tabs
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        sceneStyle: styles.scene,
-        tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: palette.ink,
-        tabBarInactiveTintColor: shellColors.tabInactive,
-        tabBarActiveBackgroundColor: palette.surface,
-        tabBarInactiveBackgroundColor: palette.surface,
-        tabBarStyle: [styles.bar, { paddingBottom, height }],
-        tabBarItemStyle: styles.item,
-        tabBarLabelStyle: styles.label,
-        tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
-        tabBarButton: (props) => <HapticTabButton {...props} />,
-      })}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{ title: tab.title, tabBarAccessibilityLabel: tab.title }}
-        />
-      ))}
-    </Tabs>
+    <>
+      <Tabs
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          sceneStyle: styles.scene,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: palette.ink,
+          tabBarInactiveTintColor: shellColors.tabInactive,
+          tabBarActiveBackgroundColor: palette.surface,
+          tabBarInactiveBackgroundColor: palette.surface,
+          tabBarStyle: [styles.bar, { paddingBottom, height }],
+          tabBarItemStyle: styles.item,
+          tabBarLabelStyle: styles.label,
+          tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
+          tabBarButton: (props) => <HapticTabButton {...props} />,
+        })}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{ title: tab.title, tabBarAccessibilityLabel: tab.title }}
+          />
+        ))}
+      </Tabs>
+      <OfflineAnnouncer offline={!online} />
+    </>
   );
 }
 

@@ -41,3 +41,8 @@ describe('launcher icons and native splash', () => {
     expect(pngSize(file)).toEqual([1024, 1024]);
   });
 });
+
+// The web export makes favicon.ico of it, so the browser's first request for one finds it.
+test('the web favicon is a square PNG of 48 pixels', () => {
+  expect(pngSize(app.expo.web.favicon)).toEqual([48, 48]);
+});

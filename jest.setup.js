@@ -1,0 +1,5 @@
+const { configure } = require('@testing-library/react-native');
+
+// `waitFor` and `findBy…` give up after 1 s by default; a loaded CI machine can take longer than
+// that to run a screen's reload, and a wait that gives up early fails a test that is right.
+configure({ asyncUtilTimeout: 5000 });

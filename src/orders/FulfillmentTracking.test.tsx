@@ -1,0 +1,114 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import * as WebBrowser from 'expo-web-browser';
+
+import { vendorFetch } from '@/api/vendorFetch';
+import { useAuth } from '@/auth/AuthProvider';
+import { loadIconFont } from '@/ui/testing';
+
+import { OrderDetailScreen } from './OrderDetailScreen';
+import { createTestQueryClient, renderWithQueryClient, wireOrder } from './screenTesting';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const LABEL = {
+  tracking_number: 'BD123456789IN',
+  tracking_url: 'https://track.example/BD123456789IN',
+  label_url: '',
+};
+const shipped = (labels: unknown) => ({
+  id: 'ful_1',
+  created_at: '2024-03-06T10:00:00Z',
+  shipped_at: '2024-03-07T10:00:00Z',
+  labels,
+});
+
+beforeAll(loadIconFont);
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+});
+
+async function renderOrderWith(fulfillments: unknown[]) {
+  const order = wireOrder({
+    payment_status: 'captured',
+    fulfillment_status: 'shipped',
+    fulfillments,
+  });
+  jest
+    .mocked(vendorFetch)
+    .mockImplementation(async (path) =>
+      path.endsWith('/changes') ? { order_changes: [] } : { order },
+    );
+  renderWithQueryClient(<OrderDetailScreen orderId="order_1" />, createTestQueryClient());
+  await screen.findByText('Sai Krupa Clinic');
+}
+
+describe('tracking on the order page', () => {
+  test('a shipped fulfilment shows its number, opens its page and copies the number', async () => {
+    await renderOrderWith([shipped([LABEL])]);
+    expect(screen.getByText('BD123456789IN')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mark delivered' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Track shipment' }));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(LABEL.tracking_url);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('BD123456789IN');
+    expect(await screen.findByText('Copied')).toBeOnTheScreen();
+  });
+
+  test('a delivered fulfilment keeps showing its tracking', async () => {
+    await renderOrderWith([{ ...shipped([LABEL]), delivered_at: '2024-03-08T10:00:00Z' }]);
+    expect(screen.getByText('BD123456789IN')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Track shipment' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Mark delivered' })).toBeNull();
+  });
+
+  test.each([
+    ['an http address', 'http://track.example/1', true],
+    ['no address', '', false],
+    ['another scheme', 'ftp://track.example/1', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a text that is no address', 'https://', false],
+  ])('with %s, "Track shipment" is offered: %s', async (_, tracking_url, offered) => {
+    await renderOrderWith([shipped([{ ...LABEL, tracking_url }])]);
+    expect(screen.getByText('BD123456789IN')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: 'Track shipment' })).toHaveLength(
+      offered ? 1 : 0,
+    );
+  });
+
+  test.each([
+    ['no labels', undefined],
+    ['labels that are no list', { tracking_number: 'X' }],
+    [
+      'labels without a number',
+      [{ tracking_url: LABEL.tracking_url }, null, 'BD1', { tracking_number: 7 }],
+    ],
+  ])('with %s, the group shows no tracking and the page is intact', async (_, labels) => {
+    await renderOrderWith([shipped(labels)]);
+    expect(screen.getByRole('button', { name: 'Mark delivered' })).toBeOnTheScreen();
+    expect(screen.queryByText('Tracking number')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+  });
+
+  test('a copy or an opening that fails says so', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+    jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+    await renderOrderWith([shipped([LABEL])]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(await screen.findByText('Could not copy the tracking number')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Track shipment' }));
+    await waitFor(() =>
+      expect(screen.getByText('Could not open the tracking page')).toBeOnTheScreen(),
+    );
+  });
+});

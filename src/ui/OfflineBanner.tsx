@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { fonts, pillTones } from './palette';
+
+export const OFFLINE_MESSAGE = 'No connection. Showing what was loaded.';
+
+export type OfflineBannerProps = {
+  offline: boolean;
+};
+
+// Shown under the header of every open page; the one announcement is OfflineAnnouncer's, since
+// several pages (the tabs and the pages under a detail page) are open at once.
+export function OfflineBanner({ offline }: OfflineBannerProps) {
+  if (!offline) return null;
+  return (
+    <View style={styles.banner}>
+      <Icon name="wifi-off" size={14} color={pillTones.amber.text} />
+      <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
+    </View>
+  );
+}
+
+/**
+ * Tells a screen reader once each time the connection is lost. Mounted once, with the tabs. The
+ * browser has no announcement call, so there a polite live region, present from the start and
+ * out of sight, takes the text as the connection goes.
+ */
+export function OfflineAnnouncer({ offline }: OfflineBannerProps) {
+  useEffect(() => {
+    if (offline && Platform.OS !== 'web') {
+      AccessibilityInfo.announceForAccessibility(OFFLINE_MESSAGE);
+    }
+  }, [offline]);
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Text aria-live="polite" style={styles.offscreen}>
+      {offline ? OFFLINE_MESSAGE : ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: pillTones.amber.background,
+  },
+  text: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    color: pillTones.amber.text,
+  },
+  offscreen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
