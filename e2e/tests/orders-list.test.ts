@@ -54,13 +54,14 @@ test('the list: count, one search request per pause, the status sheet and paging
   await expect(page.getByText('1 active')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open filters, 1 active' })).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
+  await expect
+    .poll(async () => {
+      await log.take();
+      return log.all.map((entry) => entry.query);
+    })
+    .toContainEqual({ offset: '0', limit: '20', fulfillment_status: 'shipped' });
   await expect(orderRow(page, 1106)).toBeVisible();
   await expect(orderRow(page, 1107)).toHaveCount(0);
-  expect(await log.take()).toContainEqual({
-    offset: '0',
-    limit: '20',
-    fulfillment_status: 'shipped',
-  });
   await page.getByRole('button', { name: 'Open filters, 1 active' }).click();
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(page.getByText('Showing all')).toBeVisible();

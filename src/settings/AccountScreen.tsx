@@ -171,9 +171,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.accent,
   },
+  // Large enough to count as large text, which white on the accent fill is legible as.
   initial: {
     fontFamily: fonts.bold,
-    fontSize: 18,
+    fontSize: 20,
     color: onFill,
   },
   bannerText: {

@@ -141,9 +141,9 @@ const ShippingRow = memo(function ShippingRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      // The aria props reach the web build too, where the state object is not read.
+      accessibilityState={{ selected }}
+      // The web build reads only the aria prop, and a radio takes "checked" there, not "selected".
       aria-checked={selected}
-      aria-selected={selected}
       onPress={() => onChoose(entry.id)}
       style={({ pressed }) => [
         styles.row,

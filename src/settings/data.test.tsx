@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { queryOf, serve as serveWith, type Handler } from '@/api/testing/vendorFetchMock';
+import { deferred, queryOf, serve as serveWith, type Handler } from '@/api/testing/vendorFetchMock';
 import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
@@ -14,6 +14,7 @@ import {
   useVendorRequests,
   useVendorReviews,
 } from './data';
+import type { ShippingDefault } from './model';
 import { pagedRows, queryWrapper, selectSellerForTest } from './settingsTesting';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
@@ -180,9 +181,32 @@ describe('the shipping default', () => {
     await waitFor(() => expect(result.current.shown.isSuccess).toBe(true));
     fetchMock.mockClear();
 
-    await act(() => result.current.save.mutateAsync(null));
-    // Resolved only now, so the record it leaves behind is already the reloaded one.
-    expect(result.current.shown.data?.selected_shipping_option_id).toBeNull();
+    // The reload's sync is held back: the save must not count as done before it is through.
+    const sync = deferred();
+    const answer = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation(async (path, options) => {
+      if (path.endsWith('/sync')) await sync.promise;
+      return answer(path, options);
+    });
+    let saved = false;
+    let saving!: Promise<unknown>;
+    act(() => {
+      saving = result.current.save.mutateAsync(null).then(() => (saved = true));
+    });
+    await waitFor(() => expect(calls()).toContain('POST /vendor/shipping-default/sync'));
+    expect(saved).toBe(false);
+    expect(result.current.save.isPending).toBe(true);
+
+    await act(async () => {
+      sync.resolve();
+      await saving;
+    });
+    // Done only now, and the cache already holds the reloaded record.
+    expect(
+      client.getQueryData<ShippingDefault>(['vendor', 'settings', 'sel_1'])
+        ?.selected_shipping_option_id,
+    ).toBeNull();
+    await waitFor(() => expect(result.current.shown.data?.selected_shipping_option_id).toBeNull());
     expect(calls()).toEqual([
       'POST /vendor/shipping-default',
       'POST /vendor/shipping-default/sync',

@@ -1,1 +1,6 @@
-export { TabsLayout as default } from '@/ui/shell';
+import { useCachedPendingFulfillment } from '@/statistics/cachedPending';
+import { TabsLayout } from '@/ui/shell';
+
+export default function TabsRoute() {
+  return <TabsLayout ordersWaiting={useCachedPendingFulfillment()} />;
+}

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOnline } from '@/api/useIsOnline';
-import { fonts, Icon, OfflineAnnouncer, palette, shellColors, type IconName } from '@/ui';
+import { fonts, Icon, OfflineAnnouncer, onFill, palette, shellColors, type IconName } from '@/ui';
 
 import { HapticTabButton } from './HapticTabButton';
+import { tabBadgeText } from './tabBadge';
 import { tabBarMetrics } from './tabBarMetrics';
 
 const FALLBACK_ICON: IconName = 'circle';
@@ -22,8 +23,14 @@ function iconFor(routeName: string): IconName {
   return TABS.find((tab) => tab.name === routeName)?.icon ?? FALLBACK_ICON;
 }
 
-export function TabsLayout() {
+export type TabsLayoutProps = {
+  /** Orders waiting for fulfilment, shown as the Orders tab's badge; none when absent or 0. */
+  ordersWaiting?: number | null;
+};
+
+export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
   const insets = useSafeAreaInsets();
+  const ordersBadge = tabBadgeText(ordersWaiting);
   const { paddingBottom, height } = tabBarMetrics(insets.bottom);
   const online = useIsOnline();
   return (
@@ -40,6 +47,7 @@ export function TabsLayout() {
           tabBarStyle: [styles.bar, { paddingBottom, height }],
           tabBarItemStyle: styles.item,
           tabBarLabelStyle: styles.label,
+          tabBarBadgeStyle: styles.badge,
           tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
           tabBarButton: (props) => <HapticTabButton {...props} />,
         })}
@@ -48,7 +56,15 @@ export function TabsLayout() {
           <Tabs.Screen
             key={tab.name}
             name={tab.name}
-            options={{ title: tab.title, tabBarAccessibilityLabel: tab.title }}
+            options={
+              tab.name === 'orders' && ordersBadge
+                ? {
+                    title: tab.title,
+                    tabBarBadge: ordersBadge,
+                    tabBarAccessibilityLabel: `${tab.title}, ${Math.floor(ordersWaiting ?? 0)} waiting`,
+                  }
+                : { title: tab.title, tabBarAccessibilityLabel: tab.title }
+            }
           />
         ))}
       </Tabs>
@@ -72,6 +88,12 @@ const styles = StyleSheet.create({
   },
   item: {
     minHeight: 52,
+  },
+  badge: {
+    backgroundColor: palette.accent,
+    color: onFill,
+    fontFamily: fonts.bold,
+    fontSize: 10,
   },
   label: {
     fontFamily: fonts.regular,
