@@ -1,6 +1,7 @@
 // The stand-in at scale: the same requests against one seller with 100 and with 10 000 orders,
 // offers and inventory items. Prints medians and the ratio against the goal; asserts nothing.
 // Usage: node bench/server-scale.mjs [--runs 30] [--sizes 100,10000]
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import https from 'node:https';
 import os from 'node:os';
