@@ -7,6 +7,7 @@ import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import { freePort, startServerProcess, stopServerProcess } from '../scripts/server-process.mjs';
+import { formatRatio, median, printTable, reportRow } from './report.mjs';
 
 const GOAL = 1.5;
 const SELLER = 'sel_sanjeevani';
@@ -73,12 +74,6 @@ function client(url, ca) {
     });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function measureAt(size) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrine-bench-'));
   const port = await freePort();
@@ -133,20 +128,20 @@ const rows = [...small.results.keys()].map((name) => {
   const a = small.results.get(name);
   const b = large.results.get(name);
   const ratio = b / a;
+  reportRow({
+    bench: 'server-scale',
+    name: `${name}: N=${large.size} ÷ N=${small.size}`,
+    measured: `${b.toFixed(2)} ms`,
+    reference: `${a.toFixed(2)} ms`,
+    ratio,
+    goal: GOAL,
+  });
   return [
     name,
     `${a.toFixed(2)} ms`,
     `${b.toFixed(2)} ms`,
-    `${ratio.toFixed(2)}×`,
+    `${formatRatio(ratio)}×`,
     ratio <= GOAL ? 'ok' : 'ABOVE',
   ];
 });
-const header = ['request', `N=${small.size}`, `N=${large.size}`, 'ratio', `goal ≤ ${GOAL}×`];
-const widths = header.map((title, column) =>
-  Math.max(title.length, ...rows.map((row) => row[column].length)),
-);
-const line = (cells) =>
-  `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-console.log(line(header));
-console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-for (const row of rows) console.log(line(row));
+printTable(['request', `N=${small.size}`, `N=${large.size}`, 'ratio', `goal ≤ ${GOAL}×`], rows);

@@ -70,6 +70,7 @@ try {
   const sellers = save('sellers', await call('GET', '/vendor/sellers', { token }));
   const sellerId = sellers.seller_members[0].seller.id;
   const get = (route) => call('GET', route, { token, sellerId });
+  save('member', await get('/vendor/members/me'));
 
   const orders = save('orders', await get(`/vendor/orders?${FEW}`));
   const returns = save('returns', await get(`/vendor/returns?${FEW}`));

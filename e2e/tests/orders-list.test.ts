@@ -92,3 +92,24 @@ test('a failed first load offers Retry, which loads the list', async ({ page, ba
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(orderRow(page, 1101)).toBeVisible();
 });
+
+test('after a search that found nothing is cleared, scrolling still pages on', async ({
+  page,
+  backend,
+}) => {
+  const log = listLog(backend);
+  await openOrdersTab(page);
+  await expect(orderRow(page, 1107)).toBeVisible();
+  await searchField(page).pressSequentially('para', { delay: 40 });
+  await expect(page.getByText('No orders')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(orderRow(page, 1107)).toBeVisible();
+  await log.take();
+
+  const rows = page.getByRole('button', { name: /^Order #/ });
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    expect(await rows.count()).toBeGreaterThan(20);
+  }).toPass();
+  expect(await log.take()).toContainEqual({ offset: '20', limit: '20' });
+});

@@ -4,8 +4,8 @@ import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 
 import { filterActiveSellerMembers, normalizeEmail, parseSellerList } from './sellerList';
+import { parseVendorMember } from './vendorMember';
 import type { SellerList, SellerMember, VendorMember } from './types';
-import { isRecord } from '@/api/wire';
 
 export interface Credentials {
   email: string;
@@ -61,22 +61,8 @@ export async function listActiveSellerMemberships(
   return filterActiveSellerMembers(seller_members);
 }
 
-// The member may come wrapped in `seller_member` and/or `member`; a greeting is not worth failing
-// over, so any other shape reads as an unknown member.
-function readVendorMember(payload: unknown): VendorMember {
-  let source = isRecord(payload) ? payload : {};
-  if (isRecord(source.seller_member)) source = source.seller_member;
-  if (isRecord(source.member)) source = source.member;
-  const textOr = <T>(value: unknown, fallback: T) => (typeof value === 'string' ? value : fallback);
-  return {
-    id: textOr(source.id, ''),
-    name: textOr(source.name, null),
-    email: textOr(source.email, null),
-  };
-}
-
 export async function retrieveVendorMember(sellerId: string): Promise<VendorMember> {
-  return readVendorMember(await vendorFetch('/vendor/members/me', { sellerId }));
+  return parseVendorMember(await vendorFetch('/vendor/members/me', { sellerId }));
 }
 
 export function isAuthSessionInvalid(failure: unknown): boolean {

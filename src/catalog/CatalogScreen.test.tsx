@@ -7,7 +7,7 @@ import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
-import { loadIconFont } from '@/ui/testing';
+import { loadIconFont, reachListEnd } from '@/ui/testing';
 
 import { CatalogScreen } from './CatalogScreen';
 import { createTestQueryClient, renderWithQueryClient, wireOffer } from './screenTesting';
@@ -56,10 +56,6 @@ function showEveryRow() {
   const list = screen.UNSAFE_getByType(ScrollView);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } } });
   fireEvent(list, 'contentSizeChange', 390, 20000);
-}
-
-function reachEnd() {
-  fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
 }
 
 function renderScreen() {
@@ -165,14 +161,14 @@ describe('CatalogScreen', () => {
       await new Promise<void>((resolve) => (release = resolve));
       return serveAll(...request);
     });
-    reachEnd();
+    reachListEnd();
     expect(await screen.findByText('Loading more offers…')).toBeTruthy();
     expect(screen.queryByText('Scroll for more')).toBeNull();
     // A second end while the page loads asks for nothing more.
-    reachEnd();
+    reachListEnd();
     await act(async () => release());
     expect(await screen.findByText('40 of 45 offers')).toBeTruthy();
-    reachEnd();
+    reachListEnd();
     expect(await screen.findByText('45 of 45 offers')).toBeTruthy();
     expect(screen.queryByText('Scroll for more')).toBeNull();
     expect(screen.queryByText('Loading more offers…')).toBeNull();
@@ -210,7 +206,7 @@ describe('CatalogScreen', () => {
     renderScreen();
     await screen.findByText('20 of 30 offers');
     fetchMock.mockRejectedValueOnce(new VendorApiError('Timed out', 504, {}));
-    reachEnd();
+    reachListEnd();
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     expect(await screen.findByText('Scroll for more')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Medicine 1 ·/ })).toBeTruthy();
@@ -222,7 +218,7 @@ describe('CatalogScreen', () => {
     serveOffers(30);
     renderScreen();
     await screen.findByText('20 of 30 offers');
-    reachEnd();
+    reachListEnd();
     await screen.findByText('30 of 30 offers');
     fetchMock.mockClear();
     const refresh = screen.UNSAFE_getByType(FlatList).props.refreshControl;
@@ -246,7 +242,7 @@ describe('CatalogScreen', () => {
     const before = firstPage.map((price) => drawn.get(price));
     expect(before.every((count) => count !== undefined && count >= 1)).toBe(true);
 
-    reachEnd();
+    reachListEnd();
     expect(await screen.findByText('40 of 40 offers')).toBeTruthy();
     expect(firstPage.map((price) => drawn.get(price))).toEqual(before);
     expect(drawn.get(140)).toBe(1);

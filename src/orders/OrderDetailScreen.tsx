@@ -35,6 +35,9 @@ export type OrderDetailScreenProps = {
 
 export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   const order = useVendorOrder(orderId);
+  // The activity section mounts only once the order has arrived; subscribing here sends its read
+  // beside the order's instead of after it.
+  useVendorOrderChanges(orderId);
   // One set for both blocks, so a running action holds every button of the page.
   const actions = useVendorOrderActions(orderId);
 

@@ -1,13 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import * as format from '@/api/format';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 import { ListSkeletonRow } from '@/ui';
-import { loadIconFont } from '@/ui/testing';
+import { loadIconFont, reachListEnd } from '@/ui/testing';
 
 import { OrdersListScreen } from './OrdersListScreen';
 import { createTestQueryClient, deferred, renderWithQueryClient } from './screenTesting';
@@ -63,10 +63,6 @@ function showEveryRow() {
   const list = screen.UNSAFE_getByType(ScrollView);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } } });
   fireEvent(list, 'contentSizeChange', 390, 20000);
-}
-
-function reachEnd() {
-  fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
 }
 
 beforeAll(loadIconFont);
@@ -169,10 +165,10 @@ describe('OrdersListScreen', () => {
     renderScreen();
     expect(await screen.findByText('45 total')).toBeTruthy();
     expect(screen.getByText('Scroll for more')).toBeTruthy();
-    reachEnd();
+    reachListEnd();
     expect(await screen.findByText('#1040')).toBeTruthy();
     expect(screen.getByText('Scroll for more')).toBeTruthy();
-    reachEnd();
+    reachListEnd();
     expect(await screen.findByText('#1045')).toBeTruthy();
     expect(screen.queryByText('Scroll for more')).toBeNull();
     expect(listRequests().map((request) => request.offset)).toEqual(['0', '20', '40']);
@@ -184,13 +180,13 @@ describe('OrdersListScreen', () => {
     await screen.findByText('#1020');
     const serve = fetchMock.getMockImplementation();
     fetchMock.mockRejectedValueOnce(new VendorApiError('Timed out', 504, {}));
-    reachEnd();
+    reachListEnd();
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     expect(await screen.findByText('Scroll for more')).toBeTruthy();
     expect(screen.getByText('#1001')).toBeTruthy();
     expect(screen.queryByText('Could not load orders')).toBeNull();
     fetchMock.mockImplementation(serve!);
-    reachEnd();
+    reachListEnd();
     expect(await screen.findByText('#1030')).toBeTruthy();
   });
 
@@ -208,7 +204,7 @@ describe('OrdersListScreen', () => {
     const before = firstPage.map((date) => drawn.get(date));
     expect(before.every((count) => count !== undefined && count >= 1)).toBe(true);
 
-    reachEnd();
+    reachListEnd();
     expect(await screen.findByText('#1040')).toBeTruthy();
     expect(firstPage.map((date) => drawn.get(date))).toEqual(before);
     expect(drawn.get(wireOrder(40).created_at)).toBe(1);

@@ -110,10 +110,11 @@ describe('useVendorOrders', () => {
     const { result } = renderHook(() => useVendorOrders({}), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.orders).toHaveLength(40));
     await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.orders).toHaveLength(60));
 
     expect(requestedPaths().map((path) => queryOf(path).get('offset'))).toEqual(['0', '20', '40']);
-    expect(result.current.orders).toHaveLength(60);
     expect(result.current.hasNextPage).toBe(false);
   });
 

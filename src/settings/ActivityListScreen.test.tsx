@@ -1,12 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
-import { loadIconFont } from '@/ui/testing';
+import { loadIconFont, reachListEnd } from '@/ui/testing';
 
 import { PromotionsSettingsScreen } from './PromotionsSettingsScreen';
 import { RequestsSettingsScreen } from './RequestsSettingsScreen';
@@ -141,8 +141,6 @@ describe.each(PAGES)('$title', (page) => {
 
 describe('paging by scrolling', () => {
   const [reviews] = PAGES.filter((page) => page.field === 'reviews');
-  const reachEnd = () =>
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
 
   test('the end of the list loads the next page once, and nothing after the last', async () => {
     serveRows(reviews, 25);
@@ -150,9 +148,9 @@ describe('paging by scrolling', () => {
     await screen.findByText('4.5/5');
     expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.4);
 
-    reachEnd();
+    reachListEnd();
     await waitFor(() => expect(loadMore()).toBeNull());
-    reachEnd();
+    reachListEnd();
     expect(offsetsAsked()).toEqual([0, 20]);
   });
 
@@ -170,6 +168,29 @@ describe('paging by scrolling', () => {
     const lastPage = [20, 21, 22, 23, 24].map((index) => reviews.row(index));
     await act(async () => answer({ reviews: lastPage, count: 25 }));
     await waitFor(() => expect(loadMore()).toBeNull());
+  });
+
+  test('pulling reloads the loaded pages from the first; a failed reload leaves the rows shown', async () => {
+    serveRows(reviews, 25);
+    open(reviews.Page);
+    await screen.findByText('4.5/5');
+    await act(async () => fireEvent.press(loadMore()!));
+    await waitFor(() => expect(loadMore()).toBeNull());
+    fetchMock.mockClear();
+
+    const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await act(async () => pull());
+    await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));
+    expect(screen.getByText('4.5/5')).toBeOnTheScreen();
+
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Timed out', 504, {}));
+    await act(async () => pull());
+    await waitFor(() => expect(offsetsAsked()).toEqual([0, 20, 0]));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(screen.getByText('4.5/5')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load reviews')).toBeNull();
   });
 
   test('a failed next page leaves the rows shown', async () => {

@@ -28,6 +28,9 @@ export default function SalesChart({ mode, entries, geometry, hasActivity }: Sal
     xAxisThickness: 0,
     xAxisLabelTextStyle: styles.axisLabel,
     isAnimated: false,
+    // The kit still runs its drawing-in animation when not animated; each run holds the app's
+    // interaction queue, behind which lists wait to draw their next rows, so it must end at once.
+    animationDuration: 0,
     // A flat zero line then lies at the bottom instead of in the middle.
     maxValue: hasActivity ? undefined : 1,
   };

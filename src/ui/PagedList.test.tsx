@@ -163,6 +163,54 @@ describe('PagedList paging', () => {
     scrollToDistanceFromEnd(distance);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(requests);
   });
+
+  // The list's own report comes once per content length, so an end reached while the next page
+  // could not be asked for must be asked for by a later scroll.
+  test('an end reached while a page loads is asked for by the next scroll near the end', () => {
+    const props = listProps({ items: rowsOf(['a', 'b', 'c']), endReachedThreshold: 0.4 });
+    const loading = settled({ hasNextPage: true, isFetchingNextPage: true });
+    const { rerender } = render(<PagedList {...props} query={loading} />);
+    scrollToDistanceFromEnd(100);
+    expect(loading.fetchNextPage).not.toHaveBeenCalled();
+
+    const loaded = settled({ hasNextPage: true });
+    rerender(<PagedList {...props} query={loaded} />);
+    scrollToDistanceFromEnd(90);
+    expect(loaded.fetchNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  test('after an answer, the page after it is asked for only once its rows have been drawn', () => {
+    const query = settled({ hasNextPage: true });
+    const props = listProps({ query, endReachedThreshold: 0.4 });
+    const { rerender } = render(<PagedList {...props} items={rowsOf(['a', 'b'])} />);
+    scrollToDistanceFromEnd(100, 1000);
+    expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <PagedList
+        {...props}
+        query={{ ...query, isFetchingNextPage: true }}
+        items={rowsOf(['a', 'b'])}
+      />,
+    );
+    rerender(<PagedList {...props} items={rowsOf(['a', 'b', 'c', 'd'])} />);
+    // The answer is in, its rows not drawn yet: the content is as long as before.
+    scrollToDistanceFromEnd(100, 1000);
+    expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
+    scrollToDistanceFromEnd(100, 1600);
+    expect(query.fetchNextPage).toHaveBeenCalledTimes(2);
+  });
+
+  test('a next page that failed is asked for again by the next scroll near the end', () => {
+    const query = settled({ hasNextPage: true });
+    const props = listProps({ query, items: rowsOf(['a', 'b']), endReachedThreshold: 0.4 });
+    const { rerender } = render(<PagedList {...props} />);
+    scrollToDistanceFromEnd(100);
+    rerender(<PagedList {...props} query={{ ...query, isFetchingNextPage: true }} />);
+    rerender(<PagedList {...props} />);
+    scrollToDistanceFromEnd(100);
+    expect(query.fetchNextPage).toHaveBeenCalledTimes(2);
+  });
 });
 
 /** A list served by a real paged query, each page answered when the test says so. */

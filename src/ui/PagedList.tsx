@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,6 +7,8 @@ import {
   Text,
   View,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -107,9 +109,41 @@ export function PagedList<T extends { id: string }>({
     [renderItem, cellStyle],
   );
 
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) fetchNextPage();
+  // The list's own end report comes once per content length and only while it believes its last
+  // row is drawn; on the web that belief can go stale after an empty list or a skeleton, leaving
+  // the list stuck at its end. So every scroll near the end asks as well. One ask holds the next
+  // until its rows have been drawn (the content grew) or it ended without new rows, so the moment
+  // between an answer and its drawing cannot ask for the page after it.
+  const contentHeight = useRef(0);
+  const heldAtHeight = useRef<number | null>(null);
+  const requestNextPage = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage || heldAtHeight.current !== null) return;
+    heldAtHeight.current = contentHeight.current;
+    fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    contentHeight.current = height;
+    if (heldAtHeight.current !== null && height > heldAtHeight.current) heldAtHeight.current = null;
+  }, []);
+  const lengthWhenAsked = useRef(items.length);
+  useEffect(() => {
+    if (isFetchingNextPage) {
+      lengthWhenAsked.current = items.length;
+      return;
+    }
+    // No new rows (a failed or empty page) or another, shorter list: nothing will grow to release it.
+    if (items.length <= lengthWhenAsked.current) heldAtHeight.current = null;
+    lengthWhenAsked.current = items.length;
+  }, [isFetchingNextPage, items.length]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const visible = layoutMeasurement.height;
+      const fromEnd = contentSize.height - (contentOffset.y + visible);
+      if (visible > 0 && fromEnd < endReachedThreshold * visible) requestNextPage();
+    },
+    [endReachedThreshold, requestNextPage],
+  );
 
   const onRefresh = useCallback(() => {
     refetch();
@@ -138,8 +172,11 @@ export function PagedList<T extends { id: string }>({
       ListHeaderComponent={header}
       ListEmptyComponent={inPlaceOfRows}
       ListFooterComponent={hasRows ? footer : null}
-      onEndReached={onEndReached}
+      onEndReached={requestNextPage}
       onEndReachedThreshold={endReachedThreshold}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={100}
       refreshControl={
         <RefreshControl
           refreshing={query.isRefetching}

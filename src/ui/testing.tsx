@@ -1,7 +1,8 @@
 // Helpers for the kit's component tests.
 import Feather from '@expo/vector-icons/Feather';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from './Icon';
@@ -31,4 +32,17 @@ export function renderWithInsets(ui: ReactElement, insets: Partial<EdgeInsets> =
     insets: { top: 0, left: 0, right: 0, bottom: 0, ...insets },
   };
   return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+}
+
+let drawnListHeight = 0;
+
+/**
+ * A paged list reporting its end, as it does once the rows it was given are drawn: the content
+ * has grown first, which releases the list's hold on a further page.
+ */
+export function reachListEnd(): void {
+  const list = screen.UNSAFE_getByType(FlatList);
+  drawnListHeight += 1000;
+  fireEvent(list, 'contentSizeChange', 390, drawnListHeight);
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
 }

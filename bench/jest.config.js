@@ -1,0 +1,12 @@
+// The list-growth bench runs in the app's Jest setup, apart from the tests: it measures and prints.
+const app = require('../jest.config.js');
+
+module.exports = {
+  ...app,
+  rootDir: '..',
+  roots: ['<rootDir>/bench'],
+  testMatch: ['**/*.bench.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  // Appending 25 pages five times over, for two lists.
+  testTimeout: 240_000,
+};

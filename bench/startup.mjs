@@ -1,0 +1,231 @@
+// Start-up weight: the app's web entry bundle and its time to the first painted sign-in screen,
+// against a bare Expo Router app with the same heavy libraries (built here from bench/baseline/)
+// and its time to its first text; the Android bundle beside them.
+// Usage: node bench/startup.mjs [--loads 11] [--no-android]
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium.mjs';
+import { freePort } from '../scripts/server-process.mjs';
+import { buildWebApp } from '../scripts/web-build.mjs';
+import { formatRatio, median, printTable, reportRow } from './report.mjs';
+import { benchPort, CHROMIUM_ARGS, startStandIn } from './stand-in.mjs';
+
+const GOAL = 1.25;
+const option = (name, fallback) => {
+  const index = process.argv.indexOf(`--${name}`);
+  return index > 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+};
+const LOADS = Math.max(9, Number(option('loads', '11')));
+const ANDROID = !process.argv.includes('--no-android');
+const expo = path.resolve('node_modules', '.bin', 'expo');
+
+function exportBundle(projectDir, platform, outDir, cacheName) {
+  // A bundler cache of its own, so that no other build on the machine can answer for this one.
+  const tmpDir = path.resolve('node_modules', '.cache', cacheName);
+  mkdirSync(tmpDir, { recursive: true });
+  const result = spawnSync(expo, ['export', '-p', platform, '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', TMPDIR: tmpDir },
+  });
+  if (result.status !== 0) throw new Error(`expo export -p ${platform} failed in ${projectDir}`);
+}
+
+/** The entry bundle of a web export: its bytes and its bytes gzipped at level 9. */
+function entryBundle(outDir, platform = 'web') {
+  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  const name = readdirSync(dir).find((file) => file.startsWith('entry-'));
+  if (!name) throw new Error(`No entry bundle in ${dir}`);
+  const bytes = readFileSync(path.join(dir, name));
+  return { name, bytes: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+/**
+ * Builds the baseline from its template in a temporary folder that borrows our node_modules.
+ * `withTextFonts` also makes it wait for the app's two Noto Sans faces, as the app's splash does,
+ * which tells how much of the difference in time those fonts are.
+ */
+function buildBaseline(workDir, withTextFonts = false) {
+  const name = withTextFonts ? 'baseline-noto' : 'baseline';
+  const projectDir = path.join(workDir, name);
+  cpSync(path.resolve('bench', 'baseline'), projectDir, { recursive: true });
+  if (withTextFonts) {
+    const layout = path.join(projectDir, 'src', 'app', '_layout.tsx');
+    const source = readFileSync(layout, 'utf8')
+      .replace(
+        "import { useFonts } from 'expo-font';",
+        "import { useFonts } from 'expo-font';\nimport { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';\nimport { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';",
+      )
+      .replace(
+        'useFonts(Feather.font)',
+        'useFonts({ ...Feather.font, NotoSans_400Regular, NotoSans_700Bold })',
+      );
+    if (!source.includes('NotoSans_700Bold })'))
+      throw new Error('The baseline layout changed shape');
+    writeFileSync(layout, source);
+  }
+  symlinkSync(path.resolve('node_modules'), path.join(projectDir, 'node_modules'), 'dir');
+  const outDir = path.join(workDir, `${name}-web`);
+  exportBundle(projectDir, 'web', outDir, `bench-${name}-tmp`);
+  return outDir;
+}
+
+/**
+ * Milliseconds from the start of navigation to the first animation frame whose page holds the
+ * target's text, in one cold load (a fresh browser context, so nothing is cached).
+ */
+async function loadOnce(browser, { url, text }) {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 412, height: 915 },
+  });
+  await context.addInitScript((wanted) => {
+    const tick = () => {
+      if (document.body?.innerText.includes(wanted)) window.__benchShownAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, text);
+  const page = await context.newPage();
+  await page.goto(url);
+  const shownAt = await (
+    await page.waitForFunction(() => window.__benchShownAt, null, { timeout: 30_000 })
+  ).jsonValue();
+  await context.close();
+  return shownAt;
+}
+
+/**
+ * `LOADS` cold loads of each target, taken in turn so that the machine's changing load falls on
+ * all of them alike; one warm-up round first. Median, min and max of each.
+ */
+async function timeToText(browser, targets) {
+  const times = targets.map(() => []);
+  for (let round = 0; round <= LOADS; round++) {
+    for (const [index, target] of targets.entries()) {
+      const shownAt = await loadOnce(browser, target);
+      if (round > 0) times[index].push(shownAt);
+    }
+  }
+  return times.map((list) => ({
+    median: median(list),
+    min: Math.min(...list),
+    max: Math.max(...list),
+  }));
+}
+
+function androidBundle(workDir) {
+  const outDir = path.join(workDir, 'android');
+  exportBundle(process.cwd(), 'android', outDir, 'bench-android-tmp');
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const name = readdirSync(dir).find((file) => file.startsWith('entry-'));
+  return { name, bytes: statSync(path.join(dir, name)).size };
+}
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
+const workDir = mkdtempSync(path.join(tmpdir(), 'kestrine-bench-startup-'));
+try {
+  const port = await benchPort();
+  const appDir = path.join('dist', 'bench-web');
+  buildWebApp({ outDir: appDir, backendUrl: `https://localhost:${port}` });
+  console.log('Building the baseline app…');
+  const baselineDir = buildBaseline(workDir);
+  const notoBaselineDir = buildBaseline(workDir, true);
+  const app = entryBundle(appDir);
+  const baseline = entryBundle(baselineDir);
+
+  const appServer = await startStandIn({ port, staticDir: appDir });
+  const baselineServer = await startStandIn({ port: await freePort(), staticDir: baselineDir });
+  const notoServer = await startStandIn({ port: await freePort(), staticDir: notoBaselineDir });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  let appTime;
+  let baselineTime;
+  let notoTime;
+  try {
+    [appTime, baselineTime, notoTime] = await timeToText(browser, [
+      { url: `${appServer.origin}/login`, text: 'Sign in' },
+      { url: `${baselineServer.origin}/`, text: 'Baseline ready' },
+      { url: `${notoServer.origin}/`, text: 'Baseline ready' },
+    ]);
+  } finally {
+    await browser.close();
+    await appServer.stop();
+    await baselineServer.stop();
+    await notoServer.stop();
+  }
+  const android = ANDROID ? androidBundle(workDir) : null;
+
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  const ms = (figures) =>
+    `${figures.median.toFixed(0)} ms (${figures.min.toFixed(0)}–${figures.max.toFixed(0)})`;
+  const rows = [
+    {
+      name: 'web entry bundle',
+      measured: kb(app.bytes),
+      reference: kb(baseline.bytes),
+      ratio: app.bytes / baseline.bytes,
+      goal: GOAL,
+    },
+    {
+      name: 'web entry bundle, gzip',
+      measured: kb(app.gzip),
+      reference: kb(baseline.gzip),
+      ratio: app.gzip / baseline.gzip,
+      goal: GOAL,
+    },
+    {
+      name: `first painted sign-in ÷ baseline's first text (median of ${LOADS})`,
+      measured: ms(appTime),
+      reference: ms(baselineTime),
+      ratio: appTime.median / baselineTime.median,
+      goal: GOAL,
+    },
+    {
+      name: "the same ÷ the baseline also waiting for the app's two Noto Sans faces",
+      measured: ms(appTime),
+      reference: ms(notoTime),
+      ratio: appTime.median / notoTime.median,
+      goal: null,
+    },
+  ];
+  if (android) {
+    rows.push({
+      name: 'Android bundle (expo export -p android)',
+      measured: kb(android.bytes),
+      reference: '',
+      ratio: NaN,
+      goal: null,
+    });
+  }
+  console.log(
+    `\nStart-up weight (${new Date().toISOString().slice(0, 10)}; app ${app.name}, ${app.bytes} B, gzip ${app.gzip} B; baseline ${baseline.bytes} B, gzip ${baseline.gzip} B${android ? `; Android ${android.name}, ${android.bytes} B` : ''})`,
+  );
+  printTable(
+    ['measure', 'app', 'baseline', 'ratio', `goal ≤ ${GOAL}`],
+    rows.map((row) => [
+      row.name,
+      row.measured,
+      row.reference,
+      Number.isNaN(row.ratio) ? '—' : formatRatio(row.ratio),
+      row.goal === null ? '—' : row.ratio <= row.goal ? 'ok' : 'ABOVE',
+    ]),
+  );
+  for (const row of rows) reportRow({ bench: 'startup', ...row });
+} finally {
+  rmSync(workDir, { recursive: true, force: true });
+}

@@ -1,0 +1,47 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { QueryClient } from '@tanstack/react-query';
+import { vendorFetch } from '@/api/vendorFetch';
+import { useAuth } from '@/auth/AuthProvider';
+import { loadIconFont } from '@/ui/testing';
+
+import { OrderDetailScreen } from './OrderDetailScreen';
+import { createTestQueryClient, deferred, renderWithQueryClient, wireOrder } from './screenTesting';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
+jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const fetchMock = jest.mocked(vendorFetch);
+const requestedPaths = () => fetchMock.mock.calls.map(([path]) => path.split('?')[0]);
+
+let client: QueryClient;
+beforeAll(loadIconFont);
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+});
+afterEach(() => client.clear());
+
+test('the order and its activity are requested together, once each', async () => {
+  const orderAnswer = deferred<unknown>();
+  fetchMock.mockImplementation(async (path) =>
+    path.startsWith('/vendor/orders/order_1?')
+      ? orderAnswer.promise
+      : {
+          order_changes: [{ id: 'ch_1', change_type: 'edit', created_at: '2024-03-06T10:00:00Z' }],
+        },
+  );
+  client = createTestQueryClient();
+  renderWithQueryClient(<OrderDetailScreen orderId="order_1" />, client);
+
+  // The activity read must not wait for the order to arrive.
+  await waitFor(() =>
+    expect(requestedPaths()).toEqual(['/vendor/orders/order_1', '/vendor/orders/order_1/changes']),
+  );
+  await act(async () => orderAnswer.resolve({ order: wireOrder() }));
+  await screen.findByText('Sai Krupa Clinic');
+  expect(requestedPaths()).toHaveLength(2);
+});
