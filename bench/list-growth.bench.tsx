@@ -26,12 +26,21 @@ jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 // Each row component is wrapped in one that notes the id it draws and bails out exactly as the
 // real one does (the same memo and comparison), so a skipped row is not counted.
 const mockDrawn: string[] = [];
+// React's render time inside the rows, so that the list's own share of an append shows apart.
+const mockRowTime = { ms: 0 };
 function mockCounted<P extends object>(Real: unknown, idOf: (props: P) => string) {
-  const { createElement, memo: memoOf } = jest.requireActual('react');
+  const { createElement, memo: memoOf, Profiler: RowProfiler } = jest.requireActual('react');
+  const onRowRender = (_id: string, _phase: string, actualDuration: number) => {
+    mockRowTime.ms += actualDuration;
+  };
   const real = Real as { $$typeof?: symbol; compare?: (a: P, b: P) => boolean };
   const Draw = (props: P) => {
     mockDrawn.push(idOf(props));
-    return createElement(Real, props);
+    return createElement(
+      RowProfiler,
+      { id: 'row', onRender: onRowRender },
+      createElement(Real, props),
+    );
   };
   return real.$$typeof === Symbol.for('react.memo')
     ? memoOf(Draw, real.compare ?? undefined)
@@ -109,7 +118,13 @@ const SUBJECTS: Subject[] = [
   },
 ];
 
-type Append = { renderMs: number; wallMs: number; newRows: number; redrawnRows: number };
+type Append = {
+  renderMs: number;
+  rowsMs: number;
+  wallMs: number;
+  newRows: number;
+  redrawnRows: number;
+};
 
 /** Mounts the screen and appends every page; the figures of each append, page 1 first. */
 async function growOnce(subject: Subject): Promise<Append[]> {
@@ -135,6 +150,7 @@ async function growOnce(subject: Subject): Promise<Append[]> {
   const measure = async (pageNumber: number, start: () => void) => {
     mockDrawn.length = 0;
     renderMs = 0;
+    mockRowTime.ms = 0;
     const before = new Set(shown);
     const began = performance.now();
     start();
@@ -143,6 +159,7 @@ async function growOnce(subject: Subject): Promise<Append[]> {
     const drawn = [...mockDrawn];
     appends.push({
       renderMs,
+      rowsMs: mockRowTime.ms,
       wallMs,
       newRows: drawn.filter((id) => !before.has(id)).length,
       redrawnRows: drawn.filter((id) => before.has(id)).length,
@@ -207,6 +224,7 @@ test.each(SUBJECTS)('$name as it grows', async (subject) => {
     const appends = runs.map((appendsOfRun) => appendsOfRun[pageNumber - 1]);
     return {
       renderMs: median(appends.map((a) => a.renderMs)),
+      rowsMs: median(appends.map((a) => a.rowsMs)),
       wallMs: median(appends.map((a) => a.wallMs)),
       newRows: Math.max(...appends.map((a) => a.newRows)),
       redrawnRows: Math.max(...appends.map((a) => a.redrawnRows)),
@@ -214,7 +232,7 @@ test.each(SUBJECTS)('$name as it grows', async (subject) => {
   };
   const lines = MEASURED_PAGES.map((pageNumber) => {
     const figures = at(pageNumber);
-    return `  page ${String(pageNumber).padStart(2)}: render ${figures.renderMs.toFixed(2)} ms, wall ${figures.wallMs.toFixed(2)} ms, rows drawn ${figures.newRows} new + ${figures.redrawnRows} already shown`;
+    return `  page ${String(pageNumber).padStart(2)}: render ${figures.renderMs.toFixed(2)} ms (rows ${figures.rowsMs.toFixed(2)} ms), wall ${figures.wallMs.toFixed(2)} ms, rows drawn ${figures.newRows} new + ${figures.redrawnRows} already shown`;
   });
   const first = at(2);
   const last = at(PAGES);

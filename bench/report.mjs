@@ -3,8 +3,8 @@ import { appendFileSync } from 'node:fs';
 
 /**
  * One measure against its goal. `ratio` is measured ÷ reference; it is within goal when it is at
- * most `goal`.
- * @typedef {{ bench: string, name: string, measured: string, reference: string, ratio: number, goal: number }} Row
+ * most `goal`. A row without a goal (`goal: null`) is a figure printed beside the others.
+ * @typedef {{ bench: string, name: string, measured: string, reference: string, ratio: number, goal: number | null }} Row
  */
 
 /** @param {Row} row */

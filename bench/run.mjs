@@ -109,9 +109,9 @@ printTable(
     row.name,
     row.measured,
     row.reference,
-    formatRatio(row.ratio),
-    `≤ ${row.goal.toFixed(2)}`,
-    row.ratio <= row.goal ? 'yes' : 'NO',
+    Number.isNaN(row.ratio) || row.ratio === null ? '—' : formatRatio(row.ratio),
+    row.goal === null ? '—' : `≤ ${row.goal.toFixed(2)}`,
+    row.goal === null ? '—' : row.ratio <= row.goal ? 'yes' : 'NO',
   ]),
 );
 if (failed.length > 0) {

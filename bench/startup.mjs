@@ -12,6 +12,7 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -53,43 +54,78 @@ function entryBundle(outDir, platform = 'web') {
   return { name, bytes: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
-/** Builds the baseline from its template in a temporary folder that borrows our node_modules. */
-function buildBaseline(workDir) {
-  const projectDir = path.join(workDir, 'baseline');
+/**
+ * Builds the baseline from its template in a temporary folder that borrows our node_modules.
+ * `withTextFonts` also makes it wait for the app's two Noto Sans faces, as the app's splash does,
+ * which tells how much of the difference in time those fonts are.
+ */
+function buildBaseline(workDir, withTextFonts = false) {
+  const name = withTextFonts ? 'baseline-noto' : 'baseline';
+  const projectDir = path.join(workDir, name);
   cpSync(path.resolve('bench', 'baseline'), projectDir, { recursive: true });
+  if (withTextFonts) {
+    const layout = path.join(projectDir, 'src', 'app', '_layout.tsx');
+    const source = readFileSync(layout, 'utf8')
+      .replace(
+        "import { useFonts } from 'expo-font';",
+        "import { useFonts } from 'expo-font';\nimport { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';\nimport { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';",
+      )
+      .replace(
+        'useFonts(Feather.font)',
+        'useFonts({ ...Feather.font, NotoSans_400Regular, NotoSans_700Bold })',
+      );
+    if (!source.includes('NotoSans_700Bold })'))
+      throw new Error('The baseline layout changed shape');
+    writeFileSync(layout, source);
+  }
   symlinkSync(path.resolve('node_modules'), path.join(projectDir, 'node_modules'), 'dir');
-  const outDir = path.join(workDir, 'baseline-web');
-  exportBundle(projectDir, 'web', outDir, 'bench-baseline-tmp');
+  const outDir = path.join(workDir, `${name}-web`);
+  exportBundle(projectDir, 'web', outDir, `bench-${name}-tmp`);
   return outDir;
 }
 
 /**
- * Milliseconds from the start of navigation to the first frame whose page holds `text`, over
- * `LOADS` cold loads (a fresh browser context each, so nothing is cached), the first dropped.
+ * Milliseconds from the start of navigation to the first animation frame whose page holds the
+ * target's text, in one cold load (a fresh browser context, so nothing is cached).
  */
-async function timeToText(browser, url, text) {
-  const times = [];
-  for (let load = 0; load <= LOADS; load++) {
-    const context = await browser.newContext({
-      ignoreHTTPSErrors: true,
-      viewport: { width: 412, height: 915 },
-    });
-    await context.addInitScript((wanted) => {
-      const tick = () => {
-        if (document.body?.innerText.includes(wanted)) window.__benchShownAt = performance.now();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }, text);
-    const page = await context.newPage();
-    await page.goto(url);
-    const shownAt = await (
-      await page.waitForFunction(() => window.__benchShownAt, null, { timeout: 30_000 })
-    ).jsonValue();
-    if (load > 0) times.push(shownAt);
-    await context.close();
+async function loadOnce(browser, { url, text }) {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 412, height: 915 },
+  });
+  await context.addInitScript((wanted) => {
+    const tick = () => {
+      if (document.body?.innerText.includes(wanted)) window.__benchShownAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, text);
+  const page = await context.newPage();
+  await page.goto(url);
+  const shownAt = await (
+    await page.waitForFunction(() => window.__benchShownAt, null, { timeout: 30_000 })
+  ).jsonValue();
+  await context.close();
+  return shownAt;
+}
+
+/**
+ * `LOADS` cold loads of each target, taken in turn so that the machine's changing load falls on
+ * all of them alike; one warm-up round first. Median, min and max of each.
+ */
+async function timeToText(browser, targets) {
+  const times = targets.map(() => []);
+  for (let round = 0; round <= LOADS; round++) {
+    for (const [index, target] of targets.entries()) {
+      const shownAt = await loadOnce(browser, target);
+      if (round > 0) times[index].push(shownAt);
+    }
   }
-  return { median: median(times), min: Math.min(...times), max: Math.max(...times) };
+  return times.map((list) => ({
+    median: median(list),
+    min: Math.min(...list),
+    max: Math.max(...list),
+  }));
 }
 
 function androidBundle(workDir) {
@@ -109,21 +145,28 @@ try {
   buildWebApp({ outDir: appDir, backendUrl: `https://localhost:${port}` });
   console.log('Building the baseline app…');
   const baselineDir = buildBaseline(workDir);
+  const notoBaselineDir = buildBaseline(workDir, true);
   const app = entryBundle(appDir);
   const baseline = entryBundle(baselineDir);
 
   const appServer = await startStandIn({ port, staticDir: appDir });
   const baselineServer = await startStandIn({ port: await freePort(), staticDir: baselineDir });
+  const notoServer = await startStandIn({ port: await freePort(), staticDir: notoBaselineDir });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   let appTime;
   let baselineTime;
+  let notoTime;
   try {
-    appTime = await timeToText(browser, `${appServer.origin}/login`, 'Sign in');
-    baselineTime = await timeToText(browser, `${baselineServer.origin}/`, 'Baseline ready');
+    [appTime, baselineTime, notoTime] = await timeToText(browser, [
+      { url: `${appServer.origin}/login`, text: 'Sign in' },
+      { url: `${baselineServer.origin}/`, text: 'Baseline ready' },
+      { url: `${notoServer.origin}/`, text: 'Baseline ready' },
+    ]);
   } finally {
     await browser.close();
     await appServer.stop();
     await baselineServer.stop();
+    await notoServer.stop();
   }
   const android = ANDROID ? androidBundle(workDir) : null;
 
@@ -152,6 +195,13 @@ try {
       ratio: appTime.median / baselineTime.median,
       goal: GOAL,
     },
+    {
+      name: "the same ÷ the baseline also waiting for the app's two Noto Sans faces",
+      measured: ms(appTime),
+      reference: ms(notoTime),
+      ratio: appTime.median / notoTime.median,
+      goal: null,
+    },
   ];
   if (android) {
     rows.push({
@@ -171,7 +221,7 @@ try {
       row.name,
       row.measured,
       row.reference,
-      row.goal === null ? '—' : formatRatio(row.ratio),
+      Number.isNaN(row.ratio) ? '—' : formatRatio(row.ratio),
       row.goal === null ? '—' : row.ratio <= row.goal ? 'ok' : 'ABOVE',
     ]),
   );

@@ -20,13 +20,14 @@ const LISTS = [
 ] as const;
 
 /**
- * A turn of the wheel back and then on towards the end, as a reader does: the list draws further
- * rows only as it scrolls, and a list already at its end does not scroll on.
+ * A short turn of the wheel back and then on towards the end, as a reader does: the list draws
+ * further rows only as it scrolls, and one already at its end does not scroll on. Short enough
+ * that, once the next page is drawn, one turn does not reach the end again.
  */
 async function scrollDown(page: Page): Promise<void> {
   await page.mouse.move(200, 450);
-  await page.mouse.wheel(0, -200);
-  await page.mouse.wheel(0, 2_000);
+  await page.mouse.wheel(0, -100);
+  await page.mouse.wheel(0, 400);
 }
 
 for (const list of LISTS) {
@@ -52,8 +53,9 @@ for (const list of LISTS) {
 
     await expect
       .poll(async () => {
-        await scrollDown(page);
-        return pagesAsked();
+        const asked = await pagesAsked();
+        if (asked.length < 2) await scrollDown(page);
+        return asked;
       })
       .toEqual(['0', '20']);
     await expect(loadMore).toBeEnabled();

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { deferred } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
@@ -95,8 +96,10 @@ describe('InventoryDetailScreen', () => {
     renderScreen();
     expect(screen.getByText('Loading item…')).toBeTruthy();
     await loaded();
-    expect(screen.getByRole('header', { name: 'INVENTORY' })).toBeTruthy();
-    expect(screen.getByText('Strip of 15 · SKU DOLO-15')).toBeTruthy();
+    // The title row scrolls away with the page rather than standing over it.
+    const page = within(screen.UNSAFE_getByType(ScrollView));
+    expect(page.getByRole('header', { name: 'INVENTORY' })).toBeTruthy();
+    expect(page.getByText('Strip of 15 · SKU DOLO-15')).toBeTruthy();
     // The seller's name wins over the level's own; a level known nowhere says so.
     const levelNames = screen
       .getAllByText(/Warehouse|Depot|unavailable/)

@@ -41,20 +41,22 @@ export function InventoryDetailScreen({ itemId }: InventoryDetailScreenProps) {
   const meta = itemMetaLine(item);
   return (
     <Screen>
-      <PageHeader showBack title="Inventory" subtitle={item.title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SurfaceCard style={styles.identity}>
-          <ProductThumbnail uri={item.thumbnail} size={56} />
-          {meta ? (
-            <Text numberOfLines={2} style={styles.meta}>
-              {meta}
-            </Text>
-          ) : null}
-        </SurfaceCard>
-        {item.location_levels.map((level, index) => (
-          <LevelCard key={`${level.location_id}:${index}`} level={level} names={names} />
-        ))}
-        <InventoryAdjustForm key={item.id} item={item} />
+        <PageHeader showBack title="Inventory" subtitle={item.title} />
+        <View style={styles.body}>
+          <SurfaceCard style={styles.identity}>
+            <ProductThumbnail uri={item.thumbnail} size={56} />
+            {meta ? (
+              <Text numberOfLines={2} style={styles.meta}>
+                {meta}
+              </Text>
+            ) : null}
+          </SurfaceCard>
+          {item.location_levels.map((level, index) => (
+            <LevelCard key={`${level.location_id}:${index}`} level={level} names={names} />
+          ))}
+          <InventoryAdjustForm key={item.id} item={item} />
+        </View>
       </ScrollView>
     </Screen>
   );
@@ -91,8 +93,11 @@ function LevelCard({ level, names }: { level: InventoryLevel; names: LocationNam
 
 const styles = StyleSheet.create({
   content: {
-    padding: 16,
+    paddingBottom: 24,
+  },
+  body: {
     gap: 12,
+    padding: 16,
   },
   identity: {
     flexDirection: 'row',

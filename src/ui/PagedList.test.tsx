@@ -179,25 +179,27 @@ describe('PagedList paging', () => {
     expect(loaded.fetchNextPage).toHaveBeenCalledTimes(1);
   });
 
-  test('after an answer, the page after it is asked for only once its rows have been drawn', () => {
+  test('after an answer, the page after it is asked for only once its rows have been drawn', async () => {
+    const ids = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, index) => String(from + index));
     const query = settled({ hasNextPage: true });
     const props = listProps({ query, endReachedThreshold: 0.4 });
-    const { rerender } = render(<PagedList {...props} items={rowsOf(['a', 'b'])} />);
+    const { rerender } = render(<PagedList {...props} items={rowsOf(ids(0, 20))} />);
     scrollToDistanceFromEnd(100, 1000);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
 
-    rerender(
-      <PagedList
-        {...props}
-        query={{ ...query, isFetchingNextPage: true }}
-        items={rowsOf(['a', 'b'])}
-      />,
-    );
-    rerender(<PagedList {...props} items={rowsOf(['a', 'b', 'c', 'd'])} />);
-    // The answer is in, its rows not drawn yet: the content is as long as before.
+    rerender(<PagedList {...props} items={rowsOf(ids(0, 40))} />);
+    // The answer is in but its rows are not drawn yet, so the end is still in reach.
+    expect(screen.queryByText('Row 39')).toBeNull();
     scrollToDistanceFromEnd(100, 1000);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
-    scrollToDistanceFromEnd(100, 1600);
+
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
+    });
+    await screen.findByText('Row 39');
+    scrollToDistanceFromEnd(100, 2000);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(2);
   });
 

@@ -30,6 +30,7 @@ export type PagedListQuery = {
   isRefetching: boolean;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
+  /** May return the query's state once the page has loaded or failed, as TanStack's does. */
   fetchNextPage: () => unknown;
   /** Run by the pull and by "Retry". */
   refetch: () => unknown;
@@ -75,6 +76,12 @@ const Row = memo(function Row<T>({ item, render, cellStyle }: RowProps<T>) {
   return cellStyle ? <View style={cellStyle}>{render(item)}</View> : render(item);
 }) as <T>(props: RowProps<T>) => ReactElement;
 
+function isFailedResult(result: unknown): boolean {
+  return (
+    typeof result === 'object' && result !== null && 'isError' in result && result.isError === true
+  );
+}
+
 function keyExtractor(item: { id: string }): string {
   return item.id;
 }
@@ -102,38 +109,39 @@ export function PagedList<T extends { id: string }>({
   );
   const cellStyle = gridStyles?.cell;
 
+  const lastDrawnIndex = useRef(-1);
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => (
-      <Row item={item} render={renderItem} cellStyle={cellStyle} />
-    ),
+    ({ item, index }: ListRenderItemInfo<T>) => {
+      if (index > lastDrawnIndex.current) lastDrawnIndex.current = index;
+      return <Row item={item} render={renderItem} cellStyle={cellStyle} />;
+    },
     [renderItem, cellStyle],
   );
 
   // The list's own end report comes once per content length and only while it believes its last
   // row is drawn; on the web that belief can go stale after an empty list or a skeleton, leaving
   // the list stuck at its end. So every scroll near the end asks as well. One ask holds the next
-  // until its rows have been drawn (the content grew) or it ended without new rows, so the moment
-  // between an answer and its drawing cannot ask for the page after it.
-  const contentHeight = useRef(0);
-  const heldAtHeight = useRef<number | null>(null);
+  // until the rows it brought have been drawn, or until it ended without new rows: between an
+  // answer and its drawing the end is still in reach, and must not ask for the page after it.
+  const askedAtLength = useRef<number | null>(null);
   const requestNextPage = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage || heldAtHeight.current !== null) return;
-    heldAtHeight.current = contentHeight.current;
-    fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    contentHeight.current = height;
-    if (heldAtHeight.current !== null && height > heldAtHeight.current) heldAtHeight.current = null;
-  }, []);
-  const lengthWhenAsked = useRef(items.length);
-  useEffect(() => {
-    if (isFetchingNextPage) {
-      lengthWhenAsked.current = items.length;
+    if (!hasNextPage || isFetchingNextPage) return;
+    const asked = askedAtLength.current;
+    if (asked !== null && !(items.length > asked && lastDrawnIndex.current >= items.length - 1)) {
       return;
     }
-    // No new rows (a failed or empty page) or another, shorter list: nothing will grow to release it.
-    if (items.length <= lengthWhenAsked.current) heldAtHeight.current = null;
-    lengthWhenAsked.current = items.length;
+    askedAtLength.current = items.length;
+    void Promise.resolve(fetchNextPage()).then((result) => {
+      // A failed page brings no rows to wait for.
+      if (isFailedResult(result)) askedAtLength.current = null;
+    });
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage, items.length]);
+  useEffect(() => {
+    lastDrawnIndex.current = Math.min(lastDrawnIndex.current, items.length - 1);
+    const asked = askedAtLength.current;
+    // No new rows came (a failed or empty page, or another, shorter list): nothing to wait for.
+    if (!isFetchingNextPage && asked !== null && items.length <= asked)
+      askedAtLength.current = null;
   }, [isFetchingNextPage, items.length]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -175,7 +183,6 @@ export function PagedList<T extends { id: string }>({
       onEndReached={requestNextPage}
       onEndReachedThreshold={endReachedThreshold}
       onScroll={onScroll}
-      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={100}
       refreshControl={
         <RefreshControl

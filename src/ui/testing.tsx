@@ -34,15 +34,7 @@ export function renderWithInsets(ui: ReactElement, insets: Partial<EdgeInsets> =
   return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
 }
 
-let drawnListHeight = 0;
-
-/**
- * A paged list reporting its end, as it does once the rows it was given are drawn: the content
- * has grown first, which releases the list's hold on a further page.
- */
+/** A paged list's own report that its end has come within reach. */
 export function reachListEnd(): void {
-  const list = screen.UNSAFE_getByType(FlatList);
-  drawnListHeight += 1000;
-  fireEvent(list, 'contentSizeChange', 390, drawnListHeight);
-  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
 }
