@@ -1,15 +1,11 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cardShadow, fonts, Icon, palette } from '@/ui';
+import { cardShadow, fonts, Icon, palette, pressedOnWeb } from '@/ui';
 
 import { CATALOG_CATEGORIES, type CatalogCategory } from './catalogCategories';
 
 // The warm edge of the chosen category's button.
 const ACTIVE_EDGE = '#F1C5A9';
-
-// A web button has no selected state: the chosen category reports itself as pressed there.
-const selectedOnWeb = (selected: boolean) =>
-  Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
 
 export type CategoryRailProps = {
   activeId: string;
@@ -34,7 +30,7 @@ export function CategoryRail({ activeId, onChange }: CategoryRailProps) {
               accessibilityRole="button"
               accessibilityLabel={category.label}
               accessibilityState={{ selected: active }}
-              {...selectedOnWeb(active)}
+              {...pressedOnWeb(active)}
               onPress={() => onChange(category)}
               style={({ pressed }) => [
                 styles.button,

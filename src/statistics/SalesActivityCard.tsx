@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, Icon, onFill, palette, type IconName } from '@/ui';
+import { fonts, Icon, onFill, palette, pressedOnWeb, type IconName } from '@/ui';
 
 import type { StatisticsPoint } from './ranges';
 import { SalesChartSlot } from './SalesChartSlot';
@@ -25,11 +25,6 @@ const MODES: { mode: SalesChartMode; icon: IconName; label: string }[] = [
   { mode: 'bar', icon: 'bar-chart-2', label: 'Show sales bar chart' },
   { mode: 'line', icon: 'trending-up', label: 'Show sales line graph' },
 ];
-
-// The web has no selected state for a button: a toggle button reports itself as pressed.
-function pressedOnWeb(selected: boolean) {
-  return Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
-}
 
 export function SalesActivityCard({
   points,
