@@ -1,10 +1,9 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { invalidateVendorData } from '@/api/invalidate';
-import { flattenPages, getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
 import { vendorQueryKeys } from '@/api/queryKeys';
 import { useDebouncedValue } from '@/api/useDebouncedValue';
+import { usePagedVendorList } from '@/api/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
 import {
@@ -13,29 +12,19 @@ import {
   updateVendorOffer,
   type OfferUpdateBody,
 } from './api';
-import type { Offer } from './model';
 
 export function useVendorOffers(q: string) {
   const sellerId = useSelectedSellerId();
   const search = useDebouncedValue(q, 300);
 
-  const query = useInfiniteQuery({
-    queryKey: vendorQueryKeys.offers(sellerId, search || 'all'),
-    queryFn: async ({ pageParam, signal }): Promise<Page<Offer>> => {
-      const page = await fetchVendorOffers(
-        sellerId,
-        { offset: pageParam, limit: PAGE_SIZE, q: search },
-        signal,
-      );
-      return { items: page.offers, count: page.count };
+  const { items, ...list } = usePagedVendorList(
+    vendorQueryKeys.offers(sellerId, search || 'all'),
+    async (page, signal) => {
+      const answer = await fetchVendorOffers(sellerId, { ...page, q: search }, signal);
+      return { items: answer.offers, count: answer.count };
     },
-    initialPageParam: 0,
-    getNextPageParam: getNextPageOffset,
-  });
-
-  const pages = query.data?.pages;
-  const offers = useMemo(() => flattenPages(pages), [pages]);
-  return { ...query, offers, count: pages?.[0]?.count ?? 0 };
+  );
+  return { ...list, offers: items };
 }
 
 export function useVendorOffer(offerId: string) {

@@ -1,16 +1,13 @@
 import {
-  useInfiniteQuery,
   useMutation,
   useQuery,
   useQueryClient,
   type UseMutationResult,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
-
 import { invalidateVendorData } from '@/api/invalidate';
-import { flattenPages, getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
 import { vendorQueryKeys } from '@/api/queryKeys';
 import { useDebouncedValue } from '@/api/useDebouncedValue';
+import { usePagedVendorList } from '@/api/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
 import {
@@ -20,8 +17,6 @@ import {
   updateInventoryLevel,
   type InventoryLevelUpdate,
 } from './api';
-import type { InventoryItem } from './model';
-
 const FIVE_MINUTES = 300_000;
 
 export interface InventoryLevelChange {
@@ -35,23 +30,18 @@ export function useVendorInventory(q: string, locationId: string) {
   const search = useDebouncedValue(q);
   const location = useDebouncedValue(locationId);
 
-  const query = useInfiniteQuery({
-    queryKey: vendorQueryKeys.inventory(sellerId, `${search || 'all'}:${location || 'all'}`),
-    queryFn: async ({ pageParam, signal }): Promise<Page<InventoryItem>> => {
-      const page = await fetchVendorInventory(
+  const { items, ...list } = usePagedVendorList(
+    vendorQueryKeys.inventory(sellerId, `${search || 'all'}:${location || 'all'}`),
+    async (page, signal) => {
+      const answer = await fetchVendorInventory(
         sellerId,
-        { offset: pageParam, limit: PAGE_SIZE, q: search, location_id: location },
+        { ...page, q: search, location_id: location },
         signal,
       );
-      return { items: page.inventory_items, count: page.count };
+      return { items: answer.inventory_items, count: answer.count };
     },
-    initialPageParam: 0,
-    getNextPageParam: getNextPageOffset,
-  });
-
-  const pages = query.data?.pages;
-  const inventory_items = useMemo(() => flattenPages(pages), [pages]);
-  return { ...query, inventory_items, count: pages?.[0]?.count ?? 0 };
+  );
+  return { ...list, inventory_items: items };
 }
 
 export function useVendorInventoryItem(itemId: string) {

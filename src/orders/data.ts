@@ -1,16 +1,15 @@
 import {
-  useInfiniteQuery,
   useMutation,
   useQuery,
   useQueryClient,
   type UseMutationResult,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { invalidateVendorData } from '@/api/invalidate';
-import { flattenPages, getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
 import { vendorQueryKeys } from '@/api/queryKeys';
 import { useDebouncedValue } from '@/api/useDebouncedValue';
+import { usePagedVendorList } from '@/api/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
 import {
@@ -28,7 +27,6 @@ import {
   markVendorOrderPaid,
 } from './api';
 import type { FulfillmentRequest, ShipmentRequest } from './fulfillment';
-import type { OrderSummary } from './model';
 
 export interface OrderListFilter {
   fulfillment_status?: string;
@@ -64,23 +62,18 @@ export function useVendorOrders(filter: OrderListFilter) {
   const status = useDebouncedValue(filter.fulfillment_status ?? '');
   const search = useDebouncedValue((filter.q ?? '').trim());
 
-  const query = useInfiniteQuery({
-    queryKey: vendorQueryKeys.orders(sellerId, `${status || 'all'}:${search}`),
-    queryFn: async ({ pageParam, signal }): Promise<Page<OrderSummary>> => {
-      const page = await fetchVendorOrders(
+  const { items, ...list } = usePagedVendorList(
+    vendorQueryKeys.orders(sellerId, `${status || 'all'}:${search}`),
+    async (page, signal) => {
+      const answer = await fetchVendorOrders(
         sellerId,
-        { offset: pageParam, limit: PAGE_SIZE, q: search, fulfillment_status: status },
+        { ...page, q: search, fulfillment_status: status },
         signal,
       );
-      return { items: page.orders, count: page.count };
+      return { items: answer.orders, count: answer.count };
     },
-    initialPageParam: 0,
-    getNextPageParam: getNextPageOffset,
-  });
-
-  const pages = query.data?.pages;
-  const orders = useMemo(() => flattenPages(pages), [pages]);
-  return { ...query, orders, count: pages?.[0]?.count ?? 0 };
+  );
+  return { ...list, orders: items };
 }
 
 export function useVendorOrder(orderId: string) {

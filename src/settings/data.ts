@@ -1,8 +1,8 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { flattenPages, getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
 import { vendorQueryKeys } from '@/api/queryKeys';
+import { usePagedVendorList } from '@/api/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
 import {
@@ -45,23 +45,18 @@ export function useActivityInfinite<Row extends ActivityRow>(
   fetchPage: ActivityFetcher<Row>,
 ) {
   const sellerId = useSelectedSellerId();
-  const query = useInfiniteQuery({
-    queryKey: vendorQueryKeys[resource](sellerId, 'infinite'),
-    queryFn: async ({ pageParam, signal }): Promise<Page<Row>> => {
-      const page = await fetchPage(sellerId, { offset: pageParam, limit: PAGE_SIZE }, signal);
-      return { items: page.rows, count: page.count };
+  const { items: rows, ...query } = usePagedVendorList(
+    vendorQueryKeys[resource](sellerId, 'infinite'),
+    async (page, signal) => {
+      const answer = await fetchPage(sellerId, page, signal);
+      return { items: answer.rows, count: answer.count };
     },
-    initialPageParam: 0,
-    getNextPageParam: getNextPageOffset,
-  });
-
-  const pages = query.data?.pages;
-  const rows = useMemo(() => flattenPages(pages), [pages]);
+  );
   const { fetchNextPage: fetchNext } = query;
   // Scrolling to the end and "Load more" can both ask for the same page in one moment; the
   // second ask joins the running load instead of cancelling and sending it again.
   const fetchNextPage = useCallback(() => fetchNext({ cancelRefetch: false }), [fetchNext]);
-  return { ...query, fetchNextPage, rows, count: pages?.[0]?.count ?? 0 };
+  return { ...query, fetchNextPage, rows };
 }
 
 export type ActivityList = ReturnType<typeof useActivityInfinite<ActivityRow>>;
