@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Button, fonts, Label, palette, SurfaceCard } from '@/ui';
+import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard } from '@/ui';
 
 import { useUpdateVendorOffer } from './data';
 import type { Offer } from './model';
@@ -59,22 +59,19 @@ export function OfferPriceForm({ offer }: OfferPriceFormProps) {
 
   return (
     <SurfaceCard style={styles.card}>
-      <Label>Price (INR)</Label>
-      <TextInput
-        accessibilityLabel="Price (INR)"
+      <FormTextField
+        label="Price (INR)"
         value={priceText}
         onChangeText={setPriceText}
         keyboardType="decimal-pad"
         inputMode="decimal"
         placeholder="0.00"
-        placeholderTextColor={palette.mutedLight}
-        style={styles.input}
       />
       {offer.status !== undefined ? (
         <Text style={styles.status}>{`Current status: ${offer.status}`}</Text>
       ) : null}
-      {message ? <Text style={styles.error}>{message}</Text> : null}
-      {update.isError ? <Text style={styles.error}>{failureMessage(update.error)}</Text> : null}
+      <ErrorLine message={message ?? undefined} />
+      <ErrorLine message={update.isError ? failureMessage(update.error) : undefined} />
       {saved && !update.isPending ? <Text style={styles.saved}>Saved</Text> : null}
       <Button title="Save" onPress={() => void save()} loading={update.isPending} />
     </SurfaceCard>
@@ -85,26 +82,10 @@ const styles = StyleSheet.create({
   card: {
     gap: 8,
   },
-  input: {
-    minHeight: 40,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 8,
-    backgroundColor: palette.surface,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: palette.ink,
-  },
   status: {
     fontFamily: fonts.regular,
     fontSize: 12,
     color: palette.muted,
-  },
-  error: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    color: palette.red,
   },
   saved: {
     fontFamily: fonts.bold,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, fonts, Label, palette, SurfaceCard } from '@/ui';
+import { Button, ErrorLine, fonts, FormTextField, Label, palette, SurfaceCard } from '@/ui';
 
 import { useUpdateInventoryLevel } from './data';
 import type { InventoryItem } from './model';
@@ -89,14 +89,13 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
           );
         })}
       </View>
-      <Label style={styles.fieldLabel}>Stocked quantity</Label>
-      <TextInput
-        accessibilityLabel="Stocked quantity"
+      <FormTextField
+        label="Stocked quantity"
         value={text}
         onChangeText={setText}
         keyboardType="number-pad"
         inputMode="numeric"
-        style={styles.input}
+        style={styles.field}
       />
       {chosen ? (
         <Text style={styles.hint}>
@@ -104,8 +103,8 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
           {chosen.incoming_quantity !== undefined ? ` · Incoming ${chosen.incoming_quantity}` : ''}
         </Text>
       ) : null}
-      {message ? <Text style={styles.error}>{message}</Text> : null}
-      {update.error ? <Text style={styles.error}>{failureText(update.error)}</Text> : null}
+      <ErrorLine message={message} />
+      <ErrorLine message={update.error ? failureText(update.error) : undefined} />
       {saved && !update.isPending ? <Text style={styles.saved}>Saved</Text> : null}
       <Button title="Save" onPress={save} loading={update.isPending} style={styles.button} />
     </SurfaceCard>
@@ -151,29 +150,13 @@ const styles = StyleSheet.create({
   chipTextIdle: {
     color: palette.muted,
   },
-  fieldLabel: {
+  field: {
     marginTop: 4,
-  },
-  input: {
-    minHeight: 40,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 8,
-    backgroundColor: palette.surface,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: palette.ink,
   },
   hint: {
     fontFamily: fonts.regular,
     fontSize: 12,
     color: palette.muted,
-  },
-  error: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    color: palette.red,
   },
   saved: {
     fontFamily: fonts.bold,

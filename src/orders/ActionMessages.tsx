@@ -1,9 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts, palette } from '@/ui';
+import { ErrorLine, fonts, palette } from '@/ui';
 
 import type { OrderActionSet } from './data';
-import { ErrorLine } from './ErrorLine';
 
 export type ActionMessagesProps = {
   actions: Pick<OrderActionSet, 'mutationError' | 'successMessage'>;

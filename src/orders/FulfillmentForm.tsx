@@ -5,12 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useVendorStockLocations } from '@/inventory/data';
 import type { StockLocation } from '@/inventory/model';
 import { validatePositiveInteger } from '@/inventory/validation';
-import { Button, fonts, Label, palette, SurfaceCard } from '@/ui';
+import { Button, ErrorLine, fonts, FormTextField, Label, palette, SurfaceCard } from '@/ui';
 
 import { useVendorOrderActions } from './data';
-import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
-import { FormTextField } from './FormTextField';
 import { buildFulfillmentPayload, type FulfillmentLine } from './fulfillment';
 import type { OrderDetail, OrderItem } from './model';
 import { remainingQuantityOf } from './orderRules';

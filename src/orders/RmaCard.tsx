@@ -3,9 +3,8 @@ import { Linking, StyleSheet, Text } from 'react-native';
 
 import { formatDateTime } from '@/api/format';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
-import { Button, fonts, palette, Pill, SurfaceCard, type PillTone } from '@/ui';
+import { Button, ErrorLine, fonts, palette, Pill, type PillTone, SurfaceCard } from '@/ui';
 
-import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
 import type { RmaItem } from './model';
 

@@ -2,12 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Button, fonts, palette, SurfaceCard } from '@/ui';
+import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard } from '@/ui';
 
 import { useVendorOrderActions } from './data';
-import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
-import { FormTextField } from './FormTextField';
 import { buildShipmentPayload } from './fulfillment';
 
 export type ShipmentFormProps = {

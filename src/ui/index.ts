@@ -3,7 +3,9 @@ export type { PaletteColor, PillTone } from './palette';
 
 export { Button, type ButtonProps } from './Button';
 export { Empty, type EmptyProps } from './Empty';
+export { ErrorLine, type ErrorLineProps } from './ErrorLine';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Label, type LabelProps } from './Label';

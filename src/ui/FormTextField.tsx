@@ -1,17 +1,29 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { fonts, Label, palette } from '@/ui';
+import { Label } from './Label';
+import { fonts, palette } from './palette';
 
 export type FormTextFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-} & Pick<TextInputProps, 'autoCapitalize' | 'keyboardType' | 'inputMode' | 'autoCorrect'>;
+  style?: StyleProp<ViewStyle>;
+} & Pick<
+  TextInputProps,
+  'autoCapitalize' | 'keyboardType' | 'inputMode' | 'autoCorrect' | 'placeholder'
+>;
 
 /** A titled text field; the title is also the field's name for screen readers. */
-export function FormTextField({ label, value, onChangeText, ...input }: FormTextFieldProps) {
+export function FormTextField({ label, value, onChangeText, style, ...input }: FormTextFieldProps) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, style]}>
       <Label>{label}</Label>
       <TextInput
         accessibilityLabel={label}

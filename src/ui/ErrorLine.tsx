@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts, palette } from '@/ui';
+import { fonts, palette } from './palette';
 
 export type ErrorLineProps = {
   message?: string;
