@@ -1,35 +1,13 @@
 // Helpers for the inventory screens' component tests: a fresh cache per test and wire answers in
 // the backend's shape, read through the real parsers.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import type { VendorFetchOptions } from '@/api/vendorFetch';
 
 import type { InventoryItem, InventoryLevel } from './model';
 
+export { createTestQueryClient, renderWithQueryClient } from '@/api/testing/screen';
+
 export type WireHandler = (path: string, options: VendorFetchOptions) => unknown;
 export type WireRecord = Record<string, unknown>;
-
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: 30_000 }, mutations: { retry: false } },
-  });
-}
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-export function renderWithQueryClient(ui: ReactElement, client: QueryClient) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>{ui}</QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-}
 
 export function level(fields: Partial<InventoryLevel> = {}): InventoryLevel {
   return {
