@@ -7,6 +7,7 @@ import { createTestQueryClient } from '@/api/testing';
 import { VendorApiError } from '@/api/VendorApiError';
 import {
   deferred,
+  pagedListOf,
   queryOf,
   requestedPaths as requestedPathsOf,
   serve as serveWith,
@@ -37,11 +38,7 @@ const ids = (list: Offer[]) => list.map((offer) => offer.id);
 /** A list of `total` offers that answers each page request by its offset. */
 function offerListOf(total: number): Handler {
   const all = offers(Array.from({ length: total }, (_, index) => `offer_${index}`));
-  return (path) => {
-    const offset = Number(queryOf(path).get('offset'));
-    const limit = Number(queryOf(path).get('limit'));
-    return { offers: all.slice(offset, offset + limit), count: total, offset, limit };
-  };
+  return pagedListOf('offers', all);
 }
 
 function selectSeller(sellerId: string) {

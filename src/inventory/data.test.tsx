@@ -6,6 +6,7 @@ import type { Page } from '@/api/paging';
 import { createTestQueryClient } from '@/api/testing';
 import {
   deferred,
+  pagedListOf,
   queryOf,
   requestedPaths as requestedPathsOf,
   serve as serveWith,
@@ -40,11 +41,7 @@ const items = (ids: string[]) => ids.map((id) => ({ id, title: id }));
 /** A list of `total` items that answers each page request by its offset. */
 function inventoryOf(total: number): Handler {
   const all = items(Array.from({ length: total }, (_, index) => `iitem_${index}`));
-  return (path) => {
-    const offset = Number(queryOf(path).get('offset'));
-    const limit = Number(queryOf(path).get('limit'));
-    return { inventory_items: all.slice(offset, offset + limit), count: total, offset, limit };
-  };
+  return pagedListOf('inventory_items', all);
 }
 
 beforeEach(() => {

@@ -4,7 +4,15 @@ import type { ReactNode } from 'react';
 
 import type { Page } from '@/api/paging';
 import { createTestQueryClient } from '@/api/testing';
-import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
+import {
+  deferred,
+  pagedListOf,
+  queryOf,
+  requestedPaths as requestedPathsOf,
+  serve as serveWith,
+  type Handler,
+} from '@/api/testing/vendorFetchMock';
+import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 
 import {
@@ -23,30 +31,8 @@ jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 const fetchMock = jest.mocked(vendorFetch);
 let client: QueryClient;
 
-type Handler = (path: string, options: VendorFetchOptions) => unknown;
-
-/** Answers every vendor request through `handler`, as the backend would. */
-function serve(handler: Handler) {
-  fetchMock.mockImplementation(async (path, options = {}) => handler(path, options));
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-function requestedPaths(method = 'GET'): string[] {
-  return fetchMock.mock.calls
-    .filter(([, options]) => (options?.method ?? 'GET') === method)
-    .map(([path]) => path);
-}
-
-function queryOf(path: string): URLSearchParams {
-  return new URL(path, 'https://backend.test').searchParams;
-}
+const serve = (handler: Handler) => serveWith(fetchMock, handler);
+const requestedPaths = (method?: string) => requestedPathsOf(fetchMock, method);
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
@@ -59,11 +45,7 @@ function orders(ids: string[]) {
 /** A list of `total` orders that answers each page request by its offset. */
 function orderListOf(total: number): Handler {
   const all = orders(Array.from({ length: total }, (_, index) => `ord_${index}`));
-  return (path) => {
-    const offset = Number(queryOf(path).get('offset'));
-    const limit = Number(queryOf(path).get('limit'));
-    return { orders: all.slice(offset, offset + limit), count: total, offset, limit };
-  };
+  return pagedListOf('orders', all);
 }
 
 beforeEach(() => {

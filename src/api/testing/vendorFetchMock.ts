@@ -19,6 +19,15 @@ export function queryOf(path: string): URLSearchParams {
   return new URL(path, 'https://backend.test').searchParams;
 }
 
+/** A list of `all` under `field` that answers each page request by its offset and limit. */
+export function pagedListOf(field: string, all: readonly unknown[]): Handler {
+  return (path) => {
+    const offset = Number(queryOf(path).get('offset'));
+    const limit = Number(queryOf(path).get('limit'));
+    return { [field]: all.slice(offset, offset + limit), count: all.length, offset, limit };
+  };
+}
+
 /** A promise the test settles when it wants, to hold an answer back. */
 export function deferred() {
   let resolve!: () => void;
