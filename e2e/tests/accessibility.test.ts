@@ -1,21 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../fixtures';
+import { seriousViolations } from './support/accessibility';
 import { MEMBERS, openAndSignIn, pageHeading, signIn, signInForm } from './support/session';
-
-/** The serious and critical findings, reduced to what a reader of a failure needs. */
-async function seriousViolations(page: Page, disabledRules: string[] = []) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(({ id, impact, help, nodes }) => ({
-      id,
-      impact,
-      help,
-      targets: nodes.map((node) => node.target.join(' ')),
-    }));
-}
 
 test('the sign-in screen, also with its alert, has no serious accessibility violation', async ({
   page,
