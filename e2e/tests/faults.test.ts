@@ -337,9 +337,6 @@ for (const row of ROWS) {
 test('a secure store that refuses the token at sign-in leaves a message and no session', async ({
   page,
 }) => {
-  // The client does not wait for its own token write, so the store's refusal escapes as an
-  // unhandled rejection and sign-in carries on without a token until the next request's 401.
-  test.fixme(true, 'the sign-in does not yet write the token itself');
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.addInitScript((name) => {
