@@ -9,6 +9,8 @@ export interface FaultSpec {
   delayMs?: number;
   malformed?: boolean;
   drop?: boolean;
+  /** Answered as JSON in place of the route's answer. */
+  body?: unknown;
 }
 
 export interface LoggedRequest {

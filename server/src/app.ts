@@ -14,6 +14,7 @@ import {
 } from './config.ts';
 import { signIn } from './core/auth.ts';
 import { SignInLimiter } from './core/signInLimit.ts';
+import { seedAtScale } from './bench/scaleSeed.ts';
 import { openDatabase, type DatabaseSettings } from './db.ts';
 import { Router } from './http.ts';
 import { serverModules } from './modules.ts';
@@ -63,7 +64,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     modules: serverModules,
     seedContext: () => ({ now: new Date(), hashPassword, demoPassword }),
   };
-  let db = openDatabase(dbSettings, options.reset);
+  const open = (reset: boolean | undefined) => {
+    const opened = openDatabase(dbSettings, reset);
+    if (options.scale) seedAtScale(opened, options.scale);
+    return opened;
+  };
+  let db = open(options.reset);
   const database = () => db;
   const signInLimiter = new SignInLimiter({
     maxFailures: options.signInMaxFailures ?? DEFAULT_SIGN_IN_MAX_FAILURES,
@@ -72,7 +78,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // A fresh seed is a fresh start for the tests that follow, sign-in counts included.
   const reseed = () => {
     db.close();
-    db = openDatabase(dbSettings, true);
+    db = open(true);
     signInLimiter.reset();
   };
 

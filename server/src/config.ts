@@ -21,6 +21,8 @@ export interface ServerOptions {
   /** Failed sign-ins one e-mail address may make within the window before it gets 429. */
   signInMaxFailures?: number;
   signInWindowMinutes?: number;
+  /** Grows one seller to this many orders, offers and inventory items (for benchmarks). */
+  scale?: number;
 }
 
 export const DEFAULT_HOST = 'localhost';

@@ -1,18 +1,23 @@
-// CLI entry: tsx server/src/main.ts [--reset] [--test-mode] [--static <dir>]
+// CLI entry: tsx server/src/main.ts [--reset] [--test-mode] [--static <dir>] [--scale <n>]
 import path from 'node:path';
 import { startServer } from './app.ts';
 import { DEFAULT_PORT, parseList, type ServerOptions } from './config.ts';
 
-const REPO_ROOT = path.resolve(__dirname, '..', '..');
-const USAGE = 'Usage: tsx server/src/main.ts [--reset] [--test-mode] [--static <dir>]';
+type CommandSettings = Pick<ServerOptions, 'reset' | 'testMode' | 'staticDir' | 'scale'>;
 
-function readArguments(argv: string[]): Pick<ServerOptions, 'reset' | 'testMode' | 'staticDir'> {
-  const settings: Pick<ServerOptions, 'reset' | 'testMode' | 'staticDir'> = {};
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const USAGE =
+  'Usage: tsx server/src/main.ts [--reset] [--test-mode] [--static <dir>] [--scale <n>]';
+
+function readArguments(argv: string[]): CommandSettings {
+  const settings: CommandSettings = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--reset') settings.reset = true;
     else if (arg === '--test-mode') settings.testMode = true;
     else if (arg === '--static' && argv[i + 1]) settings.staticDir = argv[++i];
+    else if (arg === '--scale' && argv[i + 1])
+      settings.scale = readPositive('--scale', argv[++i], true);
     else throw new Error(`Unknown argument: ${arg}\n${USAGE}`);
   }
   return settings;

@@ -12,6 +12,8 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   drop?: boolean;
+  /** Sent as the JSON answer (with `status`, else 200), e.g. a well-formed answer of the wrong shape. */
+  body?: unknown;
 }
 
 export interface LoggedRequest {
@@ -86,6 +88,7 @@ function parseFault(body: unknown): Fault {
   }
   if (input.malformed !== undefined) fault.malformed = requireFlag(input.malformed, 'malformed');
   if (input.drop !== undefined) fault.drop = requireFlag(input.drop, 'drop');
+  if (input.body !== undefined) fault.body = input.body;
   return fault;
 }
 

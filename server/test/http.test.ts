@@ -212,6 +212,19 @@ describe('test mode', () => {
     assert.equal((await server.request('GET', '/vendor/sellers', { token })).status, 200);
   });
 
+  test('a body answers in place of the route, well-formed but of any shape', async () => {
+    await fault({ path: '/vendor/sellers', body: { sellers: 'not a list' } });
+    const wrong = await server.request('GET', '/vendor/sellers', { token });
+    assert.equal(wrong.status, 200);
+    assert.deepEqual(wrong.body, { sellers: 'not a list' });
+
+    await fault({ path: '/vendor/sellers', status: 422, body: [1, 2] });
+    const refused = await server.request('GET', '/vendor/sellers', { token });
+    assert.equal(refused.status, 422);
+    assert.deepEqual(refused.body, [1, 2]);
+    assert.equal((await server.request('GET', '/vendor/sellers', { token })).status, 200);
+  });
+
   test('a delay holds the answer back', async () => {
     await fault({ path: '/vendor/sellers', delayMs: 150 });
     const started = Date.now();

@@ -58,7 +58,9 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
       <ActionMessages actions={actions} />
       {groups.map(({ fulfillment, id, lifecycle }, index) => (
         <View key={`${id}-${index}`} style={[styles.group, index > 0 && styles.separated]}>
-          {lifecycle === 'shipped' ? <FulfillmentTracking fulfillment={fulfillment} /> : null}
+          {lifecycle === 'shipped' ? (
+            <FulfillmentTracking fulfillment={fulfillment} disabled={busy} />
+          ) : null}
           {lifecycle === 'open' ? (
             <Button
               title="Ship"
@@ -101,6 +103,7 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
           key={`delivered-${fulfillmentId(fulfillment)}-${index}`}
           fulfillment={fulfillment}
           separated={groups.length + index > 0}
+          disabled={busy}
         />
       ))}
       {mayComplete ? (
@@ -118,14 +121,16 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
 function DeliveredTracking({
   fulfillment,
   separated,
+  disabled,
 }: {
   fulfillment: unknown;
   separated: boolean;
+  disabled: boolean;
 }) {
   if (readTrackingLabels(fulfillment).length === 0) return null;
   return (
     <View style={[styles.group, separated && styles.separated]}>
-      <FulfillmentTracking fulfillment={fulfillment} />
+      <FulfillmentTracking fulfillment={fulfillment} disabled={disabled} />
     </View>
   );
 }

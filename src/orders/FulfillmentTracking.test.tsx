@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as WebBrowser from 'expo-web-browser';
 
@@ -7,7 +7,7 @@ import { useAuth } from '@/auth/AuthProvider';
 import { loadIconFont } from '@/ui/testing';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
-import { createTestQueryClient, renderWithQueryClient, wireOrder } from './screenTesting';
+import { createTestQueryClient, deferred, renderWithQueryClient, wireOrder } from './screenTesting';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), canGoBack: () => true }) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -97,6 +97,36 @@ describe('tracking on the order page', () => {
     expect(screen.getByRole('button', { name: 'Mark delivered' })).toBeOnTheScreen();
     expect(screen.queryByText('Tracking number')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+  });
+
+  test('its buttons wait, as every button of the blocks does, while an action of the page runs', async () => {
+    await renderOrderWith([
+      shipped([LABEL]),
+      { ...shipped([LABEL]), id: 'ful_2', delivered_at: '2024-03-08T10:00:00Z' },
+    ]);
+    const answer = deferred<unknown>();
+    const reads = jest.mocked(vendorFetch).getMockImplementation();
+    jest
+      .mocked(vendorFetch)
+      .mockImplementation(async (path, options) =>
+        options?.method === 'POST' ? answer.promise : reads?.(path, options),
+      );
+    fireEvent.press(screen.getByRole('button', { name: 'Mark delivered' }));
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Mark delivered' })).toBeBusy());
+    for (const name of ['Copy', 'Track shipment']) {
+      const tracking = screen.getAllByRole('button', { name });
+      expect(tracking).toHaveLength(2);
+      tracking.forEach((button) => expect(button).toBeDisabled());
+    }
+    fireEvent.press(screen.getAllByRole('button', { name: 'Copy' })[0]);
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+
+    await act(async () => answer.resolve({}));
+    expect(await screen.findAllByText('Delivery updated')).not.toHaveLength(0);
+    screen
+      .getAllByRole('button', { name: 'Copy' })
+      .forEach((button) => expect(button).toBeEnabled());
   });
 
   test('a copy or an opening that fails says so', async () => {

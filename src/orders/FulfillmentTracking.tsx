@@ -12,22 +12,24 @@ const COPIED_FOR_MS = 1800;
 export type FulfillmentTrackingProps = {
   /** One entry of the order's fulfilments, as the backend sent it. */
   fulfillment: unknown;
+  /** An action of the page is running: every button of its blocks waits for it. */
+  disabled?: boolean;
 };
 
 /** The tracking numbers of a shipped or delivered fulfilment; nothing when it has none. */
-export function FulfillmentTracking({ fulfillment }: FulfillmentTrackingProps) {
+export function FulfillmentTracking({ fulfillment, disabled = false }: FulfillmentTrackingProps) {
   const labels = readTrackingLabels(fulfillment);
   if (labels.length === 0) return null;
   return (
     <View style={styles.list}>
       {labels.map((label, index) => (
-        <TrackingRow key={`${label.tracking_number}-${index}`} label={label} />
+        <TrackingRow key={`${label.tracking_number}-${index}`} label={label} disabled={disabled} />
       ))}
     </View>
   );
 }
 
-function TrackingRow({ label }: { label: TrackingLabel }) {
+function TrackingRow({ label, disabled }: { label: TrackingLabel; disabled: boolean }) {
   const link = trackingLink(label);
   const [note, setNote] = useState<{ text: string; failed: boolean }>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -70,9 +72,15 @@ function TrackingRow({ label }: { label: TrackingLabel }) {
           accessibilityRole="button"
           accessibilityLabel="Copy"
           accessibilityHint="Copies the tracking number"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
           onPress={copy}
           hitSlop={8}
-          style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.copy,
+            pressed && styles.pressed,
+            disabled && styles.disabled,
+          ]}
         >
           <Text style={styles.copyText}>Copy</Text>
         </Pressable>
@@ -86,7 +94,13 @@ function TrackingRow({ label }: { label: TrackingLabel }) {
         </Text>
       ) : null}
       {link ? (
-        <Button secondary icon="external-link" title="Track shipment" onPress={track} />
+        <Button
+          secondary
+          icon="external-link"
+          title="Track shipment"
+          disabled={disabled}
+          onPress={track}
+        />
       ) : null}
     </View>
   );
@@ -128,6 +142,9 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.7,
+  },
+  disabled: {
+    opacity: 0.45,
   },
   copyText: {
     fontFamily: fonts.bold,

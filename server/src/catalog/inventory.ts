@@ -41,6 +41,15 @@ SELECT i.id, i.created_at, v.id AS variant_id, v.title AS variant_title, v.sku, 
   JOIN product_variants v ON v.id = i.variant_id
   JOIN products p ON p.id = v.product_id`;
 
+// The same rows for a page: walked from the seller's products in title order (CROSS JOIN fixes
+// the order of the joins), so that a page is read off the title indexes instead of sorting all.
+const ITEM_PAGE_SELECT = `
+SELECT i.id, i.created_at, v.id AS variant_id, v.title AS variant_title, v.sku, v.requires_shipping,
+       p.id AS product_id, p.title AS product_title, p.thumbnail
+  FROM products p
+  CROSS JOIN product_variants v ON v.product_id = p.id
+  CROSS JOIN inventory_items i ON i.variant_id = v.id`;
+
 const AT_LOCATION = `EXISTS (SELECT 1 FROM inventory_levels l
   WHERE l.inventory_item_id = i.id AND l.location_id = @locationId)`;
 
@@ -126,12 +135,19 @@ function listInventoryItems({ db, sellerId, query }: RouteContext) {
   };
   const { count } = db
     .prepare<[typeof parameters], { count: number }>(
-      `SELECT COUNT(*) AS count FROM (${ITEM_SELECT} WHERE ${where})`,
+      // Every item has its variant and product, so without a search the items alone are counted.
+      search !== undefined
+        ? `SELECT COUNT(*) AS count FROM (${ITEM_SELECT} WHERE ${where})`
+        : locationId !== undefined
+          ? // The location is the seller's (checked above) and holds an item at most once, so its
+            // levels count the items, off the location index.
+            `SELECT COUNT(*) AS count FROM inventory_levels WHERE location_id = @locationId`
+          : `SELECT COUNT(*) AS count FROM inventory_items i WHERE ${where}`,
     )
     .get(parameters)!;
   const rows = db
     .prepare<[typeof parameters & { limit: number; offset: number }], ItemRow>(
-      `${ITEM_SELECT} WHERE ${where}
+      `${ITEM_PAGE_SELECT} WHERE p.seller_id = @sellerId AND ${where}
         ORDER BY p.title COLLATE NOCASE, v.title COLLATE NOCASE, i.id LIMIT @limit OFFSET @offset`,
     )
     .all({ ...parameters, limit, offset });

@@ -186,10 +186,13 @@ function listOffers({ db, sellerId, query }: RouteContext) {
   };
   const { count } = db
     .prepare<[typeof parameters], { count: number }>(
-      `SELECT COUNT(*) AS count FROM offers o
-         JOIN product_variants v ON v.id = o.variant_id
-         JOIN products p ON p.id = v.product_id
-        WHERE ${where}`,
+      // Every offer has its variant and product, so without a search the offers alone are counted.
+      search === undefined
+        ? `SELECT COUNT(*) AS count FROM offers o WHERE ${where}`
+        : `SELECT COUNT(*) AS count FROM offers o
+             JOIN product_variants v ON v.id = o.variant_id
+             JOIN products p ON p.id = v.product_id
+            WHERE ${where}`,
     )
     .get(parameters)!;
   const rows = db

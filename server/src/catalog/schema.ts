@@ -22,6 +22,8 @@ CREATE TABLE products (
   created_at TEXT NOT NULL
 );
 CREATE INDEX products_seller ON products(seller_id);
+-- The inventory list is ordered by product and variant title: these let it read a page in order.
+CREATE INDEX products_seller_title ON products(seller_id, title COLLATE NOCASE);
 
 CREATE TABLE product_variants (
   id TEXT PRIMARY KEY,
@@ -32,7 +34,7 @@ CREATE TABLE product_variants (
   requires_shipping INTEGER NOT NULL CHECK (requires_shipping IN (0, 1)),
   created_at TEXT NOT NULL
 );
-CREATE INDEX product_variants_product ON product_variants(product_id);
+CREATE INDEX product_variants_product ON product_variants(product_id, title COLLATE NOCASE);
 
 CREATE TABLE offers (
   id TEXT PRIMARY KEY,

@@ -47,7 +47,9 @@ export function listOrders(db: Database, sellerId: string, query: URLSearchParam
     conditions.push(`s.fulfillment_status IN (${names})`);
   }
 
-  const from = `FROM orders o JOIN order_states s ON s.order_id = o.id WHERE ${conditions.join(' AND ')}`;
+  // The states are derived per order: join them only when a filter needs them.
+  const states = statuses.length > 0 ? 'JOIN order_states s ON s.order_id = o.id ' : '';
+  const from = `FROM orders o ${states}WHERE ${conditions.join(' AND ')}`;
   const { count } = db.prepare(`SELECT COUNT(*) AS count ${from}`).get(params) as {
     count: number;
   };

@@ -42,7 +42,8 @@ CREATE TABLE orders (
   completed_at TEXT,
   UNIQUE (seller_id, display_id)
 );
-CREATE INDEX orders_by_seller_time ON orders(seller_id, created_at);
+-- With the id, a page newest first is read off the index without sorting the seller's orders.
+CREATE INDEX orders_by_seller_time ON orders(seller_id, created_at, id);
 CREATE TABLE order_items (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
@@ -88,6 +89,7 @@ CREATE TABLE fulfillment_labels (
   label_url TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX fulfillment_labels_by_fulfillment ON fulfillment_labels(fulfillment_id, created_at);
 CREATE TABLE payment_collections (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL UNIQUE REFERENCES orders(id) ON DELETE CASCADE,
@@ -137,6 +139,7 @@ CREATE TABLE order_return_items (
   item_id TEXT NOT NULL REFERENCES order_items(id) ON DELETE CASCADE,
   quantity INTEGER NOT NULL CHECK (quantity > 0)
 );
+CREATE INDEX order_return_items_by_return ON order_return_items(return_id);
 CREATE TABLE order_exchanges (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
@@ -155,42 +158,51 @@ CREATE TABLE order_exchange_items (
   direction TEXT NOT NULL CHECK (direction IN ('inbound', 'outbound')),
   quantity INTEGER NOT NULL CHECK (quantity > 0)
 );
+CREATE INDEX order_exchange_items_by_exchange ON order_exchange_items(exchange_id);
 
 -- Units fulfilled, shipped and delivered per line, counting only fulfilments not cancelled.
+-- Written as per-row lookups rather than grouped joins, so that a query for some orders or
+-- lines reads only their rows instead of aggregating every seller's.
 CREATE VIEW order_item_progress AS
 SELECT i.id AS item_id, i.order_id, i.quantity,
-       COALESCE(SUM(CASE WHEN f.canceled_at IS NULL THEN fi.quantity END), 0) AS fulfilled_quantity,
-       COALESCE(SUM(CASE WHEN f.canceled_at IS NULL AND f.shipped_at IS NOT NULL
-                         THEN fi.quantity END), 0) AS shipped_quantity,
-       COALESCE(SUM(CASE WHEN f.canceled_at IS NULL AND f.delivered_at IS NOT NULL
-                         THEN fi.quantity END), 0) AS delivered_quantity
-  FROM order_items i
-  LEFT JOIN fulfillment_items fi ON fi.item_id = i.id
-  LEFT JOIN fulfillments f ON f.id = fi.fulfillment_id
- GROUP BY i.id;
+       COALESCE((SELECT SUM(fi.quantity) FROM fulfillment_items fi
+                   JOIN fulfillments f ON f.id = fi.fulfillment_id
+                  WHERE fi.item_id = i.id AND f.canceled_at IS NULL), 0) AS fulfilled_quantity,
+       COALESCE((SELECT SUM(fi.quantity) FROM fulfillment_items fi
+                   JOIN fulfillments f ON f.id = fi.fulfillment_id
+                  WHERE fi.item_id = i.id AND f.canceled_at IS NULL
+                    AND f.shipped_at IS NOT NULL), 0) AS shipped_quantity,
+       COALESCE((SELECT SUM(fi.quantity) FROM fulfillment_items fi
+                   JOIN fulfillments f ON f.id = fi.fulfillment_id
+                  WHERE fi.item_id = i.id AND f.canceled_at IS NULL
+                    AND f.delivered_at IS NOT NULL), 0) AS delivered_quantity
+  FROM order_items i;
 
 -- The payment and fulfilment state of each order, always derived from the rows above.
 CREATE VIEW order_states AS
 SELECT o.id AS order_id, o.seller_id,
-       COALESCE(pc.status, 'not_paid') AS payment_status,
-       CASE
-         WHEN o.status IN ('canceled', 'cancelled') THEN 'canceled'
-         -- As the commerce backend reports it: every fulfilment made was cancelled again.
-         WHEN f.made > 0 AND f.made = f.canceled THEN 'canceled'
-         WHEN p.units = 0 THEN 'not_fulfilled'
-         WHEN p.delivered = p.units THEN 'delivered'
-         WHEN p.delivered > 0 THEN 'partially_delivered'
-         WHEN p.shipped = p.units THEN 'shipped'
-         WHEN p.shipped > 0 THEN 'partially_shipped'
-         WHEN p.fulfilled = p.units THEN 'fulfilled'
-         WHEN p.fulfilled > 0 THEN 'partially_fulfilled'
-         ELSE 'not_fulfilled'
-       END AS fulfillment_status
-  FROM orders o
-  LEFT JOIN payment_collections pc ON pc.order_id = o.id
-  LEFT JOIN (SELECT order_id, SUM(quantity) AS units, SUM(fulfilled_quantity) AS fulfilled,
-                    SUM(shipped_quantity) AS shipped, SUM(delivered_quantity) AS delivered
-               FROM order_item_progress GROUP BY order_id) p ON p.order_id = o.id
-  LEFT JOIN (SELECT order_id, COUNT(*) AS made, COUNT(canceled_at) AS canceled
-               FROM fulfillments GROUP BY order_id) f ON f.order_id = o.id;
+       COALESCE((SELECT pc.status FROM payment_collections pc WHERE pc.order_id = o.id),
+                'not_paid') AS payment_status,
+       (SELECT CASE
+                 WHEN o.status IN ('canceled', 'cancelled') THEN 'canceled'
+                 -- As the commerce backend reports it: every fulfilment made was cancelled again.
+                 WHEN f.made > 0 AND f.made = f.canceled THEN 'canceled'
+                 WHEN u.units = 0 THEN 'not_fulfilled'
+                 WHEN p.delivered = u.units THEN 'delivered'
+                 WHEN p.delivered > 0 THEN 'partially_delivered'
+                 WHEN p.shipped = u.units THEN 'shipped'
+                 WHEN p.shipped > 0 THEN 'partially_shipped'
+                 WHEN p.fulfilled = u.units THEN 'fulfilled'
+                 WHEN p.fulfilled > 0 THEN 'partially_fulfilled'
+                 ELSE 'not_fulfilled'
+               END
+          FROM (SELECT SUM(quantity) AS units FROM order_items WHERE order_id = o.id) u,
+               (SELECT COALESCE(SUM(fi.quantity), 0) AS fulfilled,
+                       COALESCE(SUM(CASE WHEN f.shipped_at IS NOT NULL THEN fi.quantity END), 0) AS shipped,
+                       COALESCE(SUM(CASE WHEN f.delivered_at IS NOT NULL THEN fi.quantity END), 0) AS delivered
+                  FROM fulfillments f JOIN fulfillment_items fi ON fi.fulfillment_id = f.id
+                 WHERE f.order_id = o.id AND f.canceled_at IS NULL) p,
+               (SELECT COUNT(*) AS made, COUNT(canceled_at) AS canceled
+                  FROM fulfillments WHERE order_id = o.id) f) AS fulfillment_status
+  FROM orders o;
 `;

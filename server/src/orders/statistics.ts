@@ -8,6 +8,8 @@ const MAX_RANGE_DAYS = 400;
 const RECENT_ORDERS = 5;
 const PENDING_FULFILLMENT = new Set(['not_fulfilled', 'partially_fulfilled']);
 
+type PeriodRow = Pick<OrderRow, 'status' | 'total' | 'created_at'>;
+
 export interface PeriodOrder extends OrderRow {
   payment_status: string;
   fulfillment_status: string;
@@ -34,13 +36,13 @@ export function readStatistics(db: Database, sellerId: string, query: URLSearchP
   }
   const length = to - from;
   const current = ordersBetween(db, sellerId, from, to);
-  const previous = ordersBetween(db, sellerId, from - 1 - length, from - 1);
-  const figures = keyFigures(current);
-  const before = keyFigures(previous);
+  const figures = keyFigures(db, sellerId, from, to);
+  const before = keyFigures(db, sellerId, from - 1 - length, from - 1);
+  const recent = recentOrders(db, sellerId, from, to);
 
   return {
     range: { from: new Date(from).toISOString(), to: new Date(to).toISOString() },
-    currency_code: current[0]?.currency_code ?? 'inr',
+    currency_code: recent[0]?.currency_code ?? 'inr',
     kpis: {
       ...figures,
       gross_sales_change: percentChange(figures.gross_sales, before.gross_sales),
@@ -56,7 +58,7 @@ export function readStatistics(db: Database, sellerId: string, query: URLSearchP
     },
     series: dailySeries(current, from, to),
     order_status: statusCounts(current),
-    recent_orders: current.slice(0, RECENT_ORDERS).map((order) => ({
+    recent_orders: recent.map((order) => ({
       id: order.id,
       display_id: order.display_id,
       customer: customerLabel(order),
@@ -76,29 +78,64 @@ function readInstant(value: string | null, name: string): number | undefined {
   return time;
 }
 
-/** Newest first. */
-function ordersBetween(db: Database, sellerId: string, from: number, to: number): PeriodOrder[] {
+/** What the series and the status counts need of each order in the period, newest first. */
+function ordersBetween(db: Database, sellerId: string, from: number, to: number): PeriodRow[] {
+  return db
+    .prepare(
+      `SELECT o.status, o.total, o.created_at ${PERIOD} ORDER BY o.created_at DESC, o.id DESC`,
+    )
+    .all(periodParameters(sellerId, from, to)) as PeriodRow[];
+}
+
+/** The newest orders of the period with their states, which are derived only for these. */
+function recentOrders(db: Database, sellerId: string, from: number, to: number): PeriodOrder[] {
   return db
     .prepare(
       `SELECT o.*, s.payment_status, s.fulfillment_status
          FROM orders o JOIN order_states s ON s.order_id = o.id
-        WHERE o.seller_id = ? AND o.created_at >= ? AND o.created_at <= ?
-        ORDER BY o.created_at DESC, o.id DESC`,
+        WHERE o.seller_id = @sellerId AND o.created_at >= @from AND o.created_at <= @to
+        ORDER BY o.created_at DESC, o.id DESC LIMIT ${RECENT_ORDERS}`,
     )
-    .all(sellerId, new Date(from).toISOString(), new Date(to).toISOString()) as PeriodOrder[];
+    .all(periodParameters(sellerId, from, to)) as PeriodOrder[];
 }
 
-/** Cancelled orders count as orders placed, but not as sales. */
-function keyFigures(orders: PeriodOrder[]): Figures {
-  const sold = orders.filter((order) => !isCanceled(order.status));
-  const gross = round2(sold.reduce((sum, order) => sum + order.total, 0));
+const PERIOD = `FROM orders o
+  WHERE o.seller_id = @sellerId AND o.created_at >= @from AND o.created_at <= @to`;
+const NOT_CANCELED = "o.status NOT IN ('canceled', 'cancelled')";
+const PENDING_LIST = [...PENDING_FULFILLMENT].map((status) => `'${status}'`).join(', ');
+
+function periodParameters(sellerId: string, from: number, to: number) {
+  return { sellerId, from: new Date(from).toISOString(), to: new Date(to).toISOString() };
+}
+
+/**
+ * Counted in SQL over the period's orders. Cancelled orders count as orders placed, but not as
+ * sales; the fulfilment state is derived only for the orders still open.
+ */
+function keyFigures(db: Database, sellerId: string, from: number, to: number): Figures {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS orders,
+              COUNT(CASE WHEN ${NOT_CANCELED} THEN 1 END) AS sold,
+              COALESCE(SUM(CASE WHEN ${NOT_CANCELED} THEN o.total END), 0) AS gross,
+              COUNT(CASE WHEN ${NOT_CANCELED} AND o.status <> 'completed'
+                          AND (SELECT s.fulfillment_status FROM order_states s
+                                WHERE s.order_id = o.id) IN (${PENDING_LIST})
+                         THEN 1 END) AS pending
+         ${PERIOD}`,
+    )
+    .get(periodParameters(sellerId, from, to)) as {
+    orders: number;
+    sold: number;
+    gross: number;
+    pending: number;
+  };
+  const gross = round2(row.gross);
   return {
     gross_sales: gross,
-    orders: orders.length,
-    average_order_value: sold.length ? round2(gross / sold.length) : 0,
-    pending_fulfillment: sold.filter(
-      (order) => order.status !== 'completed' && PENDING_FULFILLMENT.has(order.fulfillment_status),
-    ).length,
+    orders: row.orders,
+    average_order_value: row.sold ? round2(gross / row.sold) : 0,
+    pending_fulfillment: row.pending,
   };
 }
 
@@ -113,7 +150,7 @@ function percentChange(current: number, previous: number): number {
  * saving time a day of 23 or 25 hours still starts at the caller's midnight (the stand-in shares
  * its zone with the app it serves).
  */
-export function dailySeries(orders: readonly PeriodOrder[], from: number, to: number) {
+export function dailySeries(orders: readonly PeriodRow[], from: number, to: number) {
   const starts = dayStarts(from, to);
   const days = new Map<number, { orders: number; revenue: number }>();
   for (const order of orders) {
@@ -149,7 +186,7 @@ function dayStarts(from: number, to: number): number[] {
 }
 
 /** Most frequent first; both spellings of cancelled count as one status. */
-function statusCounts(orders: PeriodOrder[]) {
+function statusCounts(orders: readonly PeriodRow[]) {
   const counts = new Map<string, number>();
   for (const order of orders) {
     const status = isCanceled(order.status) ? 'canceled' : order.status;

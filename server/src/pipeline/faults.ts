@@ -30,6 +30,11 @@ async function applyFault(
     res.end('{"message": "Truncated answ');
     return true;
   }
+  if (fault.body !== undefined) {
+    req.resume();
+    sendJson(res, fault.status ?? 200, fault.body);
+    return true;
+  }
   if (fault.status) {
     req.resume();
     sendJson(res, fault.status, { message: fault.message ?? `Injected failure ${fault.status}` });

@@ -1,0 +1,147 @@
+// The stand-in at scale: the same requests against one seller with 100 and with 10 000 orders,
+// offers and inventory items. Prints medians and the ratio against the goal; asserts nothing.
+// Usage: node bench/server-scale.mjs [--runs 30] [--sizes 100,10000]
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import https from 'node:https';
+import os from 'node:os';
+import path from 'node:path';
+import { freePort, startServerProcess, stopServerProcess } from '../scripts/server-process.mjs';
+import { formatRatio, median, printTable, reportRow } from './report.mjs';
+
+const GOAL = 1.5;
+const SELLER = 'sel_sanjeevani';
+const MEMBER = 'ananya@kestrine.demo';
+const PASSWORD = process.env.DEMO_PASSWORD || 'kestrine-demo';
+const PUBLISHABLE_KEY =
+  process.env.PUBLISHABLE_KEY ||
+  'pk_f8fe1cf00e3c5701c290f80c306eb2d5d9bc1989ee5c93d01fd6a54b1b313620';
+const DAY_MS = 86_400_000;
+
+function option(name, fallback) {
+  const index = process.argv.indexOf(`--${name}`);
+  return index > 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+const RUNS = Number(option('runs', '30'));
+const WARM_UPS = 5;
+const SIZES = option('sizes', '100,10000').split(',').map(Number);
+
+/** The requests measured, each a path the app sends (the location is filled in once known). */
+function requests(locationId) {
+  const to = Date.now();
+  const from = to - 30 * DAY_MS + 1;
+  return [
+    ['order list, first page', '/vendor/orders?limit=20&offset=0'],
+    ['order list, page 5', '/vendor/orders?limit=20&offset=80'],
+    ['order search "clinic"', '/vendor/orders?limit=20&offset=0&q=clinic'],
+    ['offer list, first page', '/vendor/offers?limit=20&offset=0'],
+    ['offer search "tablet"', '/vendor/offers?limit=20&offset=0&q=tablet'],
+    [
+      'inventory at one location',
+      `/vendor/inventory-items?limit=20&offset=0&location_levels.location_id=${encodeURIComponent(locationId)}`,
+    ],
+    [
+      'statistics, last 30 days',
+      `/vendor/statistics?time_from=${new Date(from).toISOString()}&time_to=${new Date(to).toISOString()}`,
+    ],
+  ];
+}
+
+function client(url, ca) {
+  const agent = new https.Agent({ ca, keepAlive: true, maxSockets: 1 });
+  const { hostname, port } = new URL(url);
+  return (method, pathname, { token, body } = {}) =>
+    new Promise((resolve, reject) => {
+      const headers = { accept: 'application/json', 'x-publishable-api-key': PUBLISHABLE_KEY };
+      if (token)
+        Object.assign(headers, { authorization: `Bearer ${token}`, 'x-seller-id': SELLER });
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      if (payload) headers['content-type'] = 'application/json';
+      const req = https.request(
+        { hostname, port, path: pathname, method, headers, agent },
+        (res) => {
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            if (res.statusCode !== 200) reject(new Error(`${pathname}: ${res.statusCode} ${text}`));
+            else resolve(JSON.parse(text));
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+}
+
+async function measureAt(size) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrine-bench-'));
+  const port = await freePort();
+  const started = performance.now();
+  const { child, url } = await startServerProcess({
+    args: ['--reset', '--scale', String(size)],
+    env: { HOST: 'localhost', PORT: String(port), DATA_DIR: dataDir },
+    echo: false,
+  });
+  const seedMs = performance.now() - started;
+  try {
+    const send = client(url, fs.readFileSync(path.join(dataDir, 'tls', 'localhost.crt')));
+    const { token } = await send('POST', '/auth/member/emailpass', {
+      body: { email: MEMBER, password: PASSWORD },
+    });
+    const locations = await send('GET', '/vendor/stock-locations', { token });
+    const counts = {
+      orders: (await send('GET', '/vendor/orders?limit=1', { token })).count,
+      offers: (await send('GET', '/vendor/offers?limit=1', { token })).count,
+      items: (await send('GET', '/vendor/inventory-items?limit=1', { token })).count,
+    };
+    const results = new Map();
+    for (const [name, pathname] of requests(locations.stock_locations[0].id)) {
+      const times = [];
+      for (let run = 0; run < WARM_UPS + RUNS; run++) {
+        const start = performance.now();
+        await send('GET', pathname, { token });
+        if (run >= WARM_UPS) times.push(performance.now() - start);
+      }
+      results.set(name, median(times));
+    }
+    return { size, counts, seedMs, results };
+  } finally {
+    await stopServerProcess(child);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const measured = [];
+for (const size of SIZES) measured.push(await measureAt(size));
+
+const [small, large] = [measured[0], measured[measured.length - 1]];
+console.log(
+  `\nThe stand-in at scale (${new Date().toISOString().slice(0, 10)}, median of ${RUNS} runs)`,
+);
+for (const { size, counts, seedMs } of measured) {
+  console.log(
+    `  N=${size}: ${counts.orders} orders, ${counts.offers} offers, ${counts.items} inventory items (started and seeded in ${(seedMs / 1000).toFixed(1)} s)`,
+  );
+}
+const rows = [...small.results.keys()].map((name) => {
+  const a = small.results.get(name);
+  const b = large.results.get(name);
+  const ratio = b / a;
+  reportRow({
+    bench: 'server-scale',
+    name: `${name}: N=${large.size} ÷ N=${small.size}`,
+    measured: `${b.toFixed(2)} ms`,
+    reference: `${a.toFixed(2)} ms`,
+    ratio,
+    goal: GOAL,
+  });
+  return [
+    name,
+    `${a.toFixed(2)} ms`,
+    `${b.toFixed(2)} ms`,
+    `${formatRatio(ratio)}×`,
+    ratio <= GOAL ? 'ok' : 'ABOVE',
+  ];
+});
+printTable(['request', `N=${small.size}`, `N=${large.size}`, 'ratio', `goal ≤ ${GOAL}×`], rows);
