@@ -9,6 +9,7 @@ import {
   vendorReader,
   type FaultRow,
   type Ids,
+  type VendorReader,
 } from './support/faults';
 import { button, STATE_ORDERS } from './support/orders';
 import {
@@ -34,6 +35,15 @@ const activity = (name: string, path: string, address: string, line: RegExp): Fa
   open: (page) => openAt(page, address, 'Settings'),
   loaded: (page) => page.getByText(line).filter({ visible: true }).first(),
 });
+
+/** The first inventory item and a stocked quantity for it that the form accepts. */
+async function firstInventoryItem(read: VendorReader): Promise<Ids> {
+  const { inventory_items } = await read<{
+    inventory_items: { id: string; location_levels: { stocked_quantity: number }[] }[];
+  }>('/vendor/inventory-items?limit=1&offset=0');
+  const [item] = inventory_items;
+  return { item: item.id, quantity: String(item.location_levels[0].stocked_quantity + 7) };
+}
 
 const ROWS: FaultRow[] = [
   {
@@ -123,6 +133,12 @@ const ROWS: FaultRow[] = [
         .first(),
   },
   {
+    name: 'offer page',
+    request: { path: () => '/vendor/offers/offer_snj_001_1', method: 'GET' },
+    open: (page) => openAt(page, '/catalog/offer_snj_001_1', 'Catalog'),
+    loaded: (page) => page.getByRole('textbox', { name: 'Price (INR)' }),
+  },
+  {
     name: 'offer price form',
     request: { path: () => '/vendor/offers/offer_snj_001_1', method: 'POST' },
     open: (page) => openAt(page, '/catalog/offer_snj_001_1', 'Catalog'),
@@ -147,14 +163,15 @@ const ROWS: FaultRow[] = [
         .first(),
   },
   {
+    name: 'inventory item',
+    ids: firstInventoryItem,
+    request: { path: (ids) => `/vendor/inventory-items/${ids.item}`, method: 'GET' },
+    open: (page, ids) => openAt(page, `/inventory/${ids.item}`, 'Inventory'),
+    loaded: (page) => page.getByRole('textbox', { name: 'Stocked quantity' }),
+  },
+  {
     name: 'inventory adjustment form',
-    ids: async (read) => {
-      const { inventory_items } = await read<{
-        inventory_items: { id: string; location_levels: { stocked_quantity: number }[] }[];
-      }>('/vendor/inventory-items?limit=1&offset=0');
-      const [item] = inventory_items;
-      return { item: item.id, quantity: String(item.location_levels[0].stocked_quantity + 7) };
-    },
+    ids: firstInventoryItem,
     request: {
       path: (ids) => `/vendor/inventory-items/${ids.item}/location-levels/*`,
       method: 'POST',
@@ -188,6 +205,12 @@ const ROWS: FaultRow[] = [
   ),
   activity('Reviews', '/vendor/sellers/me/reviews', '/account/reviews', /^[1-5]\/5$/),
   activity('Settlements', '/vendor/payouts', '/account/settlements', /^\d\d [A-Z][a-z]{2} \d{4}$/),
+  {
+    name: 'shipping default load',
+    request: { path: () => '/vendor/shipping-default', method: 'GET' },
+    open: (page) => openSettingsPage(page, 'Shipping'),
+    loaded: (page) => shippingOption(page, /^Express Delivery/),
+  },
   {
     name: 'shipping default',
     request: { path: () => '/vendor/shipping-default', method: 'POST' },
@@ -337,9 +360,6 @@ for (const row of ROWS) {
 test('a secure store that refuses the token at sign-in leaves a message and no session', async ({
   page,
 }) => {
-  // The client does not wait for its own token write, so the store's refusal escapes as an
-  // unhandled rejection and sign-in carries on without a token until the next request's 401.
-  test.fixme(true, 'the sign-in does not yet write the token itself');
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.addInitScript((name) => {

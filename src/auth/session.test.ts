@@ -59,6 +59,16 @@ describe('loginWithEmailPass', () => {
     );
   });
 
+  test("stores the token, and fails with the store's own failure when it refuses it", async () => {
+    login.mockResolvedValue('tok');
+    await loginWithEmailPass({ email: 'a@b.c', password: 'p' });
+    expect(storage.setItem).toHaveBeenCalledWith('medusa_auth_token', 'tok');
+
+    const refusal = new Error('The quota has been exceeded.');
+    storage.setItem.mockRejectedValue(refusal);
+    await expect(loginWithEmailPass({ email: 'a@b.c', password: 'p' })).rejects.toBe(refusal);
+  });
+
   test('passes a refused sign-in through', async () => {
     const refused = new FetchError('Invalid email or password', 'Unauthorized', 401);
     login.mockRejectedValue(refused);

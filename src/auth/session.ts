@@ -17,8 +17,9 @@ export interface MembershipRequest {
 }
 
 /**
- * Signs the member in and returns the token, which the client has stored by then. A redirect, a
- * verification demand or a second-factor demand is not a session this app can use.
+ * Signs the member in, stores the token and returns it. A redirect, a verification demand or a
+ * second-factor demand is not a session this app can use. A store that refuses the token fails
+ * the sign-in with its own failure.
  */
 export async function loginWithEmailPass({ email, password }: Credentials): Promise<string> {
   const outcome = await sdk.auth.login('member', 'emailpass', {
@@ -26,6 +27,7 @@ export async function loginWithEmailPass({ email, password }: Credentials): Prom
     password,
   });
   if (typeof outcome !== 'string') throw new Error('Unexpected auth redirect response');
+  await secureStorage.setItem(MEDUSA_AUTH_TOKEN_KEY, outcome);
   return outcome;
 }
 
