@@ -46,15 +46,16 @@ describe('fetchShippingDefault', () => {
   });
 });
 
-test.each([
-  ['an option', 'so_express'],
-  ['the platform default as null', null],
-])('setShippingDefault sends %s', async (_name, optionId) => {
+test.each<[string, string | null | undefined, string | null]>([
+  ['an option', 'so_express', 'so_express'],
+  ['the platform default as null', null, null],
+  ['no option as null, not as a field left out', undefined, null],
+])('setShippingDefault sends %s', async (_name, optionId, sent) => {
   fetchMock.mockResolvedValueOnce({});
   await setShippingDefault('sel_1', optionId);
   expect(fetchMock).toHaveBeenCalledWith('/vendor/shipping-default', {
     method: 'POST',
-    body: { shipping_option_id: optionId },
+    body: { shipping_option_id: sent },
     sellerId: 'sel_1',
   });
 });

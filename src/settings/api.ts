@@ -43,14 +43,17 @@ export async function fetchShippingDefault(
   return parseShippingDefault(answer);
 }
 
-/** `null` falls back to the platform's default option. */
+/**
+ * No option falls back to the platform's default. It travels as `null`: a field left undefined
+ * would drop out of the JSON body, and the backend would read no choice at all.
+ */
 export function setShippingDefault(
   sellerId: string,
-  shipping_option_id: string | null,
+  shipping_option_id?: string | null,
 ): Promise<unknown> {
   return vendorFetch('/vendor/shipping-default', {
     method: 'POST',
-    body: { shipping_option_id },
+    body: { shipping_option_id: shipping_option_id ?? null },
     sellerId,
   });
 }

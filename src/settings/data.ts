@@ -27,14 +27,14 @@ export function useShippingDefault() {
 }
 
 /**
- * Takes an option id, or `null` for the platform default. Stays pending until the shown shipping
+ * Takes an option id, or nothing (`null` or no argument) for the platform default. Stays pending until the shown shipping
  * default has reloaded, so the screen never reports a save while it still shows the old choice.
  */
 export function useSetShippingDefault() {
   const sellerId = useSelectedSellerId();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (optionId: string | null) => setShippingDefault(sellerId, optionId),
+    mutationFn: (optionId?: string | null) => setShippingDefault(sellerId, optionId),
     onSuccess: () =>
       queryClient.invalidateQueries({ queryKey: vendorQueryKeys.settings(sellerId) }),
   });
