@@ -4,10 +4,17 @@ import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanst
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
+import { PAGE_SIZE, type Page } from '@/api/paging';
 import { createVendorQueryClient } from '@/api/queryClient';
 import { vendorQueryKeys } from '@/api/queryKeys';
-import { DEMO_PASSWORD, drainRequests, refusal, reseed } from '@/api/testing/standIn';
+import {
+  DEMO_PASSWORD,
+  drainRequests,
+  loadAllPages as pagesThrough,
+  pick,
+  refusal,
+  reseed,
+} from '@/api/testing/standIn';
 import { VendorApiError } from '@/api/VendorApiError';
 import { loginWithEmailPass } from '@/auth/session';
 
@@ -34,18 +41,12 @@ jest.setTimeout(30_000);
 
 const SELLER = 'sel_sanjeevani';
 
-/** Pages through the list as the binding does: from offset 0 until the paging rule stops. */
-async function loadAllPages(q?: string) {
-  const pages: (Page<Offer> & { offset: number })[] = [];
-  let offset: number | undefined = 0;
-  while (offset !== undefined) {
-    const params: OfferListParams = { offset, limit: PAGE_SIZE, q };
-    const page = await fetchVendorOffers(SELLER, params);
-    pages.push({ items: page.offers, count: page.count, offset: page.offset });
-    offset = getNextPageOffset(pages[pages.length - 1], pages, offset);
-    if (pages.length > 50) throw new Error('Paging did not end');
-  }
-  return pages;
+function loadAllPages(q?: string) {
+  return pagesThrough(async (page) => {
+    const params: OfferListParams = { ...page, q };
+    const answer = await fetchVendorOffers(SELLER, params);
+    return { items: answer.offers, count: answer.count, offset: answer.offset };
+  });
 }
 
 async function allOffers(q?: string): Promise<Offer[]> {
@@ -59,12 +60,6 @@ function ids(offers: readonly { id: string }[]): string[] {
 /** The text the backend searches: product title, variant title and SKU. */
 function searchedText(offer: Offer): string {
   return `${offer.title} ${offer.variant_title ?? ''} ${offer.sku ?? ''}`.toLowerCase();
-}
-
-function pick<T>(items: readonly T[], what: string, test: (item: T) => boolean): T {
-  const found = items.find(test);
-  if (found === undefined) throw new Error(`No seeded offer ${what}`);
-  return found;
 }
 
 const priceBody = (amount: number, currency_code: string): OfferUpdateBody => ({

@@ -4,10 +4,18 @@ import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanst
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
+import { PAGE_SIZE, type Page } from '@/api/paging';
 import { createVendorQueryClient } from '@/api/queryClient';
 import { vendorQueryKeys } from '@/api/queryKeys';
-import { BACKEND_URL, DEMO_PASSWORD, drainRequests, refusal, reseed } from '@/api/testing/standIn';
+import {
+  BACKEND_URL,
+  DEMO_PASSWORD,
+  drainRequests,
+  loadAllPages as pagesThrough,
+  pick,
+  refusal,
+  reseed,
+} from '@/api/testing/standIn';
 import { VendorApiError } from '@/api/VendorApiError';
 import { loginWithEmailPass } from '@/auth/session';
 
@@ -35,17 +43,11 @@ const SELLER = 'sel_sanjeevani';
 
 type ListFilter = Pick<InventoryListParams, 'q' | 'location_id'>;
 
-/** Pages through the list as the binding does: from offset 0 until the paging rule stops. */
-async function loadAllPages(filter: ListFilter = {}) {
-  const pages: (Page<InventoryItem> & { offset: number })[] = [];
-  let offset: number | undefined = 0;
-  while (offset !== undefined) {
-    const page = await fetchVendorInventory(SELLER, { ...filter, offset, limit: PAGE_SIZE });
-    pages.push({ items: page.inventory_items, count: page.count, offset: page.offset });
-    offset = getNextPageOffset(pages[pages.length - 1], pages, offset);
-    if (pages.length > 50) throw new Error('Paging did not end');
-  }
-  return pages;
+function loadAllPages(filter: ListFilter = {}) {
+  return pagesThrough(async (page) => {
+    const answer = await fetchVendorInventory(SELLER, { ...filter, ...page });
+    return { items: answer.inventory_items, count: answer.count, offset: answer.offset };
+  });
 }
 
 async function allItems(filter?: ListFilter): Promise<InventoryItem[]> {
@@ -53,12 +55,6 @@ async function allItems(filter?: ListFilter): Promise<InventoryItem[]> {
 }
 
 const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
-
-function pick<T>(items: readonly T[], what: string, test: (item: T) => boolean): T {
-  const found = items.find(test);
-  if (found === undefined) throw new Error(`No seeded record ${what}`);
-  return found;
-}
 
 let client: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {

@@ -4,9 +4,18 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { getNextPageOffset, PAGE_SIZE, type Page } from '@/api/paging';
+import { getNextPageOffset, PAGE_SIZE } from '@/api/paging';
 import { createVendorQueryClient } from '@/api/queryClient';
 import { vendorQueryKeys } from '@/api/queryKeys';
+import {
+  BACKEND_URL,
+  DEMO_PASSWORD,
+  drainRequests,
+  loadAllPages as pagesThrough,
+  pick,
+  refusal,
+  reseed,
+} from '@/api/testing/standIn';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { loginWithEmailPass } from '@/auth/session';
@@ -39,51 +48,17 @@ import {
 } from './fulfillment';
 import { canMarkOrderPaid, type OrderDetail, type OrderItem, type OrderSummary } from './model';
 
-// The device's secure store is native; the token lives in memory for these suites.
-jest.mock('@/api/secureStorage', () => {
-  const store = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (key: string) => store.get(key) ?? null,
-      setItem: async (key: string, value: string) => void store.set(key, value),
-      removeItem: async (key: string) => void store.delete(key),
-    },
-  };
-});
+jest.mock('@/api/secureStorage', () =>
+  jest.requireActual('@/api/testing/standIn').memorySecureStorage(),
+);
 jest.mock('@/auth/AuthProvider', () => ({
   useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
 }));
 
 jest.setTimeout(30_000);
 
-const BACKEND_URL = process.env.INTEGRATION_BACKEND_URL ?? '';
 const SELLER = 'sel_sanjeevani';
 const SELLER_LOCATIONS = ['sloc_andheri', 'sloc_pune', 'sloc_thane'];
-const PASSWORD = 'kestrine-demo';
-
-// ---- Test-mode routes of the stand-in ----
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-async function testRoute(path: string, method: 'GET' | 'POST' = 'POST'): Promise<unknown> {
-  const response = await fetch(`${BACKEND_URL}${path}`, { method });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return response.json();
-}
-
-const reseed = () => testRoute('/__test/reseed');
-
-/** The requests the backend saw since the last call. */
-async function drainRequests(): Promise<LoggedRequest[]> {
-  const { requests } = (await testRoute('/__test/requests', 'GET')) as {
-    requests: LoggedRequest[];
-  };
-  return requests;
-}
 
 // ---- Raw answers, read only to pick fixtures and to compute expectations ----
 
@@ -122,17 +97,11 @@ async function availableStock(): Promise<(variantId: string, locationId: string)
 
 // ---- Through the data layer ----
 
-/** Pages through the list as the binding does: from offset 0 until the paging rule stops. */
-async function loadAllPages(filter: Pick<OrderListParams, 'q' | 'fulfillment_status'> = {}) {
-  const pages: (Page<OrderSummary> & { offset: number })[] = [];
-  let offset: number | undefined = 0;
-  while (offset !== undefined) {
-    const page = await fetchVendorOrders(SELLER, { ...filter, offset, limit: PAGE_SIZE });
-    pages.push({ items: page.orders, count: page.count, offset: page.offset });
-    offset = getNextPageOffset(pages[pages.length - 1], pages, offset);
-    if (pages.length > 50) throw new Error('Paging did not end');
-  }
-  return pages;
+function loadAllPages(filter: Pick<OrderListParams, 'q' | 'fulfillment_status'> = {}) {
+  return pagesThrough(async (page) => {
+    const answer = await fetchVendorOrders(SELLER, { ...filter, ...page });
+    return { items: answer.orders, count: answer.count, offset: answer.offset };
+  });
 }
 
 async function allOrders(filter?: Pick<OrderListParams, 'q' | 'fulfillment_status'>) {
@@ -184,31 +153,15 @@ async function changeCount(orderId: string): Promise<number> {
   return (await fetchVendorOrderChanges(SELLER, orderId)).order_changes.length;
 }
 
-function pick<T>(items: readonly T[], what: string, test: (item: T) => boolean): T {
-  const found = items.find(test);
-  if (found === undefined) throw new Error(`No seeded record ${what}`);
-  return found;
-}
-
 /** An order as it is now: earlier tests of a group may have moved the orders they used. */
 async function pickOrder(what: string, test: (order: OrderDetail) => boolean) {
   return pick(await allOrderDetails(), what, test);
 }
 
-/** Awaits a request that must be refused, and gives its error. */
-async function refusal(request: Promise<unknown>): Promise<VendorApiError> {
-  const failure = await request.then(
-    () => new Error('The backend accepted a request it should have refused'),
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(VendorApiError);
-  return failure as VendorApiError;
-}
-
 beforeAll(async () => {
   if (!BACKEND_URL)
     throw new Error('INTEGRATION_BACKEND_URL is not set: run scripts/integration.mjs');
-  await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: PASSWORD });
+  await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD });
 });
 
 describe('the order list', () => {
@@ -669,10 +622,10 @@ describe("another seller's order", () => {
   let foreignOrder: string;
   beforeAll(async () => {
     await reseed();
-    await loginWithEmailPass({ email: 'ananya@kestrine.demo', password: PASSWORD });
+    await loginWithEmailPass({ email: 'ananya@kestrine.demo', password: DEMO_PASSWORD });
     const [first] = (await fetchVendorOrders('sel_arogya', {})).orders;
     foreignOrder = first.id;
-    await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: PASSWORD });
+    await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD });
   });
 
   test.each([

@@ -1,5 +1,6 @@
 // For the suites that drive a data layer against the test-mode stand-in backend that
 // scripts/integration.mjs starts.
+import { getNextPageOffset, PAGE_SIZE, type Page } from '../paging';
 import { VendorApiError } from '../VendorApiError';
 
 export const BACKEND_URL = process.env.INTEGRATION_BACKEND_URL ?? '';
@@ -53,4 +54,30 @@ export async function refusal(request: Promise<unknown>): Promise<VendorApiError
   );
   if (!(failure instanceof VendorApiError)) throw failure;
   return failure;
+}
+
+export type ListedPage<T> = Page<T> & { offset: number };
+
+/**
+ * Pages through a list as the binding does: from offset 0 until the paging rule stops. Each page
+ * keeps the offset the answer states, for the suites that check it.
+ */
+export async function loadAllPages<T>(
+  fetchPage: (page: { offset: number; limit: number }) => Promise<ListedPage<T>>,
+): Promise<ListedPage<T>[]> {
+  const pages: ListedPage<T>[] = [];
+  let offset: number | undefined = 0;
+  while (offset !== undefined) {
+    pages.push(await fetchPage({ offset, limit: PAGE_SIZE }));
+    offset = getNextPageOffset(pages[pages.length - 1], pages, offset);
+    if (pages.length > 50) throw new Error('Paging did not end');
+  }
+  return pages;
+}
+
+/** The first seeded record that passes `test`; the suite stops with `what` when none does. */
+export function pick<T>(items: readonly T[], what: string, test: (item: T) => boolean): T {
+  const found = items.find(test);
+  if (found === undefined) throw new Error(`No seeded record ${what}`);
+  return found;
 }
