@@ -1,4 +1,5 @@
 // Fixtures for the screens' tests, which stand in for the session holder.
+import { useAuth } from './AuthProvider';
 import type { AuthContextValue, SellerMember, SessionState } from './types';
 
 export function sellerMember(sellerId: string, name: string, status = 'active'): SellerMember {
@@ -40,4 +41,15 @@ export function authValue(state: SessionState): jest.Mocked<AuthContextValue> {
     refresh: jest.fn().mockResolvedValue(undefined),
     retryMemberships: jest.fn().mockResolvedValue(undefined),
   };
+}
+
+/**
+ * For tests that replace the session holder with `jest.mock('@/auth/AuthProvider', () => ({
+ * useAuth: jest.fn() }))`: the mocked `useAuth` reports `sellerId` as the selected seller, which is
+ * all the bindings read.
+ */
+export function selectSellerForTest(sellerId: string | null = 'sel_1'): void {
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ selectedSellerId: sellerId } as unknown as AuthContextValue);
 }

@@ -6,7 +6,7 @@ import * as format from '@/api/format';
 import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 import { loadIconFont, reachListEnd } from '@/ui/testing';
 
 import { CatalogScreen } from './CatalogScreen';
@@ -75,9 +75,7 @@ function resultLine() {
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
 });
 afterEach(() => {
   client.clear();

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { requestedPaths, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 import { loadIconFont } from '@/ui/testing';
 
 import { OfferDetailScreen } from './OfferDetailScreen';
@@ -66,9 +66,7 @@ function renderScreen(offerId = 'offer_1') {
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
 });
 afterEach(() => {
   client.clear();

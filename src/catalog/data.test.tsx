@@ -14,7 +14,7 @@ import {
   type Handler,
 } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 
 import { useUpdateVendorOffer, useVendorOffer, useVendorOffers } from './data';
 import type { Offer } from './model';
@@ -42,9 +42,7 @@ function offerListOf(total: number): Handler {
 }
 
 function selectSeller(sellerId: string) {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: sellerId } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest(sellerId);
 }
 
 beforeEach(() => {

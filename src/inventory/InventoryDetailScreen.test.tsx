@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { deferred } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 import { loadIconFont } from '@/ui/testing';
 
 import { InventoryDetailScreen } from './InventoryDetailScreen';
@@ -48,9 +48,7 @@ const GONE = { id: 'ilev_3', location_id: 'sloc_01HQZX9K7M', stocked_quantity: 1
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
   wireLevels = [ANDHERI, PUNE, GONE];
   onPost = () => ({});
   onItem = () => ({

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 import { loadIconFont } from '@/ui/testing';
 
 import { InventoryScreen } from './InventoryScreen';
@@ -46,9 +46,7 @@ const wireItem = (id: string, title: string, locationId = 'sloc_andheri'): WireR
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
   onList = () => ({ inventory_items: [wireItem('iitem_1', 'Dolo 650')], count: 1234 });
   fetchMock.mockImplementation(async (path) => {
     if (path.startsWith('/vendor/stock-locations')) return STOCK_LOCATIONS;

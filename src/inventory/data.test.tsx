@@ -13,7 +13,7 @@ import {
   type Handler,
 } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 
 import {
   useUpdateInventoryLevel,
@@ -46,9 +46,7 @@ function inventoryOf(total: number): Handler {
 
 beforeEach(() => {
   fetchMock.mockReset();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
   client = createTestQueryClient();
 });
 

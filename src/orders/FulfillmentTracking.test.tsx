@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as WebBrowser from 'expo-web-browser';
 
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 import { loadIconFont } from '@/ui/testing';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -30,9 +30,7 @@ const shipped = (labels: unknown) => ({
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
 });
 
 async function renderOrderWith(fulfillments: unknown[]) {

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 import { loadIconFont } from '@/ui/testing';
 
 import { FulfillmentActions } from './FulfillmentActions';
@@ -19,9 +19,7 @@ let client: QueryClient;
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
   jest.mocked(vendorFetch).mockResolvedValue({});
   client = createTestQueryClient();
 });

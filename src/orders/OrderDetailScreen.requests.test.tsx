@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { QueryClient } from '@tanstack/react-query';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 import { loadIconFont } from '@/ui/testing';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -19,9 +19,7 @@ let client: QueryClient;
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
 });
 afterEach(() => client.clear());
 

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import * as format from '@/api/format';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 import { ListSkeletonRow } from '@/ui';
 import { loadIconFont, reachListEnd } from '@/ui/testing';
 
@@ -68,9 +68,7 @@ function showEveryRow() {
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
 });
 afterEach(() => {
   client.clear();

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { VendorApiError } from '@/api/VendorApiError';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 import { pillTones, type PillTone } from '@/ui';
 import { loadIconFont } from '@/ui/testing';
 
@@ -29,9 +29,7 @@ let client: QueryClient;
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
   returns = { returns: [] };
   exchanges = { exchanges: [] };
   fetchMock.mockImplementation(async (path) => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 import { loadIconFont } from '@/ui/testing';
 
 import {
@@ -28,9 +28,7 @@ let client: QueryClient;
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: 'sel_1' } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest();
   order = wireOrder({
     fulfillments: [
       { id: 'ful_shipped', shipped_at: '2024-03-06T10:00:00Z' },

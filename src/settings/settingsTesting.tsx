@@ -3,14 +3,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { queryOf, type Handler } from '@/api/testing/vendorFetchMock';
-import { useAuth } from '@/auth/AuthProvider';
 
-/** Makes the mocked `useAuth` report `sellerId` as the selected seller. */
-export function selectSellerForTest(sellerId = 'sel_1'): void {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: sellerId } as unknown as ReturnType<typeof useAuth>);
-}
+export { selectSellerForTest } from '@/auth/authTesting';
 
 /** Renders under the client the test holds at the time. */
 export function queryWrapper(client: () => QueryClient) {

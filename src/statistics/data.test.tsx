@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { vendorQueryKeys } from '@/api/queryKeys';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { useAuth } from '@/auth/AuthProvider';
+import { selectSellerForTest } from '@/auth/authTesting';
 
 import { useVendorStatistics } from './data';
 import type { StatisticsRange } from './model';
@@ -21,9 +21,7 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 function selectSeller(selectedSellerId: string | null) {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId } as unknown as ReturnType<typeof useAuth>);
+  selectSellerForTest(selectedSellerId);
 }
 
 function requestedPeriods(): [string | null, string | null][] {
