@@ -1,15 +1,8 @@
-import { Stack } from 'expo-router';
+import { TabStackLayout } from '@/ui/shell';
 
-import { palette } from '@/ui';
+const PAGES = ['index', '[id]'] as const;
 
 // The catalogue and the offer opened from it; each draws its own title row.
 export function CatalogLayout() {
-  return (
-    <Stack
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}
-    >
-      <Stack.Screen name="index" />
-      <Stack.Screen name="[id]" />
-    </Stack>
-  );
+  return <TabStackLayout pages={PAGES} />;
 }

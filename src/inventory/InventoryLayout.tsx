@@ -1,15 +1,8 @@
-import { Stack } from 'expo-router';
+import { TabStackLayout } from '@/ui/shell';
 
-import { palette } from '@/ui';
+const PAGES = ['index', '[id]'] as const;
 
 /** The tab's own history: the list and an item's detail, each drawing its own title row. */
 export function InventoryLayout() {
-  return (
-    <Stack
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}
-    >
-      <Stack.Screen name="index" />
-      <Stack.Screen name="[id]" />
-    </Stack>
-  );
+  return <TabStackLayout pages={PAGES} />;
 }

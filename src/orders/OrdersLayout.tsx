@@ -1,18 +1,8 @@
-import { Stack } from 'expo-router';
-
-import { palette } from '@/ui';
+import { TabStackLayout } from '@/ui/shell';
 
 // The list, then the order and the three pages opened from it; each draws its own title row.
+const PAGES = ['index', '[id]/index', '[id]/fulfill', '[id]/ship', '[id]/return'] as const;
+
 export function OrdersLayout() {
-  return (
-    <Stack
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}
-    >
-      <Stack.Screen name="index" />
-      <Stack.Screen name="[id]/index" />
-      <Stack.Screen name="[id]/fulfill" />
-      <Stack.Screen name="[id]/ship" />
-      <Stack.Screen name="[id]/return" />
-    </Stack>
-  );
+  return <TabStackLayout pages={PAGES} />;
 }

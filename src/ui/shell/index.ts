@@ -3,5 +3,9 @@ export { KestrineLogo } from './KestrineLogo';
 export { KestrineSplashScreen, type LogoComponent } from './KestrineSplashScreen';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { TabsLayout, type TabsLayoutProps } from './TabsLayout';
-export { TabStackLayout, unstable_settings as tabStackSettings } from './TabStackLayout';
+export {
+  TabStackLayout,
+  unstable_settings as tabStackSettings,
+  type TabStackLayoutProps,
+} from './TabStackLayout';
 export { BrandBackdrop } from './BrandBackdrop';
