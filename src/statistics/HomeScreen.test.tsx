@@ -1,9 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestProviders } from '@/api/testing/screen';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
@@ -95,17 +95,8 @@ function setSession(state: SessionState) {
   jest.mocked(useAuth).mockReturnValue(authValue(state));
 }
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function withCache(ui: ReactNode) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>{ui}</QueryClientProvider>
-    </SafeAreaProvider>
-  );
+  return <TestProviders client={client}>{ui}</TestProviders>;
 }
 
 function setWindowWidth(width: number) {

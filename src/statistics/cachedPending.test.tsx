@@ -1,9 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { vendorQueryKeys } from '@/api/queryKeys';
+import { TestProviders } from '@/api/testing/screen';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
 import { loadIconFont } from '@/ui/testing';
@@ -17,11 +17,6 @@ jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 const WEEK = ['2024-03-05T18:30:00.000Z', '2024-03-12T18:29:59.999Z'] as const;
 const TODAY = ['2024-03-12T18:30:00.000Z', '2024-03-13T18:29:59.999Z'] as const;
 const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let client: QueryClient;
 
@@ -45,11 +40,7 @@ function renderTabs() {
   renderRouter(
     { '(tabs)/_layout': TabsRoute, '(tabs)/index': page, '(tabs)/orders/index': page },
     {
-      wrapper: ({ children }) => (
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <QueryClientProvider client={client}>{children}</QueryClientProvider>
-        </SafeAreaProvider>
-      ),
+      wrapper: ({ children }) => <TestProviders client={client}>{children}</TestProviders>,
     },
   );
 }

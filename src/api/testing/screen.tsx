@@ -2,7 +2,7 @@
 // providers every screen expects around it.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 export function createTestQueryClient(): QueryClient {
@@ -16,10 +16,15 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export function renderWithQueryClient(ui: ReactElement, client: QueryClient) {
-  return render(
+/** The providers alone, for a test that rerenders or hands them to another renderer. */
+export function TestProviders({ client, children }: { client: QueryClient; children: ReactNode }) {
+  return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>{ui}</QueryClientProvider>
-    </SafeAreaProvider>,
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </SafeAreaProvider>
   );
+}
+
+export function renderWithQueryClient(ui: ReactElement, client: QueryClient) {
+  return render(<TestProviders client={client}>{ui}</TestProviders>);
 }
