@@ -1,14 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard } from '@/ui';
+import {
+  Button,
+  ErrorLine,
+  fonts,
+  FormTextField,
+  palette,
+  SavedNote,
+  SurfaceCard,
+  useSavedNote,
+} from '@/ui';
 
 import { useUpdateVendorOffer } from './data';
 import type { Offer } from './model';
 import { offerPriceText } from './offerText';
 import { validateOfferPrice } from './validation';
-
-const SAVED_NOTE_MS = 1800;
 
 function failureMessage(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'Could not save offer';
@@ -21,7 +28,7 @@ export type OfferPriceFormProps = {
 export function OfferPriceForm({ offer }: OfferPriceFormProps) {
   const update = useUpdateVendorOffer(offer.id);
   const [priceText, setPriceText] = useState(() => offerPriceText(offer.price));
-  const [saved, setSaved] = useState(false);
+  const { saved, showSaved } = useSavedNote();
   const [message, setMessage] = useState<string | null>(null);
 
   // A reload that brings another stored price (or another offer) replaces what the field holds.
@@ -30,13 +37,6 @@ export function OfferPriceForm({ offer }: OfferPriceFormProps) {
     setShown({ id: offer.id, price: offer.price, status: offer.status });
     setPriceText(offerPriceText(offer.price));
   }
-
-  // Each success hides "Saved" on its own timer; they are only dropped when the form closes.
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   const save = async () => {
     if (update.isPending) return;
@@ -50,8 +50,7 @@ export function OfferPriceForm({ offer }: OfferPriceFormProps) {
       await update.mutateAsync({
         prices: [{ amount: result.value, currency_code: offer.currency_code }],
       });
-      setSaved(true);
-      timers.current.push(setTimeout(() => setSaved(false), SAVED_NOTE_MS));
+      showSaved();
     } catch (error) {
       setMessage(failureMessage(error));
     }
@@ -72,7 +71,7 @@ export function OfferPriceForm({ offer }: OfferPriceFormProps) {
       ) : null}
       <ErrorLine message={message ?? undefined} />
       <ErrorLine message={update.isError ? failureMessage(update.error) : undefined} />
-      {saved && !update.isPending ? <Text style={styles.saved}>Saved</Text> : null}
+      <SavedNote shown={saved && !update.isPending} />
       <Button title="Save" onPress={() => void save()} loading={update.isPending} />
     </SurfaceCard>
   );
@@ -86,10 +85,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     color: palette.muted,
-  },
-  saved: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    color: palette.green,
   },
 });

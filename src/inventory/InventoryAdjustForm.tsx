@@ -1,14 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ErrorLine, fonts, FormTextField, Label, palette, SurfaceCard } from '@/ui';
+import {
+  Button,
+  ErrorLine,
+  fonts,
+  FormTextField,
+  Label,
+  palette,
+  SavedNote,
+  SurfaceCard,
+  useSavedNote,
+} from '@/ui';
 
 import { useUpdateInventoryLevel } from './data';
 import type { InventoryItem } from './model';
 import { levelChipLabel } from './stock';
 import { validateStockedQuantity } from './validation';
-
-const SAVED_FOR_MS = 1800;
 
 export type InventoryAdjustFormProps = {
   item: InventoryItem;
@@ -21,7 +29,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
   const stored = chosen?.stocked_quantity;
   const [text, setText] = useState(() => (stored === undefined ? '' : String(stored)));
   const [message, setMessage] = useState<string>();
-  const [saved, setSaved] = useState(false);
+  const { saved, showSaved } = useSavedNote();
   const update = useUpdateInventoryLevel(item.id);
 
   // The text follows the chosen level only when what it shows would change: another location,
@@ -30,21 +38,6 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
   if (shownFor.locationId !== locationId || shownFor.stored !== stored) {
     setShownFor({ locationId, stored });
     if (stored !== undefined) setText(String(stored));
-  }
-
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  function showSaved() {
-    setSaved(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setSaved(false);
-    }, SAVED_FOR_MS);
-    timers.current.add(timer);
   }
 
   async function save() {
@@ -105,7 +98,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
       ) : null}
       <ErrorLine message={message} />
       <ErrorLine message={update.error ? failureText(update.error) : undefined} />
-      {saved && !update.isPending ? <Text style={styles.saved}>Saved</Text> : null}
+      <SavedNote shown={saved && !update.isPending} />
       <Button title="Save" onPress={save} loading={update.isPending} style={styles.button} />
     </SurfaceCard>
   );
@@ -157,11 +150,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     color: palette.muted,
-  },
-  saved: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    color: palette.green,
   },
   button: {
     marginTop: 4,

@@ -23,6 +23,7 @@ export {
   OfflineBanner,
   type OfflineBannerProps,
 } from './OfflineBanner';
+export { SavedNote, useSavedNote, type SavedNoteProps } from './SavedNote';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SettingRow, type SettingRowProps } from './SettingRow';
 export { FilterButton, type FilterButtonProps } from './FilterButton';
