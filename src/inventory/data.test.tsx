@@ -1,9 +1,9 @@
-import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { Page } from '@/api/paging';
 import { createTestQueryClient } from '@/api/testing';
+import { queryWrapper } from '@/api/testing/screen';
 import {
   deferred,
   pagedListOf,
@@ -32,9 +32,7 @@ let client: QueryClient;
 const serve = (handler: Handler) => serveWith(fetchMock, handler);
 const requestedPaths = (method?: string) => requestedPathsOf(fetchMock, method);
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const wrapper = queryWrapper(() => client);
 
 const items = (ids: string[]) => ids.map((id) => ({ id, title: id }));
 

@@ -1,17 +1,8 @@
 // Shared by the settings hook and screen tests, which mock `vendorFetch` and `useAuth` themselves.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-
 import { queryOf, type Handler } from '@/api/testing/vendorFetchMock';
 
+export { queryWrapper } from '@/api/testing/screen';
 export { selectSellerForTest } from '@/auth/authTesting';
-
-/** Renders under the client the test holds at the time. */
-export function queryWrapper(client: () => QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client()}>{children}</QueryClientProvider>;
-  };
-}
 
 /**
  * A list of `total` rows made by `row`, answering each page request by its offset and limit;

@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { vendorQueryKeys } from '@/api/queryKeys';
+import { queryWrapper } from '@/api/testing/screen';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
@@ -16,9 +16,7 @@ jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 const fetchMock = jest.mocked(vendorFetch);
 let client: QueryClient;
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const wrapper = queryWrapper(() => client);
 
 function selectSeller(selectedSellerId: string | null) {
   selectSellerForTest(selectedSellerId);

@@ -28,3 +28,10 @@ export function TestProviders({ client, children }: { client: QueryClient; child
 export function renderWithQueryClient(ui: ReactElement, client: QueryClient) {
   return render(<TestProviders client={client}>{ui}</TestProviders>);
 }
+
+/** A `renderHook` wrapper under the client the test holds at the time. */
+export function queryWrapper(client: () => QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client()}>{children}</QueryClientProvider>;
+  };
+}
