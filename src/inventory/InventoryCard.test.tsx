@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '@/ui';
 import { shownTexts } from '@/ui/testing';
@@ -108,5 +109,12 @@ describe('InventoryCard', () => {
     expectPill('0 avail', 'red');
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a style handed down by a wrapping link does not replace the card row', () => {
+    const fromLink = { style: { color: 'blue' } } as object;
+    render(<InventoryCard item={inventoryItem([])} {...fromLink} />);
+    const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(style).toMatchObject({ flexDirection: 'row' });
   });
 });

@@ -34,9 +34,10 @@ function InventoryCardRow({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      // A wrapping link hands its target and web click handler down through here.
+      // A wrapping link hands its target and web click handler down through here; it also hands
+      // a style of its own, which must not replace the card's.
       {...link}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ProductThumbnail uri={item.thumbnail} size={46} />
       <View style={styles.body}>
