@@ -2,6 +2,7 @@ export { backdrop, cardShadow, fonts, onFill, palette, pillTones, shellColors } 
 export type { PaletteColor, PillTone } from './palette';
 
 export { Button, type ButtonProps } from './Button';
+export { Confirmation, type ConfirmationProps } from './Confirmation';
 export { Empty, type EmptyProps } from './Empty';
 export { ErrorLine, type ErrorLineProps } from './ErrorLine';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
