@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { loadIconFont } from '@/ui/testing';
+import { loadIconFont, pressHardwareBack } from '@/ui/testing';
 
 import { InventoryScreen } from './InventoryScreen';
 import {
@@ -124,5 +124,17 @@ describe('InventoryScreen', () => {
     fireEvent.press(screen.getByText('Clear'));
     expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy();
     expect(chip('All locations')).toBeSelected();
+  });
+
+  test('the back button closes the filter sheet and keeps the chosen location', async () => {
+    renderScreen();
+    await screen.findByText('Dolo 650');
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pune Depot' }));
+
+    pressHardwareBack();
+    expect(screen.queryByText('Inventory filters')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open filters, 1 active' })).toBeTruthy();
+    expect(screen.getByText('Dolo 650')).toBeTruthy();
   });
 });

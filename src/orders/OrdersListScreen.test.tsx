@@ -7,7 +7,7 @@ import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
 import { ListSkeletonRow } from '@/ui';
-import { loadIconFont, reachListEnd } from '@/ui/testing';
+import { loadIconFont, pressHardwareBack, reachListEnd } from '@/ui/testing';
 
 import { OrdersListScreen } from './OrdersListScreen';
 import { createTestQueryClient, deferred, renderWithQueryClient } from './screenTesting';
@@ -206,5 +206,19 @@ describe('OrdersListScreen', () => {
     expect(await screen.findByText('#1040')).toBeTruthy();
     expect(firstPage.map((date) => drawn.get(date))).toEqual(before);
     expect(drawn.get(wireOrder(40).created_at)).toBe(1);
+  });
+
+  test('the back button closes the filter sheet and keeps the list with its filter', async () => {
+    serveOrders(3);
+    renderScreen();
+    await screen.findByText('#1001');
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Shipped' }));
+
+    pressHardwareBack();
+    expect(screen.queryByText('Order filters')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open filters, 1 active' })).toBeTruthy();
+    expect(await screen.findByText('#1001')).toBeTruthy();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });
