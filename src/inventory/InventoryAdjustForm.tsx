@@ -86,8 +86,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
         label="Stocked quantity"
         value={text}
         onChangeText={setText}
-        keyboardType="number-pad"
-        inputMode="numeric"
+        keypad="number"
         style={styles.field}
       />
       {chosen ? (

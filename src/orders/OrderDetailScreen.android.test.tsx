@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { TestProviders } from '@/api/testing/screen';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { TabStackLayout } from '@/ui/shell';
 import { loadIconFont, pressHardwareBack } from '@/ui/testing';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
+import { OrdersLayout } from './OrdersLayout';
 import { createTestQueryClient, deferred, wireItem, wireOrder } from './screenTesting';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
@@ -52,7 +52,7 @@ async function openOrderFromList() {
           <Slot />
         </TestProviders>
       ),
-      '(tabs)/orders/_layout': TabStackLayout,
+      '(tabs)/orders/_layout': OrdersLayout,
       '(tabs)/orders/index': () => <Text>Orders list</Text>,
       '(tabs)/orders/[id]/index': OrderDetailPage,
       '(tabs)/orders/[id]/fulfill': () => <Text>Fulfil page</Text>,

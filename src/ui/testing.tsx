@@ -83,3 +83,14 @@ export function pullIndicatorColour(): unknown {
   const { colors, tintColor } = refreshControl().props;
   return Platform.OS === 'android' ? colors?.[0] : tintColor;
 }
+
+/** The keypads a field of numbers may ask for: the phone's keyboard type and the browser's mode. */
+export const KEYPADS = {
+  number: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+} as const;
+
+/** The keypad a text field opens. */
+export function keypadOf(field: { props: { keyboardType?: unknown; inputMode?: unknown } }) {
+  return { keyboardType: field.props.keyboardType, inputMode: field.props.inputMode };
+}

@@ -1,13 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { Slot } from 'expo-router';
-import {
-  fireEvent,
-  renderRouter,
-  screen,
-  userEvent,
-  waitFor,
-  within,
-} from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
