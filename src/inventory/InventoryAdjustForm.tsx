@@ -57,11 +57,15 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
   // The text follows the chosen level only when what it shows would change: another location,
   // the other mode, or (for a set-to figure) a new stored quantity. A reload that brings the same
   // figures keeps what is being typed, and units received never depend on the stored figure.
+  // A save that stopped on fresh figures names them in `keptFor`: their arrival keeps the text.
   const [shownFor, setShownFor] = useState({ locationId, stored, mode });
-  const followsStored = mode === 'set' && shownFor.stored !== stored;
-  if (shownFor.locationId !== locationId || shownFor.mode !== mode || followsStored) {
+  const [keptFor, setKeptFor] = useState<{ locationId: string; stored: number }>();
+  const sameChoice = shownFor.locationId === locationId && shownFor.mode === mode;
+  if (!sameChoice || (mode === 'set' && shownFor.stored !== stored)) {
     setShownFor({ locationId, stored, mode });
-    if (mode === 'add') setText('');
+    if (sameChoice && keptFor?.locationId === locationId && keptFor.stored === stored) {
+      setKeptFor(undefined);
+    } else if (mode === 'add') setText('');
     else if (stored !== undefined) setText(String(stored));
   }
 
@@ -70,6 +74,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
   async function save() {
     setMessage(undefined);
     setSentNote(undefined);
+    setKeptFor(undefined);
     if (locationId === '') {
       setMessage('Select a location');
       return;
@@ -98,10 +103,11 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
         }
         return;
       }
-      // Nothing was sent. The page takes the fresh figures while the typed text stays: the form
-      // counts them as already shown before the cache hands them over.
+      // Nothing was sent: the page takes the fresh figures, and the typed text stays.
       const fresh = outcome.item.location_levels.find((level) => level.location_id === locationId);
-      setShownFor({ locationId, stored: fresh?.stocked_quantity, mode });
+      if (fresh && fresh.stocked_quantity !== stored) {
+        setKeptFor({ locationId, stored: fresh.stocked_quantity });
+      }
       showFreshItem(outcome.item);
       setMessage(stoppedMessage(outcome, chosenName));
     } catch (failure) {

@@ -11,8 +11,7 @@ export type StockMode = 'set' | 'add';
  * against (`basis`, undefined when the form had no level to show); "add" carries units received.
  */
 export type StockChange =
-  | { mode: 'set'; quantity: number; basis: number | undefined }
-  | { mode: 'add'; quantity: number };
+  { mode: 'set'; quantity: number; basis: number | undefined } | { mode: 'add'; quantity: number };
 
 export type StockSavePlan =
   /** Send `stocked_quantity`; `stored` is the fresh figure it rests on. */
