@@ -13,19 +13,14 @@ import {
   useSavedNote,
 } from '@/ui';
 
-import {
-  useShowFreshInventoryItem,
-  useUpdateInventoryLevel,
-  type InventoryLevelOutcome,
-} from './data';
+import { useShowFreshInventoryItem, useUpdateInventoryLevel } from './data';
 import type { InventoryItem } from './model';
 import { levelChipLabel } from './stock';
 import { StockModeChoice } from './StockModeChoice';
 import {
   receivedNote,
   receivedSum,
-  stockChangedMessage,
-  stockGoneMessage,
+  stoppedSaveMessage,
   type StockChange,
   type StockMode,
 } from './stockSave';
@@ -105,11 +100,11 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
       }
       // Nothing was sent: the page takes the fresh figures, and the typed text stays.
       const fresh = outcome.item.location_levels.find((level) => level.location_id === locationId);
-      if (fresh && fresh.stocked_quantity !== stored) {
+      if (mode === 'set' && fresh && fresh.stocked_quantity !== stored) {
         setKeptFor({ locationId, stored: fresh.stocked_quantity });
       }
       showFreshItem(outcome.item);
-      setMessage(stoppedMessage(outcome, chosenName));
+      setMessage(stoppedSaveMessage(outcome, chosenName));
     } catch (failure) {
       setMessage(failureText(failure));
     }
@@ -163,17 +158,6 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
       <Button title="Save" onPress={save} loading={update.isPending} style={styles.button} />
     </SurfaceCard>
   );
-}
-
-function stoppedMessage(
-  outcome: Exclude<InventoryLevelOutcome, { kind: 'write' }>,
-  location: string,
-): string {
-  if (outcome.kind === 'changed') {
-    return stockChangedMessage(levelChipLabel(outcome.level), outcome.level.stocked_quantity);
-  }
-  if (outcome.kind === 'gone') return stockGoneMessage(location);
-  return outcome.error;
 }
 
 function failureText(failure: unknown): string {

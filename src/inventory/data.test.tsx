@@ -23,6 +23,7 @@ import {
   useVendorStockLocations,
 } from './data';
 import type { InventoryItem } from './model';
+import type { StockChange } from './stockSave';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -228,6 +229,14 @@ describe('useUpdateInventoryLevel', () => {
     ({ mode: 'set', quantity, basis }) as const;
   const addReceived = (quantity: number) => ({ mode: 'add', quantity }) as const;
 
+  /** Runs one save through the binding and waits until its hook has drawn the end of it. */
+  async function saveThrough(change: StockChange) {
+    const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
+    const outcome = await act(() => result.current.mutateAsync({ locationId: 'sloc_1', change }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    return outcome;
+  }
+
   /** One item at sloc_1 whose figures the test moves; a POST stores what it was sent. */
   function serveStock(level: { stocked_quantity: number; reserved_quantity?: number }) {
     const wireItem = () => ({
@@ -321,8 +330,7 @@ describe('useUpdateInventoryLevel', () => {
 
   test('the write waits for a fresh read of the item, sent without a cancel signal', async () => {
     serveStock({ stocked_quantity: 10 });
-    const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
-    await act(() => result.current.mutateAsync({ locationId: 'sloc_1', change: setTo(12, 10) }));
+    await saveThrough(setTo(12, 10));
     expect(fetchMock.mock.calls.map(([path, options]) => [path, options])).toEqual([
       [
         expect.stringMatching(/^\/vendor\/inventory-items\/iitem_1\?fields=/),
@@ -354,20 +362,14 @@ describe('useUpdateInventoryLevel', () => {
     ],
   ])('a set-to figure %s', async (_name, basis, posted, expected) => {
     serveStock({ stocked_quantity: 10, reserved_quantity: 2 });
-    const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
-    const outcome = await act(() =>
-      result.current.mutateAsync({ locationId: 'sloc_1', change: setTo(12, basis) }),
-    );
+    const outcome = await saveThrough(setTo(12, basis));
     expect(postedBodies()).toEqual(posted);
     expect(outcome).toMatchObject(expected);
   });
 
   test('units received are added to the fresh figure, whatever the form showed', async () => {
     const level = serveStock({ stocked_quantity: 388 });
-    const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
-    const outcome = await act(() =>
-      result.current.mutateAsync({ locationId: 'sloc_1', change: addReceived(10) }),
-    );
+    const outcome = await saveThrough(addReceived(10));
     expect(outcome).toEqual({ kind: 'write', stocked_quantity: 398, stored: 388, mode: 'add' });
     expect(level.stocked_quantity).toBe(398);
   });
@@ -390,10 +392,7 @@ describe('useUpdateInventoryLevel', () => {
       };
     });
     client.setQueryData(ITEM_KEY, { kept: true });
-    const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
-    const outcome = await act(() =>
-      result.current.mutateAsync({ locationId: 'sloc_1', change: setTo(10, 10) }),
-    );
+    const outcome = await saveThrough(setTo(10, 10));
     expect(outcome).toMatchObject(expected);
     expect(requestedPaths('POST')).toEqual([]);
     expect(client.getQueryState(ITEM_KEY)?.isInvalidated).toBe(false);

@@ -3,7 +3,7 @@ import {
   planStockSave,
   receivedNote,
   receivedSum,
-  stockChangedMessage,
+  stoppedSaveMessage,
   type StockChange,
 } from './stockSave';
 
@@ -71,10 +71,30 @@ describe('planStockSave', () => {
 });
 
 describe('the texts of a stock save', () => {
+  const andheri = level({ stocked_quantity: 388 });
+
   test.each<[string, string]>([
     [
-      stockChangedMessage('Andheri Warehouse', 388),
+      stoppedSaveMessage({ kind: 'changed', level: andheri }, 'ignored'),
       'Stock at Andheri Warehouse changed to 388 since you opened it. Check the quantity and save again.',
+    ],
+    [
+      stoppedSaveMessage(
+        { kind: 'changed', level: level({ location_id: 'sloc_01HQZX9K7M', location_name: null }) },
+        'ignored',
+      ),
+      'Stock at ZX9K7M changed to 0 since you opened it. Check the quantity and save again.',
+    ],
+    [
+      stoppedSaveMessage({ kind: 'gone' }, 'Pune Depot'),
+      'Pune Depot no longer holds this item. Check the locations and save again.',
+    ],
+    [
+      stoppedSaveMessage(
+        { kind: 'refused', error: 'Stocked quantity cannot be below reserved (6)' },
+        'x',
+      ),
+      'Stocked quantity cannot be below reserved (6)',
     ],
     [receivedSum(388, 10), '388 + 10 = 398'],
     [receivedNote('Pune Depot', 0, 24), 'Stock at Pune Depot set to 0 + 24 = 24'],

@@ -2,6 +2,7 @@
 // would wipe out whatever fulfilments took meanwhile. Every save reads the level afresh first and
 // decides here what, if anything, to send.
 import type { InventoryLevel } from './model';
+import { levelChipLabel } from './stock';
 import { checkStockedQuantity } from './validation';
 
 export type StockMode = 'set' | 'add';
@@ -38,12 +39,22 @@ export function planStockSave(
   return { kind: 'write', stocked_quantity: checked.value, stored, mode: change.mode };
 }
 
-export function stockChangedMessage(location: string, stocked: number): string {
-  return `Stock at ${location} changed to ${stocked} since you opened it. Check the quantity and save again.`;
-}
-
-export function stockGoneMessage(location: string): string {
-  return `${location} no longer holds this item. Check the locations and save again.`;
+/**
+ * What the form says when a save sent nothing. `location` is the chosen level's name, which a
+ * level gone from the fresh item no longer carries.
+ */
+export function stoppedSaveMessage(
+  plan: Exclude<StockSavePlan, { kind: 'write' }>,
+  location: string,
+): string {
+  switch (plan.kind) {
+    case 'changed':
+      return `Stock at ${levelChipLabel(plan.level)} changed to ${plan.level.stocked_quantity} since you opened it. Check the quantity and save again.`;
+    case 'gone':
+      return `${location} no longer holds this item. Check the locations and save again.`;
+    case 'refused':
+      return plan.error;
+  }
 }
 
 /** The sum an "Add received" save would send, as the form shows it before and after. */
