@@ -221,3 +221,33 @@ test('"Add received" adds the units to the figure read at the press, and says wh
   await expect(form.units).toHaveValue('');
   await expect(form.mode('Add received')).toBeChecked();
 });
+
+test('a failed fresh read fails the save with its message and sends nothing', async ({
+  page,
+  backend,
+}) => {
+  const first = await openInventory(page, MEMBERS.oneSeller);
+  const [item, level] = itemWithRoom(first.inventory_items, 0);
+  await inventoryList(page).card(item).click();
+  const form = adjustForm(page);
+  await expect(form.quantity).toHaveValue(String(level.stocked_quantity));
+
+  await backend.injectFault({
+    path: `/vendor/inventory-items/${item.id}`,
+    method: 'GET',
+    count: 1,
+    status: 503,
+    message: 'Inventory is being recounted',
+  });
+  const typed = String(level.stocked_quantity + 2);
+  await form.quantity.fill(typed);
+  await backend.takeRequestLog();
+  await form.save.click();
+  await expect(page.getByText('Inventory is being recounted', { exact: true })).toHaveCount(2);
+  await expect(form.quantity).toHaveValue(typed);
+  expect((await backend.takeRequestLog()).filter((entry) => entry.method === 'POST')).toEqual([]);
+
+  await form.save.click();
+  await expect(form.saved).toBeVisible();
+  await expect(valueCell(page, 'Stocked', Number(typed))).toBeVisible();
+});
