@@ -27,6 +27,8 @@ export interface RequestOptions {
   /** The publishable key header: the right one unless given; `null` leaves it out. */
   publishableKey?: string | null;
   headers?: Record<string, string>;
+  /** The loopback address the request comes from (127.0.0.1 unless given). */
+  localAddress?: string;
 }
 
 export interface TestResponse {
@@ -143,7 +145,8 @@ function sendRequest(
 
   // The path goes out exactly as given (no normalising of `..`), as a hostile client would send it.
   const { hostname, port } = new URL(baseUrl);
-  const target = { hostname, port, path: pathname, method, headers, agent };
+  const { localAddress } = options;
+  const target = { hostname, port, path: pathname, method, headers, agent, localAddress };
   return new Promise((resolve, reject) => {
     const req = https.request(target, (res) => {
       const chunks: Buffer[] = [];

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedContext, ServerModule } from '../http.ts';
+import { REVOCATIONS_SCHEMA } from './revocations.ts';
 import { seedIdentities } from './seed.ts';
 
 const schema = `
@@ -30,7 +31,7 @@ CREATE TABLE memberships (
   UNIQUE (member_id, seller_id)
 );
 CREATE INDEX memberships_by_seller ON memberships(seller_id);
-`;
+${REVOCATIONS_SCHEMA}`;
 
 interface MembershipRow {
   id: string;
