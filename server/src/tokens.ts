@@ -6,6 +6,8 @@ import path from 'node:path';
 export type TokenScope = 'session' | 'mfa_pending';
 
 export interface TokenClaims {
+  /** Tells apart two sign-ins of one member in the same second, so each can be signed out alone. */
+  jti?: string;
   sub: string;
   scope: TokenScope;
   iat: number;
@@ -29,7 +31,13 @@ export class TokenIssuer {
 
   issue(memberId: string, scope: TokenScope = 'session'): string {
     const iat = Math.floor(this.clock() / 1000);
-    const claims: TokenClaims = { sub: memberId, scope, iat, exp: iat + this.lifetimeSeconds };
+    const claims: TokenClaims = {
+      jti: randomBytes(12).toString('base64url'),
+      sub: memberId,
+      scope,
+      iat,
+      exp: iat + this.lifetimeSeconds,
+    };
     const body = `${HEADER}.${base64url(JSON.stringify(claims))}`;
     return `${body}.${this.sign(body)}`;
   }

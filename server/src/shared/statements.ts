@@ -6,7 +6,7 @@ const cache = new WeakMap<Database, Map<string, Statement>>();
  * The connection's statement for this SQL, compiled on first use only: compiling costs more than
  * running most of the server's statements.
  */
-export function prepared<P extends unknown[] | {} = unknown[], R = unknown>(
+export function prepared<P extends unknown[] | object = unknown[], R = unknown>(
   db: Database,
   sql: string,
 ): Statement<P, R> {
