@@ -5,6 +5,7 @@ import type { PasswordChecker } from '../passwords.ts';
 import type { TokenIssuer } from '../tokens.ts';
 import { revokeToken } from './revocations.ts';
 import type { SignInLimiter } from './signInLimit.ts';
+import { prepared } from '../shared/statements.ts';
 
 export const SSO_LOCATION = 'https://sso.kestrine.demo/authorize';
 const INVALID_CREDENTIALS = 'Invalid email or password';
@@ -43,9 +44,10 @@ export async function signIn(
   const email = credentials.email.trim().toLowerCase();
   const { password } = credentials;
   limiter.check(email, client);
-  const member = db
-    .prepare('SELECT id, password_hash, sign_in_outcome FROM members WHERE email = ?')
-    .get(email) as MemberCredentials | undefined;
+  const member = prepared(
+    db,
+    'SELECT id, password_hash, sign_in_outcome FROM members WHERE email = ?',
+  ).get(email) as MemberCredentials | undefined;
   const valid = await passwords.verify(password, member?.password_hash);
   if (!member || !valid) {
     limiter.recordFailure(email, client);
