@@ -2,7 +2,7 @@
 // then beside a flood of sign-ins and beside a flood of oversized bodies, and sign-ins alone at
 // 50 connections. Each load runs in a worker thread of its own for a bounded time (and a bounded
 // number of requests), so that the clients do not slow one another. Prints; asserts nothing.
-// Usage: node bench/load.mjs [--seconds 10]
+// Usage: node bench/load.mjs [--seconds 10] [--connections 50]
 import fs from 'node:fs';
 import https from 'node:https';
 import os from 'node:os';
@@ -63,6 +63,8 @@ async function runLoad({ url, ca, kind, connections, seconds, token, orderPath }
       req.end(body);
     });
 
+  // Each connection is opened (TLS handshake and all) before the clock starts.
+  await Promise.all(Array.from({ length: connections }, send));
   const latencies = [];
   const statuses = {};
   const until = performance.now() + seconds * 1000;
@@ -94,8 +96,12 @@ async function runLoad({ url, ca, kind, connections, seconds, token, orderPath }
 if (!isMainThread) {
   parentPort.postMessage(await runLoad(workerData));
 } else {
-  const index = process.argv.indexOf('--seconds');
-  const seconds = Number(index > 0 ? process.argv[index + 1] : 10);
+  const option = (name, fallback) => {
+    const index = process.argv.indexOf(`--${name}`);
+    return Number(index > 0 ? process.argv[index + 1] : fallback);
+  };
+  const seconds = option('seconds', 10);
+  const connections = option('connections', 50);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrine-load-'));
   const port = await freePort();
   const { child, url } = await startServerProcess({
@@ -119,7 +125,7 @@ if (!isMainThread) {
             }),
         ),
       );
-    const orders = { kind: 'orders', connections: 50 };
+    const orders = { kind: 'orders', connections };
     const [alone] = await together(orders);
     const [besideSignIns, signInFlood] = await together(orders, {
       kind: 'sign-in',
@@ -129,19 +135,19 @@ if (!isMainThread) {
       kind: 'oversized-body',
       connections: 8,
     });
-    const [signIns] = await together({ kind: 'sign-in', connections: 50 });
+    const [signIns] = await together({ kind: 'sign-in', connections });
 
     const rate = (load) => `${load.perSecond.toFixed(0)} req/s`;
     const rows = [
       {
-        name: 'GET /vendor/orders, 50 connections: requests a second',
+        name: `GET /vendor/orders, ${connections} connections: requests a second`,
         measured: rate(alone),
         reference: 'min 500 req/s',
         ratio: 500 / alone.perSecond,
         goal: 1,
       },
       {
-        name: 'GET /vendor/orders, 50 connections: p99',
+        name: `GET /vendor/orders, ${connections} connections: p99`,
         measured: `${alone.p99.toFixed(0)} ms`,
         reference: '',
         ratio: null,
@@ -158,7 +164,7 @@ if (!isMainThread) {
         goal: 1.25,
       })),
       {
-        name: `sign-in, 50 connections: p99 (${rate(signIns)})`,
+        name: `sign-in, ${connections} connections: p99 (${rate(signIns)})`,
         measured: `${signIns.p99.toFixed(0)} ms`,
         reference: 'max 2000 ms',
         ratio: signIns.p99 / 2000,

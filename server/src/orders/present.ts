@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { prepared } from '../shared/statements.ts';
+import { prepared, preparedRows } from '../shared/statements.ts';
 
 /** Where an answer carries the payment and fulfilment state (and, for `summary`, the totals). */
 export type WireShape = 'fields' | 'summary' | 'metadata' | 'relations';
@@ -29,6 +29,9 @@ export interface OrderRow {
   updated_at: string;
   canceled_at: string | null;
   completed_at: string | null;
+  /** Stored with the order (storedStates.ts). */
+  payment_status: string;
+  fulfillment_status: string;
 }
 
 export interface OrderState {
@@ -119,7 +122,6 @@ type Row = Record<string, unknown>;
 type Of<T, K extends string> = T & { [key in K]: string };
 
 interface PageRelations {
-  states: Grouped<Of<OrderState, 'order_id'>, 'order_id'>;
   items: Grouped<Of<ItemRow, 'order_id'>, 'order_id'>;
   addresses: Grouped<Of<Row, 'id'>, 'id'>;
   fulfillments: Grouped<Of<FulfillmentRow, 'order_id'>, 'order_id'>;
@@ -141,16 +143,8 @@ interface CollectionRow {
 function readPageRelations(db: Database, orders: readonly OrderRow[]): PageRelations {
   const ids = JSON.stringify(orders.map((order) => order.id));
   const addressIds = JSON.stringify(orders.map((order) => order.shipping_address_id));
-  const all = <T>(sql: string, params: object) => prepared(db, sql).all(params) as T[];
+  const all = <T>(sql: string, params: object) => preparedRows<T>(db, sql).all(params);
   return {
-    states: groupBy(
-      all<Of<OrderState, 'order_id'>>(
-        `SELECT order_id, payment_status, fulfillment_status FROM order_states
-          WHERE order_id ${IN_PAGE}`,
-        { ids },
-      ),
-      'order_id',
-    ),
     items: groupBy(
       all<Of<ItemRow, 'order_id'>>(
         `SELECT i.order_id, ${ITEM_COLUMNS}
@@ -237,7 +231,10 @@ export function presentOrders(
 }
 
 function presentWithRelations(order: OrderRow, relations: PageRelations): Record<string, unknown> {
-  const state = relations.states.get(order.id)![0];
+  const state: OrderState = {
+    payment_status: order.payment_status,
+    fulfillment_status: order.fulfillment_status,
+  };
   const totals = orderTotals(order);
   const collection = presentPaymentCollection(order, relations);
   const paidTotal = collection.paid_total;

@@ -8,7 +8,7 @@ import {
 import { HttpError } from '../http.ts';
 import { presentOrders, type OrderRow } from './present.ts';
 import { customerPerson } from './storedStates.ts';
-import { prepared } from '../shared/statements.ts';
+import { prepared, preparedRows } from '../shared/statements.ts';
 
 /** The seller's order, or 404: another seller's order is as unknown as one that does not exist. */
 export function findSellerOrder(db: Database, sellerId: string, orderId: string): OrderRow {
@@ -76,9 +76,9 @@ export function listOrders(db: Database, sellerId: string, query: URLSearchParam
   const { count } = prepared(db, `SELECT COUNT(*) AS count ${from}`).get(params) as {
     count: number;
   };
-  const rows = prepared(
+  const rows = preparedRows<OrderRow>(
     db,
     `SELECT o.* ${from} ORDER BY o.created_at DESC, o.id DESC LIMIT @limit OFFSET @offset`,
-  ).all(params) as OrderRow[];
+  ).all(params);
   return { orders: presentOrders(db, rows), count, offset, limit };
 }

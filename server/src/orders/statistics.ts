@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { HttpError } from '../http.ts';
 import { customerLabel, isCanceled, round2, type OrderRow } from './present.ts';
 import { pendingFulfillment, TOTALS_BUCKET_MS, totalPaise } from './storedStates.ts';
-import { prepared } from '../shared/statements.ts';
+import { prepared, preparedRows } from '../shared/statements.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DEFAULT_DAYS = 7;
@@ -148,30 +148,35 @@ function salesByStretch(db: Database, sellerId: string, starts: number[], to: nu
       .map((moment) => Math.floor(moment / TOTALS_BUCKET_MS)),
   );
   const from = starts[0];
-  const buckets = prepared(
+  const ends = starts.map((_, i) => (i + 1 < starts.length ? starts[i + 1] - 1 : to));
+  // The quarter hours wholly inside each stretch, summed by SQLite.
+  const whole = starts.map((start, i) => [
+    Math.ceil(start / TOTALS_BUCKET_MS),
+    Math.floor((ends[i] + 1) / TOTALS_BUCKET_MS) - 1,
+  ]);
+  const summed = preparedRows<StatusRow & { stretch: number }>(
     db,
-    `SELECT bucket, status, orders, total_paise AS paise, pending FROM order_sales_totals
-      WHERE seller_id = ? AND bucket BETWEEN ? AND ?`,
-  ).all(
-    sellerId,
-    Math.floor(from / TOTALS_BUCKET_MS),
-    Math.floor(to / TOTALS_BUCKET_MS),
-  ) as (StatusRow & { bucket: number })[];
-  for (const { bucket, status, ...row } of buckets) {
-    if (!cut.has(bucket)) addTotals(stretchOf(bucket * TOTALS_BUCKET_MS), status, row);
-  }
+    `SELECT r.key AS stretch, t.status, SUM(t.orders) AS orders, SUM(t.total_paise) AS paise,
+            SUM(t.pending) AS pending
+       FROM json_each(?) r
+      CROSS JOIN order_sales_totals t
+         ON t.seller_id = ? AND t.bucket BETWEEN r.value ->> 0 AND r.value ->> 1
+      GROUP BY r.key, t.status`,
+  ).all(JSON.stringify(whole), sellerId);
+  for (const { stretch, status, ...row } of summed) addTotals(stretches[stretch], status, row);
   const ranges = [...cut].map((bucket) => [
     new Date(Math.max(bucket * TOTALS_BUCKET_MS, from)).toISOString(),
     new Date(Math.min((bucket + 1) * TOTALS_BUCKET_MS - 1, to)).toISOString(),
   ]);
-  const orders = prepared(
+  const orders = preparedRows<StatusRow & { created_at: string }>(
     db,
     `SELECT o.created_at, o.status, 1 AS orders, ${totalPaise('o.')} AS paise,
             ${pendingFulfillment('o.')} AS pending
        FROM json_each(?) r
-       JOIN orders o ON o.seller_id = ? AND o.created_at >= r.value ->> 0
+      -- CROSS JOIN keeps the ranges outside, so each is read off the seller's time index.
+      CROSS JOIN orders o ON o.seller_id = ? AND o.created_at >= r.value ->> 0
                     AND o.created_at <= r.value ->> 1`,
-  ).all(JSON.stringify(ranges), sellerId) as (StatusRow & { created_at: string })[];
+  ).all(JSON.stringify(ranges), sellerId);
   for (const { created_at, status, ...row } of orders) {
     addTotals(stretchOf(Date.parse(created_at)), status, row);
   }
