@@ -10,7 +10,7 @@ import {
 } from '../shared/listQuery.ts';
 import { readBodyFields } from '../shared/requestBody.ts';
 import { findSellerLocation } from './stock.ts';
-import { prepared } from '../shared/statements.ts';
+import { prepared, preparedRows } from '../shared/statements.ts';
 
 interface ItemRow {
   id: string;
@@ -56,7 +56,7 @@ const AT_LOCATION = `EXISTS (SELECT 1 FROM inventory_levels l
   WHERE l.inventory_item_id = i.id AND l.location_id = @locationId)`;
 
 function readLevels(db: Database, itemId: string): LevelRow[] {
-  return prepared<[string], LevelRow>(
+  return preparedRows<LevelRow>(
     db,
     `SELECT l.id, l.inventory_item_id, l.location_id, s.name AS location_name, l.stocked_quantity,
               l.reserved_quantity, l.incoming_quantity, l.updated_at,
@@ -145,7 +145,7 @@ function listInventoryItems({ db, sellerId, query }: RouteContext) {
           `SELECT COUNT(*) AS count FROM inventory_levels WHERE location_id = @locationId`
         : `SELECT COUNT(*) AS count FROM inventory_items i WHERE ${where}`,
   ).get(parameters)!;
-  const rows = prepared<[typeof parameters & { limit: number; offset: number }], ItemRow>(
+  const rows = preparedRows<ItemRow>(
     db,
     `${ITEM_PAGE_SELECT} WHERE p.seller_id = @sellerId AND ${where}
         ORDER BY p.title COLLATE NOCASE, v.title COLLATE NOCASE, i.id LIMIT @limit OFFSET @offset`,

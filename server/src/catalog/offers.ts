@@ -9,7 +9,7 @@ import {
   trigramPhrase,
 } from '../shared/listQuery.ts';
 import { isRecord, readBodyFields } from '../shared/requestBody.ts';
-import { prepared } from '../shared/statements.ts';
+import { prepared, preparedRows } from '../shared/statements.ts';
 
 interface OfferRow {
   id: string;
@@ -32,11 +32,6 @@ interface OfferRow {
   thumbnail: string | null;
   inventory_item_id: string | null;
   available_quantity: number | null;
-}
-
-interface PageParameters {
-  limit: number;
-  offset: number;
 }
 
 const OFFER_SELECT = `
@@ -199,7 +194,7 @@ function listOffers({ db, sellerId, query }: RouteContext) {
              JOIN products p ON p.id = v.product_id
             WHERE ${where}`,
   ).get(parameters)!;
-  const rows = prepared<[typeof parameters & PageParameters], OfferRow>(
+  const rows = preparedRows<OfferRow>(
     db,
     `${OFFER_SELECT} WHERE ${where} ORDER BY o.created_at DESC, o.id LIMIT @limit OFFSET @offset`,
   ).all({ ...parameters, limit, offset });
