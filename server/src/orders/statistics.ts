@@ -9,11 +9,6 @@ const DEFAULT_DAYS = 7;
 const MAX_RANGE_DAYS = 400;
 const RECENT_ORDERS = 5;
 
-export interface PeriodOrder extends OrderRow {
-  payment_status: string;
-  fulfillment_status: string;
-}
-
 interface Figures {
   gross_sales: number;
   orders: number;
@@ -87,13 +82,13 @@ function readInstant(value: string | null, name: string): number | undefined {
 }
 
 /** The newest orders of the period with their states. */
-function recentOrders(db: Database, sellerId: string, from: number, to: number): PeriodOrder[] {
+function recentOrders(db: Database, sellerId: string, from: number, to: number): OrderRow[] {
   return prepared(
     db,
     `SELECT o.* FROM orders o
       WHERE o.seller_id = @sellerId AND o.created_at >= @from AND o.created_at <= @to
       ORDER BY o.created_at DESC, o.id DESC LIMIT ${RECENT_ORDERS}`,
-  ).all(periodParameters(sellerId, from, to)) as PeriodOrder[];
+  ).all(periodParameters(sellerId, from, to)) as OrderRow[];
 }
 
 function periodParameters(sellerId: string, from: number, to: number) {
