@@ -70,6 +70,12 @@ const STAGES = {
     // Resolves app.json with its plugins as a build would, so a broken entry fails here first.
     run('App configuration', bin('expo'), ['config', '--type', 'public'], { CI: '1' });
   },
+  'test:build'() {
+    run('Builds for two backends in one checkout', process.execPath, [
+      '--test',
+      'scripts/build-settings.test.mjs',
+    ]);
+  },
   'bundle:android'() {
     const androidOut = mkdtempSync(path.join(tmpdir(), 'kestrine-android-'));
     try {
