@@ -5,20 +5,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, fonts, palette } from '@/ui';
 
-import { readTrackingLabels, trackingLink, type TrackingLabel } from './tracking';
+import type { ShipmentLabel } from './model';
+import { trackingLink } from './tracking';
 
 const COPIED_FOR_MS = 1800;
 
 export type FulfillmentTrackingProps = {
-  /** One entry of the order's fulfilments, as the backend sent it. */
-  fulfillment: unknown;
+  /** The labels of one fulfilment. */
+  labels: readonly ShipmentLabel[];
   /** An action of the page is running: every button of its blocks waits for it. */
   disabled?: boolean;
 };
 
 /** The tracking numbers of a shipped or delivered fulfilment; nothing when it has none. */
-export function FulfillmentTracking({ fulfillment, disabled = false }: FulfillmentTrackingProps) {
-  const labels = readTrackingLabels(fulfillment);
+export function FulfillmentTracking({ labels, disabled = false }: FulfillmentTrackingProps) {
   if (labels.length === 0) return null;
   return (
     <View style={styles.list}>
@@ -29,7 +29,7 @@ export function FulfillmentTracking({ fulfillment, disabled = false }: Fulfillme
   );
 }
 
-function TrackingRow({ label, disabled }: { label: TrackingLabel; disabled: boolean }) {
+function TrackingRow({ label, disabled }: { label: ShipmentLabel; disabled: boolean }) {
   const link = trackingLink(label);
   const [note, setNote] = useState<{ text: string; failed: boolean }>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
