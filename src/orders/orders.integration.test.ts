@@ -89,6 +89,23 @@ async function rawOrders(): Promise<RawOrder[]> {
   return answer.orders;
 }
 
+interface RawFulfillment {
+  id: string;
+  location_id: string;
+  requires_shipping: boolean;
+}
+
+/** What the backend holds of a fulfilment beyond what the app reads of it. */
+async function rawFulfillment(orderId: string, fulfillmentId: string): Promise<RawFulfillment> {
+  const { order } = await vendorFetch<{ order: { fulfillments: RawFulfillment[] } }>(
+    `/vendor/orders/${orderId}?fields=${encodeURIComponent('*fulfillments')}`,
+    { sellerId: SELLER },
+  );
+  const fulfillment = order.fulfillments.find((entry) => entry.id === fulfillmentId);
+  if (!fulfillment) throw new Error(`Fulfillment ${fulfillmentId} is not on order ${orderId}`);
+  return fulfillment;
+}
+
 async function availableStock(): Promise<(variantId: string, locationId: string) => number> {
   const { inventory_items } = await vendorFetch<{ inventory_items: RawInventoryItem[] }>(
     '/vendor/inventory-items?limit=100',
@@ -531,7 +548,10 @@ describe('order actions', () => {
       const before = new Set(order.fulfillments.map((f) => f.id));
       const added = after.fulfillments.filter((f) => !before.has(f.id));
       expect(added).toHaveLength(1);
-      expect(added[0]).toMatchObject({ location_id: locationId, requires_shipping: true });
+      expect(await rawFulfillment(order.id, added[0].id)).toMatchObject({
+        location_id: locationId,
+        requires_shipping: true,
+      });
       expect(deriveFulfillmentLifecycle(added[0])).toBe('open');
       created = added[0].id;
 
