@@ -2,9 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useVendorStockLocations } from '@/inventory/data';
-import type { StockLocation } from '@/inventory/model';
-import { validatePositiveInteger } from '@/inventory/validation';
+import { useVendorStockLocations, validatePositiveInteger, type StockLocation } from '@/inventory';
 import { Button, ErrorLine, fonts, FormTextField, Label, palette, SurfaceCard } from '@/ui';
 
 import { useVendorOrderActions } from './data';

@@ -16,6 +16,8 @@ export { SurfaceCard, type SurfaceCardProps } from './SurfaceCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { HelpButton } from './HelpButton';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { ProductThumbnail, type ProductThumbnailProps } from './ProductThumbnail';
+export type { ProductFormDescription } from './productForm';
 export { pressedOnWeb } from './pressedOnWeb';
 export {
   OFFLINE_MESSAGE,
@@ -33,7 +35,6 @@ export { ListSkeleton, type ListSkeletonProps } from './ListSkeleton';
 export { ListSkeletonRow } from './ListSkeletonRow';
 export { StickyActionBar, type StickyActionBarProps } from './StickyActionBar';
 export {
-  ORDER_TABLE_COLUMNS,
   TableHeader,
   tableCellStyle,
   tableRow,
