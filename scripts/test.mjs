@@ -41,6 +41,9 @@ const STAGES = {
     run('Type check (app)', bin('tsc'), ['--noEmit', '-p', '.']);
     run('Type check (server)', bin('tsc'), ['--noEmit', '-p', 'server']);
   },
+  'dead-code'() {
+    run('Dead code (knip)', bin('knip'), []);
+  },
   'test:unit'(paths) {
     run('Unit and component tests', bin('jest'), ['--ci', ...paths], { TZ: 'Asia/Kolkata' });
     const zoned = narrowed(ZONE_SENSITIVE, paths);

@@ -11,7 +11,7 @@ import {
   type ServerOptions,
 } from '../src/config.ts';
 
-export const PUBLISHABLE_KEY = DEFAULT_PUBLISHABLE_KEY;
+const PUBLISHABLE_KEY = DEFAULT_PUBLISHABLE_KEY;
 export const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;
 export const ANANYA = 'ananya@kestrine.demo';
 export const RAHUL = 'rahul@kestrine.demo';

@@ -21,7 +21,7 @@ import { useVendorOrders } from './data';
 import type { OrderSummary } from './model';
 import { OrderCard, OrderTableHeader } from './OrderCard';
 
-export const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
+const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
   { label: 'All' },
   { label: 'Unfulfilled', status: 'not_fulfilled' },
   { label: 'Shipped', status: 'shipped' },

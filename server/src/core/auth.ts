@@ -5,7 +5,7 @@ import { verifyAgainstNothing, verifyPassword } from '../passwords.ts';
 import type { TokenIssuer } from '../tokens.ts';
 import type { SignInLimiter } from './signInLimit.ts';
 
-export const SSO_LOCATION = 'https://sso.kestrine.demo/authorize';
+const SSO_LOCATION = 'https://sso.kestrine.demo/authorize';
 const INVALID_CREDENTIALS = 'Invalid email or password';
 
 interface MemberCredentials {

@@ -150,7 +150,7 @@ function percentChange(current: number, previous: number): number {
  * saving time a day of 23 or 25 hours still starts at the caller's midnight (the stand-in shares
  * its zone with the app it serves).
  */
-export function dailySeries(orders: readonly PeriodRow[], from: number, to: number) {
+function dailySeries(orders: readonly PeriodRow[], from: number, to: number) {
   const starts = dayStarts(from, to);
   const days = new Map<number, { orders: number; revenue: number }>();
   for (const order of orders) {
