@@ -19,6 +19,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', '.data/*', 'test-results/*', 'coverage/*'],
   },
   {
+    // The app, the stand-in and their tests alike: what is not known is `unknown`, read through a
+    // check or a named shape.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [

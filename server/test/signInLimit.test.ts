@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { SignInLimiter } from '../src/core/signInLimit.ts';
-import { ANANYA, DEMO_PASSWORD, RAHUL, startTestServer, type TestServer } from './helpers.ts';
+import {
+  ANANYA,
+  DEMO_PASSWORD,
+  RAHUL,
+  startTestServer,
+  type Failure,
+  type TestServer,
+} from './helpers.ts';
 
 describe('the sign-in limiter', () => {
   const MINUTE = 60_000;
@@ -47,7 +54,7 @@ describe('sign-in attempts over HTTP', () => {
   after(() => server.close());
 
   const attempt = (email: string, password: string) =>
-    server.request('POST', '/auth/member/emailpass', { body: { email, password } });
+    server.request<Failure>('POST', '/auth/member/emailpass', { body: { email, password } });
 
   test('the failures past the limit are 429 with a message, even with the right password', async () => {
     for (let i = 0; i < 3; i++) assert.equal((await attempt(RAHUL, 'wrong')).status, 401);
