@@ -15,6 +15,28 @@ function buildSettingsKey(env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
 
+// The production profile in eas.json holds placeholder addresses on the reserved `.example` domain,
+// which no backend can answer: a release bundle that still carries one stops here.
+const ADDRESS_SETTINGS = ['EXPO_PUBLIC_MEDUSA_URL', 'EXPO_PUBLIC_VENDOR_ADMIN_URL'];
+
+function assertNoPlaceholders(env) {
+  if (env.NODE_ENV !== 'production') return;
+  for (const name of ADDRESS_SETTINGS) {
+    let host = '';
+    try {
+      host = new URL((env[name] ?? '').trim()).hostname;
+    } catch {
+      continue;
+    }
+    if (/\.example$/i.test(host)) {
+      throw new Error(
+        `${name} is still a placeholder (${env[name]}): set the real address to build`,
+      );
+    }
+  }
+}
+
+assertNoPlaceholders(process.env);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey(process.env)}`;
 
 module.exports = config;
