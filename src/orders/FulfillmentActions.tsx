@@ -53,7 +53,9 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
       <ActionMessages actions={actions} />
       {groups.map(({ id, labels, lifecycle }, index) => (
         <View key={`${id}-${index}`} style={[styles.group, index > 0 && styles.separated]}>
-          {lifecycle === 'shipped' ? <FulfillmentTracking labels={labels} disabled={busy} /> : null}
+          {lifecycle === 'shipped' ? (
+            <FulfillmentTracking displayId={order.display_id} labels={labels} disabled={busy} />
+          ) : null}
           {lifecycle === 'open' ? (
             <Button
               title="Ship"
@@ -94,6 +96,7 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
       {delivered.map((fulfillment, index) => (
         <DeliveredTracking
           key={`delivered-${fulfillment.id}-${index}`}
+          displayId={order.display_id}
           labels={fulfillment.labels}
           separated={groups.length + index > 0}
           disabled={busy}
@@ -112,10 +115,12 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
 }
 
 function DeliveredTracking({
+  displayId,
   labels,
   separated,
   disabled,
 }: {
+  displayId: number;
   labels: OrderFulfillment['labels'];
   separated: boolean;
   disabled: boolean;
@@ -123,7 +128,7 @@ function DeliveredTracking({
   if (labels.length === 0) return null;
   return (
     <View style={[styles.group, separated && styles.separated]}>
-      <FulfillmentTracking labels={labels} disabled={disabled} />
+      <FulfillmentTracking displayId={displayId} labels={labels} disabled={disabled} />
     </View>
   );
 }

@@ -43,6 +43,9 @@ export interface OrderItem {
   requires_shipping: boolean;
   total?: number;
   detail?: OrderItemDetail;
+  /** The variant and its stock-keeping code, for the packing slip; present only when sent. */
+  variant_title?: string;
+  sku?: string;
 }
 
 /** One shipment label of a fulfilment, as the ship form sends it and the backend returns it. */
@@ -156,6 +159,8 @@ function readOrderItem(entry: unknown): OrderItem {
           },
         }
       : {}),
+    ...optionalText('variant_title', entry.variant_title),
+    ...optionalText('sku', entry.variant_sku),
   };
 }
 
@@ -187,6 +192,12 @@ function readFulfillments(value: unknown): OrderFulfillment[] {
     delivered_at: firstString(entry.delivered_at),
     labels: readShipmentLabels(entry.labels),
   }));
+}
+
+function optionalText<K extends string>(name: K, value: unknown): Partial<Record<K, string>> {
+  return typeof value === 'string' && value.trim() !== ''
+    ? ({ [name]: value } as Record<K, string>)
+    : {};
 }
 
 function readOrderChange(entry: unknown): OrderChange {
