@@ -20,10 +20,14 @@ describe('request bodies', () => {
   after(() => server.close());
 
   const orderAction = async () => {
-    const list = await server.request('GET', '/vendor/orders?limit=1', {
-      token,
-      sellerId: 'sel_sanjeevani',
-    });
+    const list = await server.request<{ orders: { id: string }[] }>(
+      'GET',
+      '/vendor/orders?limit=1',
+      {
+        token,
+        sellerId: 'sel_sanjeevani',
+      },
+    );
     return `/vendor/orders/${list.body.orders[0].id}/complete`;
   };
   const malformedMegabyte = `{"items": ${'['.repeat(512 * 1024)}`;

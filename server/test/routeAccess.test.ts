@@ -8,7 +8,7 @@ import { DATABASE_FILE } from '../src/db.ts';
 import { Router } from '../src/http.ts';
 import { serverModules } from '../src/modules.ts';
 import { TOKEN_LIFETIME_SECONDS, TokenIssuer } from '../src/tokens.ts';
-import { ANANYA, RAHUL, startTestServer, type TestServer } from './helpers.ts';
+import { ANANYA, RAHUL, startTestServer, type Failure, type TestServer } from './helpers.ts';
 
 const SECRET = 'route-access-test-secret-0123456789abcdef';
 const OWN_SELLER = 'sel_sanjeevani';
@@ -96,7 +96,7 @@ describe('access to every vendor route', () => {
     options: { token?: string; sellerId?: string },
   ) {
     const before = method === 'GET' ? '' : snapshot();
-    const answer = await server.request(method, pathname, {
+    const answer = await server.request<Failure>(method, pathname, {
       ...options,
       ...(method === 'GET' ? {} : { body: {} }),
     });

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { SignInLimiter } from '../src/core/signInLimit.ts';
-import { ANANYA, DEMO_PASSWORD, RAHUL, startTestServer, type TestServer } from './helpers.ts';
+import {
+  ANANYA,
+  DEMO_PASSWORD,
+  RAHUL,
+  startTestServer,
+  type Failure,
+  type TestServer,
+} from './helpers.ts';
 
 const HOME = '127.0.0.1';
 const AWAY = '127.0.0.2';
@@ -100,7 +107,7 @@ describe('sign-in attempts over HTTP', () => {
   after(() => server.close());
 
   const attempt = (email: string, password: string) =>
-    server.request('POST', '/auth/member/emailpass', { body: { email, password } });
+    server.request<Failure>('POST', '/auth/member/emailpass', { body: { email, password } });
 
   test('the failures past the limit are 429 with a message, even with the right password', async () => {
     for (let i = 0; i < 3; i++) assert.equal((await attempt(RAHUL, 'wrong')).status, 401);
@@ -116,7 +123,7 @@ describe('sign-in attempts over HTTP', () => {
     // Another address is not held back by it.
     assert.equal((await attempt(ANANYA, DEMO_PASSWORD)).status, 200);
     // Nor is the member at another client address that has not failed.
-    const elsewhere = await server.request('POST', '/auth/member/emailpass', {
+    const elsewhere = await server.request<{ token: string }>('POST', '/auth/member/emailpass', {
       body: { email: RAHUL, password: DEMO_PASSWORD },
       localAddress: AWAY,
     });
@@ -154,7 +161,7 @@ test('failures from many client addresses together reach the per-e-mail ceiling'
   const server = await startTestServer({ signInMaxFailures: 3, signInMaxFailuresPerEmail: 4 });
   try {
     const attempt = (password: string, localAddress: string) =>
-      server.request('POST', '/auth/member/emailpass', {
+      server.request<Failure>('POST', '/auth/member/emailpass', {
         body: { email: RAHUL, password },
         localAddress,
       });

@@ -7,7 +7,7 @@ import { revokeToken } from './revocations.ts';
 import type { SignInLimiter } from './signInLimit.ts';
 import { prepared } from '../shared/statements.ts';
 
-export const SSO_LOCATION = 'https://sso.kestrine.demo/authorize';
+const SSO_LOCATION = 'https://sso.kestrine.demo/authorize';
 const INVALID_CREDENTIALS = 'Invalid email or password';
 
 interface MemberCredentials {

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { routeOf, sendJson, type Stage } from './exchange.ts';
 
 /** Arrays and objects inside one another; deeper bodies are refused before they are parsed. */
-export const MAX_JSON_DEPTH = 32;
+const MAX_JSON_DEPTH = 32;
 // Past this much of an unread body the connection is cut instead of read to its end.
 const MAX_DRAINED_BYTES = 16 * 1024 * 1024;
 
@@ -95,7 +95,7 @@ function readLimited(
 }
 
 /** Whether arrays and objects nest deeper than `limit` in a JSON text (brackets in strings aside). */
-export function nestsDeeperThan(text: string, limit: number): boolean {
+function nestsDeeperThan(text: string, limit: number): boolean {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {

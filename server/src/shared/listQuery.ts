@@ -5,8 +5,8 @@ export interface PageRequest {
   limit: number;
 }
 
-export const DEFAULT_PAGE_LIMIT = 20;
-export const MAX_PAGE_LIMIT = 100;
+const DEFAULT_PAGE_LIMIT = 20;
+const MAX_PAGE_LIMIT = 100;
 
 function readWholeNumber(query: URLSearchParams, name: string): number | undefined {
   const text = query.get(name);
