@@ -2,6 +2,7 @@ import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import { sellerStatusLabel } from '@/api/format';
 import { Button, Empty, fonts, PageHeader, palette, Pill, Screen } from '@/ui';
 
@@ -23,7 +24,7 @@ export function SellerSelectScreen() {
       router.replace('/login');
     } catch (error) {
       // The token could not be deleted, so the member is still signed in here.
-      setSignOutError(error instanceof Error ? error.message : 'Something went wrong');
+      setSignOutError(failureMessage(error));
     }
   };
 

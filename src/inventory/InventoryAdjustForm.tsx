@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import {
   Button,
   ErrorLine,
@@ -17,6 +18,8 @@ import { useUpdateInventoryLevel } from './data';
 import type { InventoryItem } from './model';
 import { levelChipLabel } from './stock';
 import { validateStockedQuantity } from './validation';
+
+const SAVE_FAILED = 'Could not save inventory';
 
 export type InventoryAdjustFormProps = {
   item: InventoryItem;
@@ -55,7 +58,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
       await update.mutateAsync({ locationId, body: { stocked_quantity: checked.value } });
       showSaved();
     } catch (failure) {
-      setMessage(failureText(failure));
+      setMessage(failureMessage(failure, SAVE_FAILED));
     }
   }
 
@@ -97,15 +100,11 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
         </Text>
       ) : null}
       <ErrorLine message={message} />
-      <ErrorLine message={update.error ? failureText(update.error) : undefined} />
+      <ErrorLine message={update.error ? failureMessage(update.error, SAVE_FAILED) : undefined} />
       <SavedNote shown={saved && !update.isPending} />
       <Button title="Save" onPress={save} loading={update.isPending} style={styles.button} />
     </SurfaceCard>
   );
-}
-
-function failureText(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : 'Could not save inventory';
 }
 
 const styles = StyleSheet.create({

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import { useVendorStockLocations } from '@/inventory/data';
 import type { StockLocation } from '@/inventory/model';
 import { validatePositiveInteger } from '@/inventory/validation';
 import { Button, ErrorLine, fonts, FormTextField, Label, palette, SurfaceCard } from '@/ui';
 
 import { useVendorOrderActions } from './data';
-import { failureMessage } from './failureMessage';
 import { buildFulfillmentPayload, type FulfillmentLine } from './fulfillment';
 import type { OrderDetail, OrderItem } from './model';
 import { remainingQuantityOf } from './orderRules';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import { formatDateTime } from '@/api/format';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
 import { Button, ErrorLine, fonts, palette, Pill, type PillTone, SurfaceCard } from '@/ui';
 
-import { failureMessage } from './failureMessage';
 import type { RmaItem } from './model';
 
 export type RmaKind = 'return' | 'exchange';

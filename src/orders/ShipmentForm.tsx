@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard } from '@/ui';
 
 import { useVendorOrderActions } from './data';
-import { failureMessage } from './failureMessage';
 import { buildShipmentPayload } from './fulfillment';
 
 export type ShipmentFormProps = {

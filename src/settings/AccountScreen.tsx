@@ -3,6 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import { sellerStatusLabel } from '@/api/format';
 import { vendorQueryKeys } from '@/api/queryKeys';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
@@ -26,10 +27,6 @@ function selectedSeller(state: SessionState): Seller | null {
 export function sellerInitial(name: string | null | undefined): string {
   const trimmed = (name ?? '').trim();
   return trimmed ? [...trimmed][0].toUpperCase() : 'V';
-}
-
-function failureMessage(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
 }
 
 export function AccountScreen() {
@@ -59,7 +56,7 @@ export function AccountScreen() {
       await logout();
     } catch (failure) {
       // The stored session could not be deleted: the member is still signed in on this device.
-      setSignOutError(failureMessage(failure, 'Something went wrong'));
+      setSignOutError(failureMessage(failure));
       return;
     }
     router.replace('/login');
