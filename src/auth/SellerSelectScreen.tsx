@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
 import { sellerStatusLabel } from '@/api/format';
-import { Button, Empty, fonts, PageHeader, palette, Pill, Screen } from '@/ui';
+import { Button, Empty, ErrorLine, fonts, PageHeader, palette, Pill, Screen } from '@/ui';
 
 import { useAuth } from './AuthProvider';
 import { usePendingLink, useSessionDestination } from './PendingLink';
@@ -15,10 +15,10 @@ export function SellerSelectScreen() {
   const router = useRouter();
   const pendingLink = usePendingLink();
   const destination = useSessionDestination(state.status);
-  const [signOutError, setSignOutError] = useState<string | null>(null);
+  const [signOutError, setSignOutError] = useState<string>();
 
   const signOut = async () => {
-    setSignOutError(null);
+    setSignOutError(undefined);
     try {
       await logout();
       router.replace('/login');
@@ -30,11 +30,7 @@ export function SellerSelectScreen() {
 
   const signOutControls = (
     <>
-      {signOutError ? (
-        <Text accessibilityRole="alert" style={styles.signOutError}>
-          {signOutError}
-        </Text>
-      ) : null}
+      <ErrorLine message={signOutError} />
       <Button title="Sign out" secondary onPress={signOut} />
     </>
   );
@@ -136,10 +132,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: 14,
     color: palette.ink,
-  },
-  signOutError: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: palette.red,
   },
 });

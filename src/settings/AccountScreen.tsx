@@ -9,7 +9,17 @@ import { vendorQueryKeys } from '@/api/queryKeys';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { useAuth } from '@/auth/AuthProvider';
 import type { Seller, SessionState } from '@/auth/types';
-import { Button, fonts, onFill, PageHeader, palette, Pill, Screen, SettingRow } from '@/ui';
+import {
+  Button,
+  ErrorLine,
+  fonts,
+  onFill,
+  PageHeader,
+  palette,
+  Pill,
+  Screen,
+  SettingRow,
+} from '@/ui';
 
 const ENTRIES: readonly { title: string; href: Href }[] = [
   { title: 'Shipping', href: '/(tabs)/account/shipping' },
@@ -34,8 +44,8 @@ export function AccountScreen() {
   const queryClient = useQueryClient();
   const router = useRouter();
   const [confirmingSignOut, setConfirmingSignOut] = useState(false);
-  const [panelMessage, setPanelMessage] = useState<string | null>(null);
-  const [signOutError, setSignOutError] = useState<string | null>(null);
+  const [panelMessage, setPanelMessage] = useState<string>();
+  const [signOutError, setSignOutError] = useState<string>();
 
   const seller = selectedSeller(state);
   const maySwitch = state.status === 'authenticated' && state.sellerMembers.length > 1;
@@ -50,7 +60,7 @@ export function AccountScreen() {
   };
 
   const signOut = async () => {
-    setSignOutError(null);
+    setSignOutError(undefined);
     dropVendorData();
     try {
       await logout();
@@ -63,7 +73,7 @@ export function AccountScreen() {
   };
 
   const openVendorAdmin = async () => {
-    setPanelMessage(null);
+    setPanelMessage(undefined);
     try {
       await Linking.openURL(vendorAdminUrl());
     } catch (failure) {
@@ -86,20 +96,12 @@ export function AccountScreen() {
             <SettingRow title="Vendor admin" onPress={() => void openVendorAdmin()} />
           </View>
 
-          {panelMessage ? (
-            <Text accessibilityRole="alert" style={styles.failure}>
-              {panelMessage}
-            </Text>
-          ) : null}
+          <ErrorLine message={panelMessage} />
 
           {confirmingSignOut ? (
             <View style={styles.confirm}>
               <Text style={styles.confirmText}>Sign out of this vendor account?</Text>
-              {signOutError ? (
-                <Text accessibilityRole="alert" style={styles.failure}>
-                  {signOutError}
-                </Text>
-              ) : null}
+              <ErrorLine message={signOutError} />
               <View style={styles.confirmButtons}>
                 <Button
                   title="Keep me signed in"
@@ -195,11 +197,6 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 12,
     backgroundColor: palette.surface,
-  },
-  failure: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    color: palette.red,
   },
   confirm: {
     gap: 12,

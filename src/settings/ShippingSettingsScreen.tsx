@@ -1,15 +1,18 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   Empty,
+  ErrorLine,
   ErrorState,
   fonts,
   Loading,
   PageHeader,
   palette,
+  SavedNote,
   Screen,
   StickyActionBar,
+  useSavedNote,
 } from '@/ui';
 
 import { useSetShippingDefault, useShippingDefault } from './data';
@@ -22,14 +25,11 @@ import {
   type ShippingEntry,
 } from './shippingChoice';
 
-const SAVED_NOTICE_MS = 1800;
-
 export function ShippingSettingsScreen() {
   const shipping = useShippingDefault();
   const setDefault = useSetShippingDefault();
   const [choice, setChoice] = useState<string | null>(null);
-  const [justSaved, setJustSaved] = useState(false);
-  const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { saved: justSaved, showSaved } = useSavedNote();
 
   const record = shipping.data;
   const saved = savedShippingChoice(record);
@@ -41,8 +41,6 @@ export function ShippingSettingsScreen() {
     setFollowedSaved(saved);
     if (saved !== null) setChoice(saved);
   }
-
-  useEffect(() => () => clearTimeout(savedTimer.current), []);
 
   if (shipping.isPending) {
     return (
@@ -75,9 +73,7 @@ export function ShippingSettingsScreen() {
       // Shown through the mutation's failure until the next save starts.
       return;
     }
-    setJustSaved(true);
-    clearTimeout(savedTimer.current);
-    savedTimer.current = setTimeout(() => setJustSaved(false), SAVED_NOTICE_MS);
+    showSaved();
   };
 
   return (
@@ -101,12 +97,8 @@ export function ShippingSettingsScreen() {
               ))
             )}
           </View>
-          {setDefault.isError ? (
-            <Text accessibilityRole="alert" style={styles.failure}>
-              {setDefault.error.message}
-            </Text>
-          ) : null}
-          {justSaved && !changed ? <Text style={styles.saved}>Saved</Text> : null}
+          <ErrorLine message={setDefault.error?.message} />
+          <SavedNote shown={justSaved && !changed} />
         </View>
       </ScrollView>
       {changed ? (
@@ -226,15 +218,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     color: palette.muted,
-  },
-  failure: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    color: palette.red,
-  },
-  saved: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    color: palette.green,
   },
 });
