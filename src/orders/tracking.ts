@@ -1,3 +1,4 @@
+import { isWebAddress } from '@/api/webAddress';
 import { asString, isRecord } from '@/api/wire';
 
 /** One shipment label of a fulfilment, as the ship form sends it and the backend returns it. */
@@ -30,12 +31,5 @@ export function readTrackingLabels(fulfillment: unknown): TrackingLabel[] {
 
 /** The tracking address when it is a web address the system browser may open, else null. */
 export function trackingLink(label: TrackingLabel): string | null {
-  const url = label.tracking_url;
-  if (!url.startsWith('https://') && !url.startsWith('http://')) return null;
-  try {
-    new URL(url);
-    return url;
-  } catch {
-    return null;
-  }
+  return isWebAddress(label.tracking_url) ? label.tracking_url : null;
 }
