@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ProductThumbnail } from '@/catalog/ProductThumbnail';
-import { ErrorState, fonts, Loading, PageHeader, palette, Screen, SurfaceCard } from '@/ui';
+import { fonts, palette, RecordScreen, SurfaceCard } from '@/ui';
 
 import { useVendorInventoryItem, useVendorStockLocations } from './data';
 import { InventoryAdjustForm } from './InventoryAdjustForm';
-import type { InventoryLevel } from './model';
+import type { InventoryItem, InventoryLevel } from './model';
 import {
   detailLocationName,
   itemMetaLine,
@@ -19,46 +19,41 @@ export type InventoryDetailScreenProps = {
 };
 
 export function InventoryDetailScreen({ itemId }: InventoryDetailScreenProps) {
-  const { data: item, isPending, error, refetch } = useVendorInventoryItem(itemId);
+  const item = useVendorInventoryItem(itemId);
   const { data: locations } = useVendorStockLocations();
   const names = locationNamesOf(locations);
+  return (
+    <RecordScreen
+      query={item}
+      title="Inventory"
+      loadingLabel="Loading item…"
+      failureTitle="Could not load item"
+      header={(loaded) => ({ title: 'Inventory', subtitle: loaded.title })}
+      refresh="asked"
+      keepsRecordOnFailure
+    >
+      {(loaded) => <ItemPage item={loaded} names={names} />}
+    </RecordScreen>
+  );
+}
 
-  if (isPending && itemId !== '') {
-    return (
-      <Screen>
-        <Loading label="Loading item…" />
-      </Screen>
-    );
-  }
-  if (!item) {
-    return (
-      <Screen>
-        <ErrorState title="Could not load item" body={error?.message} onRetry={() => refetch()} />
-      </Screen>
-    );
-  }
-
+function ItemPage({ item, names }: { item: InventoryItem; names: LocationNames }) {
   const meta = itemMetaLine(item);
   return (
-    <Screen>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageHeader showBack title="Inventory" subtitle={item.title} />
-        <View style={styles.body}>
-          <SurfaceCard style={styles.identity}>
-            <ProductThumbnail uri={item.thumbnail} size={56} />
-            {meta ? (
-              <Text numberOfLines={2} style={styles.meta}>
-                {meta}
-              </Text>
-            ) : null}
-          </SurfaceCard>
-          {item.location_levels.map((level, index) => (
-            <LevelCard key={`${level.location_id}:${index}`} level={level} names={names} />
-          ))}
-          <InventoryAdjustForm key={item.id} item={item} />
-        </View>
-      </ScrollView>
-    </Screen>
+    <View style={styles.body}>
+      <SurfaceCard style={styles.identity}>
+        <ProductThumbnail uri={item.thumbnail} size={56} />
+        {meta ? (
+          <Text numberOfLines={2} style={styles.meta}>
+            {meta}
+          </Text>
+        ) : null}
+      </SurfaceCard>
+      {item.location_levels.map((level, index) => (
+        <LevelCard key={`${level.location_id}:${index}`} level={level} names={names} />
+      ))}
+      <InventoryAdjustForm key={item.id} item={item} />
+    </View>
   );
 }
 
@@ -92,9 +87,6 @@ function LevelCard({ level, names }: { level: InventoryLevel; names: LocationNam
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingBottom: 24,
-  },
   body: {
     gap: 12,
     padding: 16,

@@ -1,21 +1,19 @@
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   Empty,
   ErrorLine,
-  ErrorState,
   fonts,
-  Loading,
-  PageHeader,
   palette,
+  RecordScreen,
   SavedNote,
-  Screen,
   StickyActionBar,
   useSavedNote,
 } from '@/ui';
 
 import { useSetShippingDefault, useShippingDefault } from './data';
+import type { ShippingDefault } from './model';
 import {
   savedShippingChoice,
   shippingCaption,
@@ -31,8 +29,7 @@ export function ShippingSettingsScreen() {
   const [choice, setChoice] = useState<string | null>(null);
   const { saved: justSaved, showSaved } = useSavedNote();
 
-  const record = shipping.data;
-  const saved = savedShippingChoice(record);
+  const saved = savedShippingChoice(shipping.data);
 
   // Follows the saved choice whenever it changes; a reload that reports no choice leaves the
   // user's own as it was. Adjusted while rendering, so no frame shows the old choice.
@@ -42,27 +39,6 @@ export function ShippingSettingsScreen() {
     if (saved !== null) setChoice(saved);
   }
 
-  if (shipping.isPending) {
-    return (
-      <Screen>
-        <Loading label="Loading shipping…" />
-      </Screen>
-    );
-  }
-  if (shipping.isError || !record) {
-    return (
-      <Screen>
-        <PageHeader title="Shipping" showBack />
-        <ErrorState
-          title="Could not load shipping"
-          body={shipping.error?.message}
-          onRetry={() => void shipping.refetch()}
-        />
-      </Screen>
-    );
-  }
-
-  const entries = shippingEntries(record);
   const changed = choice !== saved;
 
   const save = async () => {
@@ -77,41 +53,61 @@ export function ShippingSettingsScreen() {
   };
 
   return (
-    <Screen>
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageHeader title="Shipping" showBack />
+    <RecordScreen
+      query={shipping}
+      title="Shipping"
+      loadingLabel="Loading shipping…"
+      failureTitle="Could not load shipping"
+      refresh="asked"
+      footer={(loaded) =>
+        changed ? (
+          <StickyActionBar
+            primaryTitle="Save"
+            onPrimary={() => void save()}
+            primaryDisabled={shippingEntries(loaded).length === 0}
+            primaryLoading={setDefault.isPending}
+            secondaryTitle={setDefault.isError ? 'Retry' : undefined}
+            onSecondary={() => void save()}
+          />
+        ) : null
+      }
+    >
+      {(loaded) => (
         <View style={styles.body}>
-          <View style={styles.list} accessibilityRole="radiogroup">
-            {entries.length === 0 ? (
-              <Empty title="No shipping options" />
-            ) : (
-              entries.map((entry, index) => (
-                <ShippingRow
-                  key={entry.id}
-                  entry={entry}
-                  caption={shippingCaption(entry, record)}
-                  selected={choice === entry.id}
-                  last={index === entries.length - 1}
-                  onChoose={setChoice}
-                />
-              ))
-            )}
-          </View>
+          <ShippingList record={loaded} choice={choice} onChoose={setChoice} />
           <ErrorLine message={setDefault.error?.message} />
           <SavedNote shown={justSaved && !changed} />
         </View>
-      </ScrollView>
-      {changed ? (
-        <StickyActionBar
-          primaryTitle="Save"
-          onPrimary={() => void save()}
-          primaryDisabled={entries.length === 0}
-          primaryLoading={setDefault.isPending}
-          secondaryTitle={setDefault.isError ? 'Retry' : undefined}
-          onSecondary={() => void save()}
-        />
-      ) : null}
-    </Screen>
+      )}
+    </RecordScreen>
+  );
+}
+
+type ShippingListProps = {
+  record: ShippingDefault;
+  choice: string | null;
+  onChoose: (id: string) => void;
+};
+
+function ShippingList({ record, choice, onChoose }: ShippingListProps) {
+  const entries = shippingEntries(record);
+  return (
+    <View style={styles.list} accessibilityRole="radiogroup">
+      {entries.length === 0 ? (
+        <Empty title="No shipping options" />
+      ) : (
+        entries.map((entry, index) => (
+          <ShippingRow
+            key={entry.id}
+            entry={entry}
+            caption={shippingCaption(entry, record)}
+            selected={choice === entry.id}
+            last={index === entries.length - 1}
+            onChoose={onChoose}
+          />
+        ))
+      )}
+    </View>
   );
 }
 
@@ -157,9 +153,6 @@ const ShippingRow = memo(function ShippingRow({
 });
 
 const styles = StyleSheet.create({
-  content: {
-    paddingBottom: 24,
-  },
   body: {
     gap: 12,
     padding: 16,

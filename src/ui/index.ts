@@ -47,3 +47,9 @@ export {
   type PagedListProps,
   type PagedListQuery,
 } from './PagedList';
+export {
+  RecordScreen,
+  type RecordQuery,
+  type RecordRefresh,
+  type RecordScreenProps,
+} from './RecordScreen';
