@@ -1,8 +1,8 @@
 // Helpers for the kit's component tests.
 import Feather from '@expo/vector-icons/Feather';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from './Icon';
@@ -37,4 +37,14 @@ export function renderWithInsets(ui: ReactElement, insets: Partial<EdgeInsets> =
 /** A paged list's own report that its end has come within reach. */
 export function reachListEnd(): void {
   fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
+}
+
+/** Whether the page's pull-to-refresh indicator shows. */
+export function refreshShown(): boolean {
+  return screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+}
+
+/** The seller's pull on the page, as the refresh control reports it. */
+export function pullToRefresh(): void {
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 }
