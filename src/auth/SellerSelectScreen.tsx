@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
 import { sellerStatusLabel } from '@/api/format';
-import { Button, Empty, ErrorLine, fonts, PageHeader, palette, Pill, Screen } from '@/ui';
+import { Button, Empty, ErrorLine, fonts, PageHeader, palette, Pill, Screen, textSize } from '@/ui';
 
 import { useAuth } from './AuthProvider';
 import { usePendingLink, useSessionDestination } from './PendingLink';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   sellerName: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
 });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
-import { fonts, palette, Pill, RecordScreen, SurfaceCard } from '@/ui';
+import { fonts, palette, Pill, RecordScreen, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorOffer } from './data';
 import type { Offer } from './model';
@@ -88,12 +88,12 @@ const styles = StyleSheet.create({
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   price: {
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: textSize.figure,
     color: palette.ink,
   },
   pills: {
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   },
   linkText: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.accentDark,
   },
 });

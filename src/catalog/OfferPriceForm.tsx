@@ -10,6 +10,7 @@ import {
   palette,
   SavedNote,
   SurfaceCard,
+  textSize,
   useSavedNote,
 } from '@/ui';
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   },
   status: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

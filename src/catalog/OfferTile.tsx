@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
-import { cardShadow, fonts, Icon, palette } from '@/ui';
+import { cardShadow, fonts, Icon, palette, textSize } from '@/ui';
 
 import type { Offer } from './model';
 import { offerMetaLine } from './offerText';
@@ -120,17 +120,17 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     fontFamily: fonts.bold,
-    fontSize: 9,
+    fontSize: textSize.tiny,
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     lineHeight: 16,
     color: palette.ink,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 10,
+    fontSize: textSize.micro,
     color: palette.mutedLight,
   },
   stock: {
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   stockText: {
     flexShrink: 1,
     fontFamily: fonts.regular,
-    fontSize: 10,
+    fontSize: textSize.micro,
     color: palette.inkSoft,
   },
   priceRow: {
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   price: {
     flexShrink: 1,
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
   mark: {

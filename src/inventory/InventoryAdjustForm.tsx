@@ -11,6 +11,7 @@ import {
   palette,
   SavedNote,
   SurfaceCard,
+  textSize,
   useSavedNote,
 } from '@/ui';
 
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   },
   chipText: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
   },
   chipTextActive: {
     color: palette.accentDark,
@@ -203,17 +204,17 @@ const styles = StyleSheet.create({
   },
   hint: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   sum: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
   sent: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.green,
   },
   button: {

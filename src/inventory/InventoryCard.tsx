@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { ProductThumbnail } from '@/catalog/ProductThumbnail';
-import { fonts, palette, Pill } from '@/ui';
+import { fonts, palette, Pill, textSize } from '@/ui';
 
 import type { InventoryItem } from './model';
 import {
@@ -92,12 +92,12 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   pills: {

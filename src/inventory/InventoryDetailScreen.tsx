@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProductThumbnail } from '@/catalog/ProductThumbnail';
-import { fonts, palette, RecordScreen, SurfaceCard } from '@/ui';
+import { fonts, palette, RecordScreen, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorInventoryItem, useVendorStockLocations } from './data';
 import { InventoryAdjustForm } from './InventoryAdjustForm';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   meta: {
     flex: 1,
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.inkSoft,
   },
   level: {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   levelName: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   cells: {
@@ -121,12 +121,12 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontFamily: fonts.bold,
-    fontSize: 10,
+    fontSize: textSize.micro,
     color: palette.muted,
   },
   value: {
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: textSize.figure,
     color: palette.ink,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, fonts, palette } from '@/ui';
+import { Button, fonts, palette, textSize } from '@/ui';
 
 export type CancelConfirmationProps = {
   question: string;
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   },
   question: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
   choices: {

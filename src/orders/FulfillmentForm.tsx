@@ -6,7 +6,16 @@ import { failureMessage } from '@/api/failureMessage';
 import { useVendorStockLocations } from '@/inventory/data';
 import type { StockLocation } from '@/inventory/model';
 import { validatePositiveInteger } from '@/inventory/validation';
-import { Button, ErrorLine, fonts, FormTextField, Label, palette, SurfaceCard } from '@/ui';
+import {
+  Button,
+  ErrorLine,
+  fonts,
+  FormTextField,
+  Label,
+  palette,
+  SurfaceCard,
+  textSize,
+} from '@/ui';
 
 import { useVendorOrderActions } from './data';
 import { buildFulfillmentPayload, type FulfillmentLine } from './fulfillment';
@@ -169,12 +178,12 @@ const styles = StyleSheet.create({
   },
   hint: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   error: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.red,
   },
   chips: {
@@ -200,7 +209,7 @@ const styles = StyleSheet.create({
   },
   chipText: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   chipTextChosen: {

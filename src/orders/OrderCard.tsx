@@ -2,7 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateShort, money } from '@/api/format';
-import { fonts, ORDER_TABLE_COLUMNS, palette, Pill, tableCellStyle, tableRow } from '@/ui';
+import {
+  fonts,
+  ORDER_TABLE_COLUMNS,
+  palette,
+  Pill,
+  tableCellStyle,
+  tableRow,
+  textSize,
+} from '@/ui';
 
 import type { OrderSummary } from './model';
 import { fulfillmentPill, paymentPill } from './orderLabels';
@@ -75,22 +83,22 @@ const styles = StyleSheet.create({
   },
   number: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
   customer: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.inkSoft,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     color: palette.muted,
   },
   total: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
 });

@@ -13,6 +13,7 @@ import {
   SectionHeader,
   StickyActionBar,
   SurfaceCard,
+  textSize,
 } from '@/ui';
 
 import {
@@ -151,12 +152,12 @@ const styles = StyleSheet.create({
   },
   customerName: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   address: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.inkSoft,
   },
   totals: {
@@ -173,22 +174,22 @@ const styles = StyleSheet.create({
   },
   totalLabel: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   totalAmount: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
   grandLabel: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
   grandAmount: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
 });

@@ -11,12 +11,13 @@ import {
   ListFooterNote,
   ListSkeleton,
   ORDER_TABLE_COLUMNS,
-  PageHeader,
   PagedList,
+  PageHeader,
   palette,
   Screen,
   SearchField,
   TableHeader,
+  textSize,
 } from '@/ui';
 
 import { useVendorOrders } from './data';
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   },
   groupLabel: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
   chips: {

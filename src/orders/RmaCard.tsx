@@ -4,7 +4,16 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import { failureMessage } from '@/api/failureMessage';
 import { formatDateTime } from '@/api/format';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
-import { Button, ErrorLine, fonts, palette, Pill, type PillTone, SurfaceCard } from '@/ui';
+import {
+  Button,
+  ErrorLine,
+  fonts,
+  palette,
+  Pill,
+  type PillTone,
+  SurfaceCard,
+  textSize,
+} from '@/ui';
 
 import type { RmaItem } from './model';
 
@@ -81,12 +90,12 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

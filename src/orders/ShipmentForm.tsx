@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
-import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard } from '@/ui';
+import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorOrderActions } from './data';
 import { buildShipmentPayload } from './fulfillment';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   hint: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

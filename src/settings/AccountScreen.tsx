@@ -19,6 +19,7 @@ import {
   Pill,
   Screen,
   SettingRow,
+  textSize,
 } from '@/ui';
 
 const ENTRIES: readonly { title: string; href: Href }[] = [
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   // Large enough to count as large text, which white on the accent fill is legible as.
   initial: {
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: textSize.mark,
     color: onFill,
   },
   bannerText: {
@@ -182,12 +183,12 @@ const styles = StyleSheet.create({
   },
   sellerName: {
     fontFamily: fonts.bold,
-    fontSize: 15,
+    fontSize: textSize.section,
     color: onFill,
   },
   handle: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: onFill,
     opacity: 0.65,
   },
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   },
   confirmText: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   confirmButtons: {

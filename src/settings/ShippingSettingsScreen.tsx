@@ -9,6 +9,7 @@ import {
   RecordScreen,
   SavedNote,
   StickyActionBar,
+  textSize,
   useSavedNote,
 } from '@/ui';
 
@@ -199,17 +200,17 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   selectedCaption: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.accentDark,
   },
   fallbackCaption: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

@@ -9,6 +9,7 @@ import {
 
 import { Label } from './Label';
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 export type FormTextFieldProps = {
   label: string;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.surface,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
 });

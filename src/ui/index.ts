@@ -1,4 +1,5 @@
 export { backdrop, cardShadow, fonts, onFill, palette, pillTones, shellColors } from './palette';
+export { textSize } from './textSize';
 export type { PaletteColor, PillTone } from './palette';
 
 export { Button, type ButtonProps } from './Button';
