@@ -2,13 +2,12 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
-import { fonts, palette, Pill, RecordScreen, SurfaceCard, textSize } from '@/ui';
+import { fonts, palette, Pill, ProductThumbnail, RecordScreen, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorOffer } from './data';
 import type { Offer } from './model';
 import { OfferPriceForm } from './OfferPriceForm';
 import { offerMetaLine } from './offerText';
-import { ProductThumbnail } from './ProductThumbnail';
 
 export type OfferDetailScreenProps = {
   offerId: string;

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProductThumbnail } from '@/catalog/ProductThumbnail';
-import { fonts, palette, RecordScreen, SurfaceCard, textSize } from '@/ui';
+import { fonts, palette, ProductThumbnail, RecordScreen, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorInventoryItem, useVendorStockLocations } from './data';
 import { InventoryAdjustForm } from './InventoryAdjustForm';

@@ -10,8 +10,7 @@ import { createVendorQueryClient } from '@/api/queryClient';
 import { BACKEND_URL, DEMO_PASSWORD, pick, reseed } from '@/api/testing/standIn';
 import { vendorFetch } from '@/api/vendorFetch';
 import { loginWithEmailPass } from '@/auth/session';
-import { createVendorFulfillment } from '@/orders/api';
-import { buildFulfillmentPayload } from '@/orders/fulfillment';
+import { buildFulfillmentPayload, createVendorFulfillment } from '@/orders';
 
 import { fetchVendorInventoryItem } from './api';
 import {

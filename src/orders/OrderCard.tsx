@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDateShort, money } from '@/api/format';
 import {
   fonts,
-  ORDER_TABLE_COLUMNS,
   palette,
   Pill,
   tableCellStyle,
+  TableHeader,
   tableRow,
   textSize,
+  type TableColumn,
 } from '@/ui';
 
 import type { OrderSummary } from './model';
@@ -32,6 +33,21 @@ export type OrderCardProps = {
   order: OrderCardOrder;
   onPress?: () => void;
 };
+
+// The orders list and the home screen's recent orders both lay their rows out on these columns.
+const ORDER_TABLE_COLUMNS: readonly TableColumn[] = [
+  { key: 'order', label: 'Order', width: 38 },
+  { key: 'customer', label: 'Customer', flex: 1 },
+  { key: 'date', label: 'Date', width: 50 },
+  { key: 'total', label: 'Total', width: 60, align: 'right' },
+  { key: 'payment', label: 'Payment', width: 56 },
+  { key: 'fulfillment', label: 'Fulfillment', width: 72 },
+];
+
+/** The column titles above a list of order cards. */
+export function OrderTableHeader() {
+  return <TableHeader columns={ORDER_TABLE_COLUMNS} />;
+}
 
 const [orderColumn, customerColumn, dateColumn, totalColumn, paymentColumn, fulfillmentColumn] =
   ORDER_TABLE_COLUMNS.map(tableCellStyle);

@@ -10,21 +10,19 @@ import {
   fonts,
   ListFooterNote,
   ListSkeleton,
-  ORDER_TABLE_COLUMNS,
-  PagedList,
   PageHeader,
+  PagedList,
   palette,
   Screen,
   SearchField,
-  TableHeader,
   textSize,
 } from '@/ui';
 
 import { useVendorOrders } from './data';
 import type { OrderSummary } from './model';
-import { OrderCard } from './OrderCard';
+import { OrderCard, OrderTableHeader } from './OrderCard';
 
-export const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
+const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
   { label: 'All' },
   { label: 'Unfulfilled', status: 'not_fulfilled' },
   { label: 'Shipped', status: 'shipped' },
@@ -63,7 +61,7 @@ export function OrdersListScreen() {
         </View>
         <FilterButton activeCount={activeCount} onPress={() => setFiltersOpen(true)} />
       </View>
-      {list.orders.length > 0 ? <TableHeader columns={ORDER_TABLE_COLUMNS} /> : null}
+      {list.orders.length > 0 ? <OrderTableHeader /> : null}
     </View>
   );
 
