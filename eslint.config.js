@@ -65,4 +65,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Text sizes come from the kit's type scale, so a change of scale is made in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/textSize.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Name a step of textSize (src/ui/textSize.ts) instead of a size.',
+        },
+      ],
+    },
+  },
 ]);

@@ -9,6 +9,8 @@ import {
   useState,
 } from 'react';
 
+import { failureMessage } from '@/api/failureMessage';
+
 import {
   clearLocalSession,
   hasStoredSession,
@@ -17,12 +19,7 @@ import {
   loginWithEmailPass,
   logoutVendor,
 } from './session';
-import {
-  type Resolution,
-  resolveMemberships,
-  SESSION_EXPIRED,
-  sessionErrorMessage,
-} from './sessionState';
+import { type Resolution, resolveMemberships, SESSION_EXPIRED } from './sessionState';
 import type { AuthContextValue, SessionState } from './types';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -73,7 +70,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         signedOut(SESSION_EXPIRED);
         return;
       }
-      const message = sessionErrorMessage(failure);
+      const message = failureMessage(failure);
       if (before.status === 'authenticated') commit({ ...before, error: message });
       else commit({ status: 'unauthenticated', error: message });
     },
@@ -109,7 +106,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (isAuthSessionInvalid(failure)) {
         await handleSessionFailure(failure, before);
       } else {
-        commit({ status: 'no_sellers', error: sessionErrorMessage(failure) });
+        commit({ status: 'no_sellers', error: failureMessage(failure) });
       }
     }
   }, [commit, restore, handleSessionFailure]);
@@ -125,7 +122,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch (failure) {
         // The sign-in may have stored a token before the failure; none may remain.
         await forgetTokenQuietly();
-        const message = sessionErrorMessage(failure);
+        const message = failureMessage(failure);
         signedOut(message);
         throw new Error(message);
       }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { fonts, palette } from '@/ui';
+import { fonts, palette, textSize } from '@/ui';
 import { BrandBackdrop, type LogoComponent } from '@/ui/shell';
 
 type KestrineAuthScreenProps = {
@@ -88,13 +88,13 @@ const styles = StyleSheet.create({
   },
   roleLabel: {
     fontFamily: fonts.bold,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     letterSpacing: 2,
     color: palette.muted,
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 28,
+    fontSize: textSize.display,
     color: palette.ink,
     marginBottom: 8,
   },
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   alertText: {
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.red,
   },
 });

@@ -2,7 +2,7 @@ import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, fonts, Icon, Label, palette } from '@/ui';
+import { Button, fonts, Icon, Label, palette, textSize } from '@/ui';
 import { authBackground, KestrineLogo } from '@/ui/shell';
 
 import { useAuth } from './AuthProvider';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 14,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: textSize.section,
     color: palette.ink,
   },
   passwordLabel: {

@@ -2,8 +2,9 @@ import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import { sellerStatusLabel } from '@/api/format';
-import { Button, Empty, fonts, PageHeader, palette, Pill, Screen } from '@/ui';
+import { Button, Empty, ErrorLine, fonts, PageHeader, palette, Pill, Screen, textSize } from '@/ui';
 
 import { useAuth } from './AuthProvider';
 import { usePendingLink, useSessionDestination } from './PendingLink';
@@ -14,26 +15,22 @@ export function SellerSelectScreen() {
   const router = useRouter();
   const pendingLink = usePendingLink();
   const destination = useSessionDestination(state.status);
-  const [signOutError, setSignOutError] = useState<string | null>(null);
+  const [signOutError, setSignOutError] = useState<string>();
 
   const signOut = async () => {
-    setSignOutError(null);
+    setSignOutError(undefined);
     try {
       await logout();
       router.replace('/login');
     } catch (error) {
       // The token could not be deleted, so the member is still signed in here.
-      setSignOutError(error instanceof Error ? error.message : 'Something went wrong');
+      setSignOutError(failureMessage(error));
     }
   };
 
   const signOutControls = (
     <>
-      {signOutError ? (
-        <Text accessibilityRole="alert" style={styles.signOutError}>
-          {signOutError}
-        </Text>
-      ) : null}
+      <ErrorLine message={signOutError} />
       <Button title="Sign out" secondary onPress={signOut} />
     </>
   );
@@ -133,12 +130,7 @@ const styles = StyleSheet.create({
   },
   sellerName: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
-  },
-  signOutError: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: palette.red,
   },
 });

@@ -37,7 +37,3 @@ export function resolveMemberships(
     rememberedSellerId: null,
   };
 }
-
-export function sessionErrorMessage(failure: unknown): string {
-  return failure instanceof Error ? failure.message : 'Something went wrong';
-}

@@ -7,11 +7,12 @@ import {
   fonts,
   ListFooterNote,
   Loading,
-  PageHeader,
   PagedList,
+  PageHeader,
   palette,
   Screen,
   SearchField,
+  textSize,
 } from '@/ui';
 
 import { catalogCategoryById, type CatalogCategory } from './catalogCategories';
@@ -142,12 +143,12 @@ const styles = StyleSheet.create({
   },
   resultTitle: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   resultCount: {
     fontFamily: fonts.regular,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     color: palette.muted,
   },
   tag: {
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   },
   tagText: {
     fontFamily: fonts.bold,
-    fontSize: 10,
+    fontSize: textSize.micro,
     color: palette.accentDark,
   },
   grid: {

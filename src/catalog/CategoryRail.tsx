@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cardShadow, fonts, Icon, palette, pressedOnWeb } from '@/ui';
+import { cardShadow, fonts, Icon, palette, pressedOnWeb, textSize } from '@/ui';
 
 import { CATALOG_CATEGORIES, type CatalogCategory } from './catalogCategories';
 
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   heading: {
     paddingHorizontal: 16,
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
   row: {
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     color: palette.muted,
   },
   labelActive: {

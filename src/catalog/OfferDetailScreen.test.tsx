@@ -8,7 +8,7 @@ import { requestedPaths, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { KEYPADS, keypadOf, loadIconFont } from '@/ui/testing';
+import { KEYPADS, keypadOf, loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import { OfferDetailScreen } from './OfferDetailScreen';
 import { createTestQueryClient, renderWithQueryClient, wireOffer } from './screenTesting';
@@ -279,5 +279,32 @@ describe('OfferPriceForm', () => {
     offer.price = 140;
     await act(() => client.invalidateQueries());
     await waitFor(() => expect(priceField().props.value).toBe('140'));
+  });
+});
+
+describe('OfferDetailScreen pull to refresh', () => {
+  test('a pull reloads the offer under the indicator', async () => {
+    const offer = serveOffer({});
+    renderScreen();
+    await screen.findByText('Medicine 1');
+    expect(refreshShown()).toBe(false);
+    offer.product_variant = { ...offer.product_variant, title: 'Strip of 10' };
+    pullToRefresh();
+    expect(refreshShown()).toBe(true);
+    expect(await screen.findByText('Strip of 10 · SKU SKU-1')).toBeTruthy();
+    await waitFor(() => expect(refreshShown()).toBe(false));
+  });
+
+  test('a failed pull keeps the offer and the typed price and says why', async () => {
+    serveOffer({});
+    renderScreen();
+    await screen.findByText('Medicine 1');
+    fireEvent.changeText(priceField(), '120.50');
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Offer service down', 503, {}));
+    pullToRefresh();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Offer service down');
+    expect(screen.getByText('Medicine 1')).toBeTruthy();
+    expect(priceField().props.value).toBe('120.50');
+    expect(screen.queryByText('Could not load offer')).toBeNull();
   });
 });

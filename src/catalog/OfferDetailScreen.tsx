@@ -1,18 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
-import {
-  ErrorState,
-  fonts,
-  Loading,
-  PageHeader,
-  palette,
-  Pill,
-  ProductThumbnail,
-  Screen,
-  SurfaceCard,
-} from '@/ui';
+import { fonts, palette, Pill, ProductThumbnail, RecordScreen, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorOffer } from './data';
 import type { Offer } from './model';
@@ -26,20 +16,18 @@ export type OfferDetailScreenProps = {
 export function OfferDetailScreen({ offerId }: OfferDetailScreenProps) {
   const offer = useVendorOffer(offerId);
 
-  if (offer.data) return <OfferPage offer={offer.data} />;
   return (
-    <Screen>
-      <PageHeader title="Offer" showBack />
-      {offer.isLoading ? (
-        <Loading label="Loading offer…" />
-      ) : (
-        <ErrorState
-          title="Could not load offer"
-          body={offer.error?.message}
-          onRetry={() => void offer.refetch()}
-        />
-      )}
-    </Screen>
+    <RecordScreen
+      query={offer}
+      title="Offer"
+      loadingLabel="Loading offer…"
+      failureTitle="Could not load offer"
+      header={(loaded) => ({ title: 'Offer', subtitle: loaded.title })}
+      refresh="asked"
+      keepsRecordOnFailure
+    >
+      {(loaded) => <OfferPage offer={loaded} />}
+    </RecordScreen>
   );
 }
 
@@ -48,53 +36,43 @@ function OfferPage({ offer }: { offer: Offer }) {
   const meta = offerMetaLine(offer);
   const inventoryItemId = offer.inventory_item_id;
   return (
-    <Screen>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageHeader title="Offer" subtitle={offer.title} showBack />
-        <View style={styles.body}>
-          <SurfaceCard style={styles.identity}>
-            <ProductThumbnail uri={offer.thumbnail} size={56} />
-            <View style={styles.facts}>
-              {meta ? (
-                <Text numberOfLines={2} style={styles.meta}>
-                  {meta}
-                </Text>
-              ) : null}
-              <Text style={styles.price}>
-                {offer.price === null ? '—' : money(offer.price, offer.currency_code)}
-              </Text>
-              <View style={styles.pills}>
-                {offer.status !== undefined ? (
-                  <Pill label={offerStatusLabel(offer.status)} />
-                ) : null}
-                {offer.available_quantity !== null ? (
-                  <Pill label={`Stock ${offer.available_quantity}`} />
-                ) : null}
-              </View>
-            </View>
-          </SurfaceCard>
-          <OfferPriceForm offer={offer} />
-          {inventoryItemId ? (
-            <Pressable
-              accessibilityRole="link"
-              onPress={() =>
-                router.push({ pathname: '/(tabs)/inventory/[id]', params: { id: inventoryItemId } })
-              }
-              style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-            >
-              <Text style={styles.linkText}>View inventory</Text>
-            </Pressable>
+    <View style={styles.body}>
+      <SurfaceCard style={styles.identity}>
+        <ProductThumbnail uri={offer.thumbnail} size={56} />
+        <View style={styles.facts}>
+          {meta ? (
+            <Text numberOfLines={2} style={styles.meta}>
+              {meta}
+            </Text>
           ) : null}
+          <Text style={styles.price}>
+            {offer.price === null ? '—' : money(offer.price, offer.currency_code)}
+          </Text>
+          <View style={styles.pills}>
+            {offer.status !== undefined ? <Pill label={offerStatusLabel(offer.status)} /> : null}
+            {offer.available_quantity !== null ? (
+              <Pill label={`Stock ${offer.available_quantity}`} />
+            ) : null}
+          </View>
         </View>
-      </ScrollView>
-    </Screen>
+      </SurfaceCard>
+      <OfferPriceForm offer={offer} />
+      {inventoryItemId ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() =>
+            router.push({ pathname: '/(tabs)/inventory/[id]', params: { id: inventoryItemId } })
+          }
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
+          <Text style={styles.linkText}>View inventory</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingBottom: 24,
-  },
   body: {
     gap: 12,
     padding: 16,
@@ -109,12 +87,12 @@ const styles = StyleSheet.create({
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   price: {
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: textSize.figure,
     color: palette.ink,
   },
   pills: {
@@ -131,7 +109,7 @@ const styles = StyleSheet.create({
   },
   linkText: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.accentDark,
   },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import {
   Button,
   ErrorLine,
@@ -9,6 +10,7 @@ import {
   palette,
   SavedNote,
   SurfaceCard,
+  textSize,
   useSavedNote,
 } from '@/ui';
 
@@ -17,9 +19,7 @@ import type { Offer } from './model';
 import { offerPriceText } from './offerText';
 import { validateOfferPrice } from './validation';
 
-function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Could not save offer';
-}
+const SAVE_FAILED = 'Could not save offer';
 
 export type OfferPriceFormProps = {
   offer: Offer;
@@ -52,7 +52,7 @@ export function OfferPriceForm({ offer }: OfferPriceFormProps) {
       });
       showSaved();
     } catch (error) {
-      setMessage(failureMessage(error));
+      setMessage(failureMessage(error, SAVE_FAILED));
     }
   };
 
@@ -69,7 +69,7 @@ export function OfferPriceForm({ offer }: OfferPriceFormProps) {
         <Text style={styles.status}>{`Current status: ${offer.status}`}</Text>
       ) : null}
       <ErrorLine message={message ?? undefined} />
-      <ErrorLine message={update.isError ? failureMessage(update.error) : undefined} />
+      <ErrorLine message={update.isError ? failureMessage(update.error, SAVE_FAILED) : undefined} />
       <SavedNote shown={saved && !update.isPending} />
       <Button title="Save" onPress={() => void save()} loading={update.isPending} />
     </SurfaceCard>
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   status: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

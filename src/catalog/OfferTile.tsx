@@ -8,8 +8,9 @@ import {
   fonts,
   Icon,
   palette,
-  ProductThumbnail,
   type ProductFormDescription,
+  ProductThumbnail,
+  textSize,
 } from '@/ui';
 
 import type { Offer } from './model';
@@ -125,17 +126,17 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     fontFamily: fonts.bold,
-    fontSize: 9,
+    fontSize: textSize.tiny,
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     lineHeight: 16,
     color: palette.ink,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 10,
+    fontSize: textSize.micro,
     color: palette.mutedLight,
   },
   stock: {
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   stockText: {
     flexShrink: 1,
     fontFamily: fonts.regular,
-    fontSize: 10,
+    fontSize: textSize.micro,
     color: palette.inkSoft,
   },
   priceRow: {
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   price: {
     flexShrink: 1,
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
   mark: {

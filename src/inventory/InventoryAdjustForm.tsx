@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import {
   Button,
   ErrorLine,
@@ -10,6 +11,7 @@ import {
   palette,
   SavedNote,
   SurfaceCard,
+  textSize,
   useSavedNote,
 } from '@/ui';
 
@@ -25,6 +27,8 @@ import {
   type StockMode,
 } from './stockSave';
 import { validatePositiveInteger, validateStockedQuantity } from './validation';
+
+const SAVE_FAILED = 'Could not save inventory';
 
 export type InventoryAdjustFormProps = {
   item: InventoryItem;
@@ -106,7 +110,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
       showFreshItem(outcome.item);
       setMessage(stoppedSaveMessage(outcome, chosenName));
     } catch (failure) {
-      setMessage(failureText(failure));
+      setMessage(failureMessage(failure, SAVE_FAILED));
     }
   }
 
@@ -151,16 +155,12 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
         <Text style={styles.sum}>{receivedSum(chosen.stocked_quantity, added.value)}</Text>
       ) : null}
       <ErrorLine message={message} />
-      <ErrorLine message={update.error ? failureText(update.error) : undefined} />
+      <ErrorLine message={update.error ? failureMessage(update.error, SAVE_FAILED) : undefined} />
       <SavedNote shown={saved && !update.isPending} />
       {sentNote && !update.isPending ? <Text style={styles.sent}>{sentNote}</Text> : null}
       <Button title="Save" onPress={save} loading={update.isPending} style={styles.button} />
     </SurfaceCard>
   );
-}
-
-function failureText(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : 'Could not save inventory';
 }
 
 const styles = StyleSheet.create({
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   chipText: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
   },
   chipTextActive: {
     color: palette.accentDark,
@@ -203,17 +203,17 @@ const styles = StyleSheet.create({
   },
   hint: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   sum: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
   sent: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.green,
   },
   button: {

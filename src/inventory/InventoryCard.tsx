@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { fonts, palette, Pill, ProductThumbnail } from '@/ui';
+import { fonts, palette, Pill, ProductThumbnail, textSize } from '@/ui';
 
 import type { InventoryItem } from './model';
 import {
@@ -91,12 +91,12 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   pills: {

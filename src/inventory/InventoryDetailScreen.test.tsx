@@ -6,7 +6,7 @@ import { deferred } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { KEYPADS, keypadOf, loadIconFont } from '@/ui/testing';
+import { KEYPADS, keypadOf, loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import { InventoryDetailScreen } from './InventoryDetailScreen';
 import {
@@ -263,6 +263,45 @@ describe('InventoryAdjustForm', () => {
     save();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0][1]?.body).toEqual({ stocked_quantity: 2 });
+  });
+});
+
+describe('InventoryDetailScreen frame', () => {
+  test('the loading and failure states stand under the back header', async () => {
+    const first = deferred();
+    onItem = async () => {
+      await first.promise;
+      throw new VendorApiError('Inventory down', 503, {});
+    };
+    renderScreen();
+    expect(screen.getByText('Loading item…')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'INVENTORY' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    await act(async () => first.resolve());
+    expect(await screen.findByText('Could not load item')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'INVENTORY' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pull reloads the item under the indicator', async () => {
+    await renderLoaded();
+    expect(refreshShown()).toBe(false);
+    wireLevels = [{ ...ANDHERI, stocked_quantity: 25 }, PUNE, GONE];
+    pullToRefresh();
+    expect(refreshShown()).toBe(true);
+    expect(await screen.findByLabelText('Stocked 25')).toBeTruthy();
+    await waitFor(() => expect(refreshShown()).toBe(false));
+  });
+
+  test('a failed pull keeps the item and the typed quantity and says why', async () => {
+    await renderLoaded();
+    typeQuantity('12');
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Inventory down', 503, {}));
+    pullToRefresh();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Inventory down');
+    expect(screen.getByText('Dolo 650')).toBeTruthy();
+    expect(quantityField().props.value).toBe('12');
   });
 });
 

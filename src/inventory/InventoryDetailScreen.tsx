@@ -1,19 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  ErrorState,
-  fonts,
-  Loading,
-  PageHeader,
-  palette,
-  ProductThumbnail,
-  Screen,
-  SurfaceCard,
-} from '@/ui';
+import { fonts, palette, ProductThumbnail, RecordScreen, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorInventoryItem, useVendorStockLocations } from './data';
 import { InventoryAdjustForm } from './InventoryAdjustForm';
-import type { InventoryLevel } from './model';
+import type { InventoryItem, InventoryLevel } from './model';
 import {
   detailLocationName,
   itemMetaLine,
@@ -27,46 +18,41 @@ export type InventoryDetailScreenProps = {
 };
 
 export function InventoryDetailScreen({ itemId }: InventoryDetailScreenProps) {
-  const { data: item, isPending, error, refetch } = useVendorInventoryItem(itemId);
+  const item = useVendorInventoryItem(itemId);
   const { data: locations } = useVendorStockLocations();
   const names = locationNamesOf(locations);
+  return (
+    <RecordScreen
+      query={item}
+      title="Inventory"
+      loadingLabel="Loading item…"
+      failureTitle="Could not load item"
+      header={(loaded) => ({ title: 'Inventory', subtitle: loaded.title })}
+      refresh="asked"
+      keepsRecordOnFailure
+    >
+      {(loaded) => <ItemPage item={loaded} names={names} />}
+    </RecordScreen>
+  );
+}
 
-  if (isPending && itemId !== '') {
-    return (
-      <Screen>
-        <Loading label="Loading item…" />
-      </Screen>
-    );
-  }
-  if (!item) {
-    return (
-      <Screen>
-        <ErrorState title="Could not load item" body={error?.message} onRetry={() => refetch()} />
-      </Screen>
-    );
-  }
-
+function ItemPage({ item, names }: { item: InventoryItem; names: LocationNames }) {
   const meta = itemMetaLine(item);
   return (
-    <Screen>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageHeader showBack title="Inventory" subtitle={item.title} />
-        <View style={styles.body}>
-          <SurfaceCard style={styles.identity}>
-            <ProductThumbnail uri={item.thumbnail} size={56} />
-            {meta ? (
-              <Text numberOfLines={2} style={styles.meta}>
-                {meta}
-              </Text>
-            ) : null}
-          </SurfaceCard>
-          {item.location_levels.map((level, index) => (
-            <LevelCard key={`${level.location_id}:${index}`} level={level} names={names} />
-          ))}
-          <InventoryAdjustForm key={item.id} item={item} />
-        </View>
-      </ScrollView>
-    </Screen>
+    <View style={styles.body}>
+      <SurfaceCard style={styles.identity}>
+        <ProductThumbnail uri={item.thumbnail} size={56} />
+        {meta ? (
+          <Text numberOfLines={2} style={styles.meta}>
+            {meta}
+          </Text>
+        ) : null}
+      </SurfaceCard>
+      {item.location_levels.map((level, index) => (
+        <LevelCard key={`${level.location_id}:${index}`} level={level} names={names} />
+      ))}
+      <InventoryAdjustForm key={item.id} item={item} />
+    </View>
   );
 }
 
@@ -100,9 +86,6 @@ function LevelCard({ level, names }: { level: InventoryLevel; names: LocationNam
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingBottom: 24,
-  },
   body: {
     gap: 12,
     padding: 16,
@@ -115,7 +98,7 @@ const styles = StyleSheet.create({
   meta: {
     flex: 1,
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.inkSoft,
   },
   level: {
@@ -123,7 +106,7 @@ const styles = StyleSheet.create({
   },
   levelName: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   cells: {
@@ -137,12 +120,12 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontFamily: fonts.bold,
-    fontSize: 10,
+    fontSize: textSize.micro,
     color: palette.muted,
   },
   value: {
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: textSize.figure,
     color: palette.ink,
   },
 });

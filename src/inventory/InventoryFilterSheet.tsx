@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FilterChip, FilterSheet, fonts, palette } from '@/ui';
+import { FilterChip, FilterSheet, fonts, palette, textSize } from '@/ui';
 
 import type { StockLocation } from './model';
 
@@ -51,7 +51,7 @@ export function InventoryFilterSheet({
 const styles = StyleSheet.create({
   caption: {
     fontFamily: fonts.bold,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     color: palette.muted,
   },
   chips: {

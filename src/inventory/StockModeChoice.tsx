@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, onFill, palette } from '@/ui';
+import { fonts, onFill, palette, textSize } from '@/ui';
 
 import type { StockMode } from './stockSave';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
   },
   labelChecked: {
     color: onFill,

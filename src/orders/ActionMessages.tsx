@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ErrorLine, fonts, palette } from '@/ui';
+import { ErrorLine, fonts, palette, textSize } from '@/ui';
 
 import type { OrderActionSet } from './data';
 
@@ -21,7 +21,7 @@ export function ActionMessages({ actions }: ActionMessagesProps) {
 const styles = StyleSheet.create({
   success: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.green,
   },
 });

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ErrorState, Loading, PageHeader, Screen } from '@/ui';
+import { RecordScreen } from '@/ui';
 
 import { useVendorOrder } from './data';
 import { FulfillmentForm } from './FulfillmentForm';
@@ -12,40 +12,26 @@ export type FulfillScreenProps = {
 export function FulfillScreen({ orderId }: FulfillScreenProps) {
   const order = useVendorOrder(orderId);
 
-  if (order.isLoading || order.isError || !order.data) {
-    return (
-      <Screen>
-        <PageHeader title="Fulfill" showBack />
-        {order.isLoading ? (
-          <Loading label="Loading order…" />
-        ) : (
-          <ErrorState
-            title="Could not load order"
-            body={order.error?.message}
-            onRetry={() => void order.refetch()}
-          />
-        )}
-      </Screen>
-    );
-  }
   return (
-    <Screen>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageHeader title={`Fulfill #${order.data.display_id}`} showBack />
+    <RecordScreen
+      query={order}
+      title="Fulfill"
+      loadingLabel="Loading order…"
+      failureTitle="Could not load order"
+      header={(loaded) => ({ title: `Fulfill #${loaded.display_id}` })}
+    >
+      {(loaded) => (
         <View style={styles.body}>
-          <FulfillmentForm order={order.data} />
+          <FulfillmentForm order={loaded} />
         </View>
-      </ScrollView>
-    </Screen>
+      )}
+    </RecordScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    gap: 14,
-    paddingBottom: 24,
-  },
   body: {
     paddingHorizontal: 16,
+    paddingTop: 14,
   },
 });

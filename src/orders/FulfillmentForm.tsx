@@ -2,11 +2,20 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import { useVendorStockLocations, validatePositiveInteger, type StockLocation } from '@/inventory';
-import { Button, ErrorLine, fonts, FormTextField, Label, palette, SurfaceCard } from '@/ui';
+import {
+  Button,
+  ErrorLine,
+  fonts,
+  FormTextField,
+  Label,
+  palette,
+  SurfaceCard,
+  textSize,
+} from '@/ui';
 
 import { useVendorOrderActions } from './data';
-import { failureMessage } from './failureMessage';
 import { buildFulfillmentPayload, type FulfillmentLine } from './fulfillment';
 import type { OrderDetail, OrderItem } from './model';
 import { remainingQuantityOf } from './orderRules';
@@ -167,12 +176,12 @@ const styles = StyleSheet.create({
   },
   hint: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   error: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.red,
   },
   chips: {
@@ -198,7 +207,7 @@ const styles = StyleSheet.create({
   },
   chipText: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   chipTextChosen: {

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, fonts, palette } from '@/ui';
+import { Button, fonts, palette, textSize } from '@/ui';
 
 import type { ShipmentLabel } from './model';
 import { ShareTrackingButton } from './ShareTrackingButton';
@@ -154,12 +154,12 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   number: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   copy: {
@@ -179,12 +179,12 @@ const styles = StyleSheet.create({
   },
   copyText: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
   note: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.green,
   },
   noteFailed: {

@@ -9,6 +9,7 @@ import {
   tableCellStyle,
   TableHeader,
   tableRow,
+  textSize,
   type TableColumn,
 } from '@/ui';
 
@@ -98,22 +99,22 @@ const styles = StyleSheet.create({
   },
   number: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
   customer: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.inkSoft,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     color: palette.muted,
   },
   total: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
 });

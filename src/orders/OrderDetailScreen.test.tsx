@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { loadIconFont } from '@/ui/testing';
+import { loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
 import {
@@ -373,5 +373,33 @@ describe('OrderDetailScreen actions', () => {
     );
     await act(async () => answer.resolve({}));
     expect(await screen.findAllByText('Delivery updated')).toHaveLength(2);
+  });
+});
+
+describe('OrderDetailScreen pull to refresh', () => {
+  test('a pull reloads the order under the indicator; a reload nobody pulled shows none', async () => {
+    await renderPage();
+    expect(refreshShown()).toBe(false);
+    order = wireOrder({ customer: { company_name: 'Sai Krupa Clinic Pvt' } });
+    pullToRefresh();
+    expect(refreshShown()).toBe(true);
+    expect(await screen.findByText('Sai Krupa Clinic Pvt')).toBeTruthy();
+    await waitFor(() => expect(refreshShown()).toBe(false));
+
+    const reload = deferred<unknown>();
+    fetchMock.mockImplementationOnce(() => reload.promise);
+    act(() => void client.invalidateQueries());
+    expect(refreshShown()).toBe(false);
+    await act(async () => reload.resolve({ order }));
+  });
+
+  test('a failed pull keeps the order on screen and says why', async () => {
+    await renderPage();
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Order service down', 503, {}));
+    pullToRefresh();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Order service down');
+    expect(screen.getByText('Sai Krupa Clinic')).toBeTruthy();
+    expect(screen.queryByText('Could not load order')).toBeNull();
+    expect(refreshShown()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime, fulfillmentLabel, money, paymentLabel } from '@/api/format';
 import {
@@ -7,13 +7,13 @@ import {
   ErrorState,
   fonts,
   Loading,
-  PageHeader,
   palette,
   Pill,
-  Screen,
+  RecordScreen,
   SectionHeader,
   StickyActionBar,
   SurfaceCard,
+  textSize,
 } from '@/ui';
 
 import {
@@ -42,27 +42,32 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   // One set for both blocks, so a running action holds every button of the page.
   const actions = useVendorOrderActions(orderId);
 
-  let content;
-  if (order.isLoading) {
-    content = <Loading label="Loading order…" />;
-  } else if (order.isError) {
-    content = (
-      <ErrorState
-        title="Could not load order"
-        body={order.error.message}
-        onRetry={() => void order.refetch()}
-      />
-    );
-  } else if (!order.data) {
-    content = <ErrorState title="Order not found" />;
-  } else {
-    return <OrderPage order={order.data} actions={actions} />;
-  }
+  const router = useRouter();
   return (
-    <Screen>
-      <PageHeader title="Order" showBack />
-      {content}
-    </Screen>
+    <RecordScreen
+      query={order}
+      title="Order"
+      loadingLabel="Loading order…"
+      failureTitle="Could not load order"
+      missingTitle="Order not found"
+      header={(loaded) => ({
+        title: `Order #${loaded.display_id}`,
+        subtitle: formatDateTime(loaded.created_at),
+      })}
+      refresh="asked"
+      footer={(loaded) =>
+        hasUnitsLeftToFulfill(loaded) ? (
+          <StickyActionBar
+            primaryTitle="Fulfill"
+            onPrimary={() =>
+              router.push({ pathname: '/(tabs)/orders/[id]/fulfill', params: { id: loaded.id } })
+            }
+          />
+        ) : null
+      }
+    >
+      {(loaded) => <OrderPage order={loaded} actions={actions} />}
+    </RecordScreen>
   );
 }
 
@@ -71,67 +76,46 @@ function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActio
   const address = addressLine(order.shipping_address);
   const cancelled = isOrderCancelled(order);
   return (
-    <Screen>
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageHeader
-          title={`Order #${order.display_id}`}
-          subtitle={formatDateTime(order.created_at)}
-          showBack
-        />
-        <View style={styles.body}>
-          <View style={styles.pills}>
-            <Pill label={paymentLabel(order.payment_status)} />
-            <Pill label={fulfillmentLabel(order.fulfillment_status)} tone="accent" />
-          </View>
-          <SurfaceCard style={styles.customer}>
-            <Text style={styles.customerName}>{order.customer_name}</Text>
-            {address ? <Text style={styles.address}>{address}</Text> : null}
-          </SurfaceCard>
-          <SectionHeader title="Items" meta={String(order.items.length)} />
-          <SurfaceCard>
-            {order.items.map((item, index) => (
-              <OrderLine
-                key={`${item.id}-${index}`}
-                item={item}
-                currencyCode={order.currency_code}
-              />
-            ))}
-            <View style={styles.totals}>
-              {totalRows(order.totals, order.total).map((row) => (
-                <View key={row.label} style={styles.totalRow}>
-                  <Text style={row.label === 'Total' ? styles.grandLabel : styles.totalLabel}>
-                    {row.label}
-                  </Text>
-                  <Text style={row.label === 'Total' ? styles.grandAmount : styles.totalAmount}>
-                    {money(row.amount, order.currency_code)}
-                  </Text>
-                </View>
-              ))}
+    <View style={styles.body}>
+      <View style={styles.pills}>
+        <Pill label={paymentLabel(order.payment_status)} />
+        <Pill label={fulfillmentLabel(order.fulfillment_status)} tone="accent" />
+      </View>
+      <SurfaceCard style={styles.customer}>
+        <Text style={styles.customerName}>{order.customer_name}</Text>
+        {address ? <Text style={styles.address}>{address}</Text> : null}
+      </SurfaceCard>
+      <SectionHeader title="Items" meta={String(order.items.length)} />
+      <SurfaceCard>
+        {order.items.map((item, index) => (
+          <OrderLine key={`${item.id}-${index}`} item={item} currencyCode={order.currency_code} />
+        ))}
+        <View style={styles.totals}>
+          {totalRows(order.totals, order.total).map((row) => (
+            <View key={row.label} style={styles.totalRow}>
+              <Text style={row.label === 'Total' ? styles.grandLabel : styles.totalLabel}>
+                {row.label}
+              </Text>
+              <Text style={row.label === 'Total' ? styles.grandAmount : styles.totalAmount}>
+                {money(row.amount, order.currency_code)}
+              </Text>
             </View>
-          </SurfaceCard>
-          <OrderActivity orderId={order.id} />
-          <OrderActions order={order} actions={actions} />
-          {cancelled ? null : <FulfillmentActions order={order} actions={actions} />}
-          {cancelled ? null : <PrintPackingSlipButton order={order} />}
-          <Button
-            secondary
-            title="Returns"
-            icon="rotate-ccw"
-            onPress={() =>
-              router.push({ pathname: '/(tabs)/orders/[id]/return', params: { id: order.id } })
-            }
-          />
+          ))}
         </View>
-      </ScrollView>
-      {hasUnitsLeftToFulfill(order) ? (
-        <StickyActionBar
-          primaryTitle="Fulfill"
-          onPrimary={() =>
-            router.push({ pathname: '/(tabs)/orders/[id]/fulfill', params: { id: order.id } })
-          }
-        />
-      ) : null}
-    </Screen>
+      </SurfaceCard>
+      <OrderActivity orderId={order.id} />
+      <OrderActions order={order} actions={actions} />
+      {cancelled ? null : <FulfillmentActions order={order} actions={actions} />}
+      {cancelled ? null : <PrintPackingSlipButton order={order} />}
+      <Button
+        secondary
+        title="Returns"
+        icon="rotate-ccw"
+        onPress={() =>
+          router.push({ pathname: '/(tabs)/orders/[id]/return', params: { id: order.id } })
+        }
+      />
+    </View>
   );
 }
 
@@ -153,9 +137,6 @@ function OrderActivity({ orderId }: { orderId: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingBottom: 24,
-  },
   body: {
     gap: 14,
     paddingHorizontal: 16,
@@ -171,12 +152,12 @@ const styles = StyleSheet.create({
   },
   customerName: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   address: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.inkSoft,
   },
   totals: {
@@ -193,22 +174,22 @@ const styles = StyleSheet.create({
   },
   totalLabel: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   totalAmount: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
   grandLabel: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
   grandAmount: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
 });

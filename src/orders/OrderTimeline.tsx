@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { activityEventLabel, formatDateTime, humanLabel } from '@/api/format';
-import { fonts, palette, SectionHeader, SurfaceCard } from '@/ui';
+import { fonts, palette, SectionHeader, SurfaceCard, textSize } from '@/ui';
 
 import type { OrderChange } from './model';
 
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

@@ -15,6 +15,7 @@ import {
   palette,
   Screen,
   SearchField,
+  textSize,
 } from '@/ui';
 
 import { useVendorOrders } from './data';
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   },
   groupLabel: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
   chips: {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Empty, ErrorState, Loading, PageHeader, palette, Screen, SectionHeader } from '@/ui';
+import { Empty, RecordScreen, SectionHeader } from '@/ui';
 
 import { useVendorRma } from './data';
 import type { RmaItem } from './model';
@@ -13,57 +13,41 @@ export type ReturnScreenProps = {
 
 export function ReturnScreen({ orderId }: ReturnScreenProps) {
   const rma = useVendorRma(orderId);
-
-  if (rma.isLoading || rma.isError) {
-    return (
-      <Screen>
-        <PageHeader title="Returns" showBack />
-        {rma.isLoading ? (
-          <Loading label="Loading returns…" />
-        ) : (
-          <ErrorState
-            title="Could not load returns"
-            body={rma.error?.message}
-            onRetry={() => void rma.refetch()}
-          />
-        )}
-      </Screen>
-    );
-  }
-
-  const refreshing = rma.returns.isRefetching || rma.exchanges.isRefetching;
+  // A list that has not arrived (no order to ask about) shows as empty.
+  const lists = rma.isLoading
+    ? undefined
+    : { returns: rma.returns.data ?? [], exchanges: rma.exchanges.data ?? [] };
   return (
-    <Screen>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void rma.refetch()}
-            colors={[palette.accent]}
-            tintColor={palette.accent}
-          />
-        }
-      >
-        <PageHeader title="Returns" showBack />
+    <RecordScreen
+      query={{
+        ...rma,
+        data: lists,
+        isRefetching: rma.returns.isRefetching || rma.exchanges.isRefetching,
+      }}
+      title="Returns"
+      loadingLabel="Loading returns…"
+      failureTitle="Could not load returns"
+      refresh="background"
+    >
+      {({ returns, exchanges }) => (
         <View style={styles.body}>
           <RmaSection
             title="Returns"
             kind="return"
-            items={rma.returns.data ?? []}
+            items={returns}
             orderId={orderId}
             empty={<Empty title="No returns" icon="rotate-ccw" />}
           />
           <RmaSection
             title="Exchanges"
             kind="exchange"
-            items={rma.exchanges.data ?? []}
+            items={exchanges}
             orderId={orderId}
             empty={<Empty title="No exchanges" icon="repeat" />}
           />
         </View>
-      </ScrollView>
-    </Screen>
+      )}
+    </RecordScreen>
   );
 }
 
@@ -93,9 +77,6 @@ function RmaSection({
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingBottom: 24,
-  },
   body: {
     gap: 18,
     paddingHorizontal: 16,

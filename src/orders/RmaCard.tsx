@@ -1,11 +1,20 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import { formatDateTime } from '@/api/format';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
-import { Button, ErrorLine, fonts, palette, Pill, type PillTone, SurfaceCard } from '@/ui';
+import {
+  Button,
+  ErrorLine,
+  fonts,
+  palette,
+  Pill,
+  type PillTone,
+  SurfaceCard,
+  textSize,
+} from '@/ui';
 
-import { failureMessage } from './failureMessage';
 import type { RmaItem } from './model';
 
 export type RmaKind = 'return' | 'exchange';
@@ -81,12 +90,12 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

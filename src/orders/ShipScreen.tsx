@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ErrorState, Loading, PageHeader, Screen } from '@/ui';
+import { ErrorState, RecordScreen } from '@/ui';
 
 import { useVendorOrder } from './data';
 import { deriveFulfillmentLifecycle } from './fulfillment';
@@ -24,49 +24,31 @@ function fulfillmentToShip(order: OrderDetail, requested?: string): string {
 
 export function ShipScreen({ orderId, fulfillmentId }: ShipScreenProps) {
   const order = useVendorOrder(orderId);
-
-  let content;
-  if (order.isLoading) {
-    content = <Loading label="Loading order…" />;
-  } else if (order.isError || !order.data) {
-    content = (
-      <ErrorState
-        title="Could not load order"
-        body={order.error?.message}
-        onRetry={() => void order.refetch()}
-      />
-    );
-  } else {
-    const toShip = fulfillmentToShip(order.data, fulfillmentId);
-    if (toShip === '') {
-      content = <ErrorState title="No open fulfillment" />;
-    } else {
-      return (
-        <Screen>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <PageHeader title={`Ship #${order.data.display_id}`} showBack />
-            <View style={styles.body}>
-              <ShipmentForm orderId={orderId} fulfillmentId={toShip} />
-            </View>
-          </ScrollView>
-        </Screen>
-      );
-    }
-  }
   return (
-    <Screen>
-      <PageHeader title="Ship" showBack />
-      {content}
-    </Screen>
+    <RecordScreen
+      query={order}
+      title="Ship"
+      loadingLabel="Loading order…"
+      failureTitle="Could not load order"
+      header={(loaded) => ({ title: `Ship #${loaded.display_id}` })}
+    >
+      {(loaded) => {
+        const toShip = fulfillmentToShip(loaded, fulfillmentId);
+        return toShip === '' ? (
+          <ErrorState title="No open fulfillment" />
+        ) : (
+          <View style={styles.body}>
+            <ShipmentForm orderId={orderId} fulfillmentId={toShip} />
+          </View>
+        );
+      }}
+    </RecordScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    gap: 14,
-    paddingBottom: 24,
-  },
   body: {
     paddingHorizontal: 16,
+    paddingTop: 14,
   },
 });

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard } from '@/ui';
+import { failureMessage } from '@/api/failureMessage';
+import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorOrderActions } from './data';
-import { failureMessage } from './failureMessage';
 import { buildShipmentPayload } from './fulfillment';
 
 export type ShipmentFormProps = {
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   hint: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

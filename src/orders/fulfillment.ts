@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/api/webAddress';
+
 import type { OrderFulfillment, ShipmentLabel } from './model';
 
 export type FulfillmentLifecycle = 'open' | 'shipped' | 'delivered' | 'canceled';
@@ -53,16 +55,8 @@ export function buildFulfillmentPayload({
 function optionalWebAddress(typed: string, field: string): string {
   const text = typed.trim();
   if (text === '') return '';
-  let protocol: string;
-  try {
-    protocol = new URL(text).protocol;
-  } catch {
-    protocol = '';
-  }
-  // The parser lower-cases the scheme, so "HTTPS://" passes and is still sent as typed.
-  if (protocol !== 'http:' && protocol !== 'https:') {
-    throw new Error(`${field} must start with http:// or https://`);
-  }
+  // Sent as typed: a scheme in capitals passes and is not rewritten.
+  if (!isWebAddress(text)) throw new Error(`${field} must start with http:// or https://`);
   return text;
 }
 

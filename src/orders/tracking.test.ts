@@ -4,7 +4,7 @@ describe('trackingLink', () => {
   test.each([
     ['https://t.example/AB1', 'https://t.example/AB1'],
     ['http://t.example/AB1', 'http://t.example/AB1'],
-    ['HTTPS://t.example/AB1', null],
+    ['HTTPS://t.example/AB1', 'HTTPS://t.example/AB1'],
     ['t.example/AB1', null],
     ['mailto:track@t.example', null],
     ['http://', null],

@@ -3,6 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/failureMessage';
 import { sellerStatusLabel } from '@/api/format';
 import { vendorQueryKeys } from '@/api/queryKeys';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
@@ -11,6 +12,7 @@ import type { Seller, SessionState } from '@/auth/types';
 import {
   Button,
   Confirmation,
+  ErrorLine,
   fonts,
   onFill,
   PageHeader,
@@ -18,6 +20,7 @@ import {
   Pill,
   Screen,
   SettingRow,
+  textSize,
 } from '@/ui';
 
 const ENTRIES: readonly { title: string; href: Href }[] = [
@@ -38,17 +41,13 @@ export function sellerInitial(name: string | null | undefined): string {
   return trimmed ? [...trimmed][0].toUpperCase() : 'V';
 }
 
-function failureMessage(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
-
 export function AccountScreen() {
   const { state, logout, clearSellerSelection } = useAuth();
   const queryClient = useQueryClient();
   const router = useRouter();
   const [confirmingSignOut, setConfirmingSignOut] = useState(false);
-  const [panelMessage, setPanelMessage] = useState<string | null>(null);
-  const [signOutError, setSignOutError] = useState<string | null>(null);
+  const [panelMessage, setPanelMessage] = useState<string>();
+  const [signOutError, setSignOutError] = useState<string>();
 
   const seller = selectedSeller(state);
   const maySwitch = state.status === 'authenticated' && state.sellerMembers.length > 1;
@@ -63,20 +62,20 @@ export function AccountScreen() {
   };
 
   const signOut = async () => {
-    setSignOutError(null);
+    setSignOutError(undefined);
     dropVendorData();
     try {
       await logout();
     } catch (failure) {
       // The stored session could not be deleted: the member is still signed in on this device.
-      setSignOutError(failureMessage(failure, 'Something went wrong'));
+      setSignOutError(failureMessage(failure));
       return;
     }
     router.replace('/login');
   };
 
   const openVendorAdmin = async () => {
-    setPanelMessage(null);
+    setPanelMessage(undefined);
     try {
       await Linking.openURL(vendorAdminUrl());
     } catch (failure) {
@@ -99,11 +98,7 @@ export function AccountScreen() {
             <SettingRow title="Vendor admin" onPress={() => void openVendorAdmin()} />
           </View>
 
-          {panelMessage ? (
-            <Text accessibilityRole="alert" style={styles.failure}>
-              {panelMessage}
-            </Text>
-          ) : null}
+          <ErrorLine message={panelMessage} />
 
           {confirmingSignOut ? (
             <Confirmation
@@ -113,11 +108,7 @@ export function AccountScreen() {
               onKeep={() => setConfirmingSignOut(false)}
               onConfirm={() => void signOut()}
             >
-              {signOutError ? (
-                <Text accessibilityRole="alert" style={styles.failure}>
-                  {signOutError}
-                </Text>
-              ) : null}
+              <ErrorLine message={signOutError} />
             </Confirmation>
           ) : (
             <Button title="Sign out" secondary onPress={() => setConfirmingSignOut(true)} />
@@ -176,7 +167,7 @@ const styles = StyleSheet.create({
   // Large enough to count as large text, which white on the accent fill is legible as.
   initial: {
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: textSize.mark,
     color: onFill,
   },
   bannerText: {
@@ -185,12 +176,12 @@ const styles = StyleSheet.create({
   },
   sellerName: {
     fontFamily: fonts.bold,
-    fontSize: 15,
+    fontSize: textSize.section,
     color: onFill,
   },
   handle: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: onFill,
     opacity: 0.65,
   },
@@ -200,10 +191,5 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 12,
     backgroundColor: palette.surface,
-  },
-  failure: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    color: palette.red,
   },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDateTime, humanLabel, money } from '@/api/format';
-import { fonts, palette, Pill } from '@/ui';
+import { fonts, palette, Pill, textSize } from '@/ui';
 
 import type { ActivityRow } from './model';
 
@@ -83,17 +83,17 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   second: {
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.inkSoft,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

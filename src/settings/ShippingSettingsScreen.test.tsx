@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
-import { loadIconFont } from '@/ui/testing';
+import { loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import type { ShippingDefault } from './model';
 import { queryWrapper, selectSellerForTest } from './settingsTesting';
@@ -267,5 +267,32 @@ describe('saving', () => {
     await act(async () => fireEvent.press(saveButton()!));
     expect(await screen.findByText('Could not load shipping')).toBeOnTheScreen();
     expect(screen.getByText('Sync failed')).toBeOnTheScreen();
+  });
+});
+
+describe('ShippingSettingsScreen pull to refresh', () => {
+  test('a pull sends the sync and the read again under the indicator', async () => {
+    const shipping = backend(withPlatform({ selected_shipping_option_id: 'so_std' }));
+    await openShipping();
+    expect(refreshShown()).toBe(false);
+    const before = fetchMock.mock.calls.length;
+    shipping.set(withPlatform({ selected_shipping_option_id: 'so_exp' }));
+    pullToRefresh();
+    expect(refreshShown()).toBe(true);
+    await waitFor(() => expect(radio(/Express/).props.accessibilityState?.selected).toBe(true));
+    await waitFor(() => expect(refreshShown()).toBe(false));
+    expect(fetchMock.mock.calls.length - before).toBe(2);
+  });
+
+  test('a failed pull keeps the options and the unsaved choice and says why', async () => {
+    const shipping = backend(withPlatform({ selected_shipping_option_id: 'so_std' }));
+    await openShipping();
+    fireEvent.press(radio(/Express/));
+    shipping.failNext(new VendorApiError('Shipping service down', 503, {}));
+    pullToRefresh();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Shipping service down');
+    expect(screen.queryByText('Could not load shipping')).toBeNull();
+    expect(radio(/Express/).props.accessibilityState?.selected).toBe(true);
+    expect(saveButton()).toBeTruthy();
   });
 });

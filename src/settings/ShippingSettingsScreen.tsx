@@ -1,18 +1,20 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   Empty,
-  ErrorState,
+  ErrorLine,
   fonts,
-  Loading,
-  PageHeader,
   palette,
-  Screen,
+  RecordScreen,
+  SavedNote,
   StickyActionBar,
+  textSize,
+  useSavedNote,
 } from '@/ui';
 
 import { useSetShippingDefault, useShippingDefault } from './data';
+import type { ShippingDefault } from './model';
 import {
   savedShippingChoice,
   shippingCaption,
@@ -22,17 +24,13 @@ import {
   type ShippingEntry,
 } from './shippingChoice';
 
-const SAVED_NOTICE_MS = 1800;
-
 export function ShippingSettingsScreen() {
   const shipping = useShippingDefault();
   const setDefault = useSetShippingDefault();
   const [choice, setChoice] = useState<string | null>(null);
-  const [justSaved, setJustSaved] = useState(false);
-  const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { saved: justSaved, showSaved } = useSavedNote();
 
-  const record = shipping.data;
-  const saved = savedShippingChoice(record);
+  const saved = savedShippingChoice(shipping.data);
 
   // Follows the saved choice whenever it changes; a reload that reports no choice leaves the
   // user's own as it was. Adjusted while rendering, so no frame shows the old choice.
@@ -42,29 +40,6 @@ export function ShippingSettingsScreen() {
     if (saved !== null) setChoice(saved);
   }
 
-  useEffect(() => () => clearTimeout(savedTimer.current), []);
-
-  if (shipping.isPending) {
-    return (
-      <Screen>
-        <Loading label="Loading shipping…" />
-      </Screen>
-    );
-  }
-  if (shipping.isError || !record) {
-    return (
-      <Screen>
-        <PageHeader title="Shipping" showBack />
-        <ErrorState
-          title="Could not load shipping"
-          body={shipping.error?.message}
-          onRetry={() => void shipping.refetch()}
-        />
-      </Screen>
-    );
-  }
-
-  const entries = shippingEntries(record);
   const changed = choice !== saved;
 
   const save = async () => {
@@ -75,51 +50,65 @@ export function ShippingSettingsScreen() {
       // Shown through the mutation's failure until the next save starts.
       return;
     }
-    setJustSaved(true);
-    clearTimeout(savedTimer.current);
-    savedTimer.current = setTimeout(() => setJustSaved(false), SAVED_NOTICE_MS);
+    showSaved();
   };
 
   return (
-    <Screen>
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageHeader title="Shipping" showBack />
+    <RecordScreen
+      query={shipping}
+      title="Shipping"
+      loadingLabel="Loading shipping…"
+      failureTitle="Could not load shipping"
+      refresh="asked"
+      footer={(loaded) =>
+        changed ? (
+          <StickyActionBar
+            primaryTitle="Save"
+            onPrimary={() => void save()}
+            primaryDisabled={shippingEntries(loaded).length === 0}
+            primaryLoading={setDefault.isPending}
+            secondaryTitle={setDefault.isError ? 'Retry' : undefined}
+            onSecondary={() => void save()}
+          />
+        ) : null
+      }
+    >
+      {(loaded) => (
         <View style={styles.body}>
-          <View style={styles.list} accessibilityRole="radiogroup">
-            {entries.length === 0 ? (
-              <Empty title="No shipping options" />
-            ) : (
-              entries.map((entry, index) => (
-                <ShippingRow
-                  key={entry.id}
-                  entry={entry}
-                  caption={shippingCaption(entry, record)}
-                  selected={choice === entry.id}
-                  last={index === entries.length - 1}
-                  onChoose={setChoice}
-                />
-              ))
-            )}
-          </View>
-          {setDefault.isError ? (
-            <Text accessibilityRole="alert" style={styles.failure}>
-              {setDefault.error.message}
-            </Text>
-          ) : null}
-          {justSaved && !changed ? <Text style={styles.saved}>Saved</Text> : null}
+          <ShippingList record={loaded} choice={choice} onChoose={setChoice} />
+          <ErrorLine message={setDefault.error?.message} />
+          <SavedNote shown={justSaved && !changed} />
         </View>
-      </ScrollView>
-      {changed ? (
-        <StickyActionBar
-          primaryTitle="Save"
-          onPrimary={() => void save()}
-          primaryDisabled={entries.length === 0}
-          primaryLoading={setDefault.isPending}
-          secondaryTitle={setDefault.isError ? 'Retry' : undefined}
-          onSecondary={() => void save()}
-        />
-      ) : null}
-    </Screen>
+      )}
+    </RecordScreen>
+  );
+}
+
+type ShippingListProps = {
+  record: ShippingDefault;
+  choice: string | null;
+  onChoose: (id: string) => void;
+};
+
+function ShippingList({ record, choice, onChoose }: ShippingListProps) {
+  const entries = shippingEntries(record);
+  return (
+    <View style={styles.list} accessibilityRole="radiogroup">
+      {entries.length === 0 ? (
+        <Empty title="No shipping options" />
+      ) : (
+        entries.map((entry, index) => (
+          <ShippingRow
+            key={entry.id}
+            entry={entry}
+            caption={shippingCaption(entry, record)}
+            selected={choice === entry.id}
+            last={index === entries.length - 1}
+            onChoose={onChoose}
+          />
+        ))
+      )}
+    </View>
   );
 }
 
@@ -165,9 +154,6 @@ const ShippingRow = memo(function ShippingRow({
 });
 
 const styles = StyleSheet.create({
-  content: {
-    paddingBottom: 24,
-  },
   body: {
     gap: 12,
     padding: 16,
@@ -214,27 +200,17 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   selectedCaption: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.accentDark,
   },
   fallbackCaption: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
-  },
-  failure: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    color: palette.red,
-  },
-  saved: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    color: palette.green,
   },
 });

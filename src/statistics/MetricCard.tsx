@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, Icon, onFill, palette, SurfaceCard, type IconName } from '@/ui';
+import { fonts, Icon, type IconName, onFill, palette, SurfaceCard, textSize } from '@/ui';
 
 /** A palette colour (#RRGGBB) at the given opacity. */
 function translucent(hex: string, alpha: number): string {
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   label: {
     flexShrink: 1,
     fontFamily: fonts.bold,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     letterSpacing: 0.3,
     color: palette.muted,
   },
@@ -73,11 +73,11 @@ const styles = StyleSheet.create({
   },
   value: {
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: textSize.figure,
     color: palette.ink,
   },
   valueEmphasis: {
-    fontSize: 18,
+    fontSize: textSize.figureLarge,
     color: onFill,
   },
 });

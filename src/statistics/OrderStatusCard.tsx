@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/ui';
+import { fonts, palette, textSize } from '@/ui';
 
 import type { StatisticsStatusRow } from './model';
 
@@ -53,12 +53,12 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   row: {
@@ -75,12 +75,12 @@ const styles = StyleSheet.create({
   status: {
     flexShrink: 1,
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.inkSoft,
   },
   count: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, Icon, onFill, palette, pressedOnWeb, type IconName } from '@/ui';
+import { fonts, Icon, type IconName, onFill, palette, pressedOnWeb, textSize } from '@/ui';
 
 import type { StatisticsPoint } from './ranges';
 import { SalesChartSlot } from './SalesChartSlot';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   toggle: {
@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
   },
   noneTitle: {
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
   noneBody: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
-import { palette } from '@/ui';
+import { palette, textSize } from '@/ui';
 
 import type { SalesChartEntry, SalesChartGeometry, SalesChartMode } from './salesChart';
 
@@ -61,7 +61,7 @@ export default function SalesChart({ mode, entries, geometry, hasActivity }: Sal
 const styles = StyleSheet.create({
   axisLabel: {
     color: palette.mutedLight,
-    fontSize: 9,
+    fontSize: textSize.tiny,
     textAlign: 'center',
   },
 });

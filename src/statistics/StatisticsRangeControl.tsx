@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FilterChip, FilterSheet, fonts, Icon, palette } from '@/ui';
+import { FilterChip, FilterSheet, fonts, Icon, palette, textSize } from '@/ui';
 
 import type { PresetStatisticsRange } from './model';
 import { getStatisticsRange, statisticsPresets, statisticsRangeLabel } from './ranges';
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
   label: {
     flexShrink: 1,
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
   note: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   chips: {

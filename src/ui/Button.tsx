@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { fonts, onFill, palette } from './palette';
+import { textSize } from './textSize';
 
 export type ButtonProps = {
   title: string;
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
   },
 });

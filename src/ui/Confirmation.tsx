@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 import { useBackCloses } from './useBackCloses';
 
 export type ConfirmationProps = {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   },
   question: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   choices: {

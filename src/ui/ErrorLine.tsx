@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 export type ErrorLineProps = {
   message?: string;
@@ -19,7 +20,7 @@ export function ErrorLine({ message }: ErrorLineProps) {
 const styles = StyleSheet.create({
   error: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.red,
   },
 });

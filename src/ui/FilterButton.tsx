@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
 import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
+import { textSize } from './textSize';
 
 export type FilterButtonProps = {
   activeCount?: number;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   },
   count: {
     fontFamily: fonts.bold,
-    fontSize: 10,
+    fontSize: textSize.micro,
     color: onFill,
   },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
+import { textSize } from './textSize';
 
 export type FilterChipProps = {
   label: string;
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
   },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { backdrop, fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 export type FilterSheetProps = {
   visible: boolean;
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: textSize.title,
     color: palette.ink,
   },
   status: {
@@ -112,12 +113,12 @@ const styles = StyleSheet.create({
   },
   statusText: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   clear: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.accentDark,
   },
   clearDisabled: {

@@ -9,6 +9,7 @@ import {
 
 import { Label } from './Label';
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 // The phone's keypad (keyboardType) and the browser's (inputMode) for a field of numbers.
 const KEYPADS = {
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.surface,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { backdrop, fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 export function HelpButton() {
   const [dialogShown, setDialogShown] = useState(false);
@@ -83,12 +84,12 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: textSize.title,
     color: palette.ink,
   },
   body: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 20,
     color: palette.muted,
     textAlign: 'left',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 export type LabelProps = {
   children?: ReactNode;
@@ -15,7 +16,7 @@ export function Label({ children, style }: LabelProps) {
 const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.bold,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     color: palette.ink,
   },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 export type LoadingProps = {
   label?: string;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
 });

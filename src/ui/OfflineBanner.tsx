@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { Icon } from './Icon';
 import { fonts, pillTones } from './palette';
+import { textSize } from './textSize';
 
 export const OFFLINE_MESSAGE = 'No connection. Showing what was loaded.';
 
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     lineHeight: 16,
     color: pillTones.amber.text,
   },

@@ -9,6 +9,7 @@ import { IconButton } from './IconButton';
 import { OfflineBanner } from './OfflineBanner';
 import { fonts, palette } from './palette';
 import { SmallCaps } from './SmallCaps';
+import { textSize } from './textSize';
 
 export type PageHeaderProps = {
   title: string;
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     maxWidth: '48%',
     textAlign: 'right',
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.mutedLight,
   },
   trailing: {

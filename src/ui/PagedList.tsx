@@ -15,6 +15,7 @@ import {
 
 import { ErrorState } from './ErrorState';
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 /**
  * The part of a paged query the list reads. A `useInfiniteQuery` result (or a binding that
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
   },
   noteText: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { fonts, pillTones, type PillTone } from './palette';
+import { textSize } from './textSize';
 
 export type PillProps = {
   label: string;
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
   },
   labelRegular: {
-    fontSize: 10,
+    fontSize: textSize.micro,
   },
   labelCompact: {
-    fontSize: 9,
+    fontSize: textSize.tiny,
   },
 });

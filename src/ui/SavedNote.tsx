@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 const SAVED_FOR_MS = 1800;
 
@@ -40,7 +41,7 @@ export function SavedNote({ shown }: SavedNoteProps) {
 const styles = StyleSheet.create({
   saved: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.green,
   },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 export type SearchFieldProps = {
   value: string;
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 8,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.ink,
   },
   clear: {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from './palette';
 import { SmallCaps } from './SmallCaps';
+import { textSize } from './textSize';
 
 export type SectionHeaderProps = {
   title: string;
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     color: palette.mutedLight,
   },
 });

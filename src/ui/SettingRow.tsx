@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 export type SettingRowProps = {
   title: string;
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   end: {
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   value: {
     flexShrink: 1,
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     color: palette.ink,
   },
 });

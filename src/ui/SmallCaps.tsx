@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 export type SmallCapsProps = {
   text: string;
@@ -20,7 +21,7 @@ export function SmallCaps({ text, style }: SmallCapsProps) {
 const styles = StyleSheet.create({
   caps: {
     fontFamily: fonts.bold,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     letterSpacing: 0.8,
     color: palette.muted,
   },

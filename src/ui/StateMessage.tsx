@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 // The shared layout of the empty and failed states; each chooses its glyph and tile.
 export type StateMessageProps = {
@@ -54,13 +55,13 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 15,
+    fontSize: textSize.section,
     color: palette.ink,
     textAlign: 'center',
   },
   body: {
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: textSize.bodySmall,
     lineHeight: 19,
     color: palette.muted,
     textAlign: 'center',

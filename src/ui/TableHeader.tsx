@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from './palette';
+import { textSize } from './textSize';
 
 export type TableColumn = {
   key: string;
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 10,
+    fontSize: textSize.micro,
     color: palette.mutedLight,
   },
 });

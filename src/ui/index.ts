@@ -1,5 +1,6 @@
 export { cardShadow, fonts, onFill, palette, pillTones, shellColors } from './palette';
 export type { PillTone } from './palette';
+export { textSize } from './textSize';
 
 export { Button } from './Button';
 export { Confirmation } from './Confirmation';
@@ -30,3 +31,4 @@ export { ListSkeletonRow } from './ListSkeletonRow';
 export { StickyActionBar } from './StickyActionBar';
 export { TableHeader, tableCellStyle, tableRow, type TableColumn } from './TableHeader';
 export { ListFooterNote, PagedList } from './PagedList';
+export { RecordScreen } from './RecordScreen';

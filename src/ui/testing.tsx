@@ -94,3 +94,8 @@ export const KEYPADS = {
 export function keypadOf(field: { props: { keyboardType?: unknown; inputMode?: unknown } }) {
   return { keyboardType: field.props.keyboardType, inputMode: field.props.inputMode };
 }
+
+/** Whether the page's pull-to-refresh indicator shows. */
+export function refreshShown(): boolean {
+  return refreshControl().props.refreshing;
+}

@@ -8,6 +8,7 @@ import { fonts, Icon, OfflineAnnouncer, onFill, palette, shellColors, type IconN
 import { HapticTabButton } from './HapticTabButton';
 import { tabBadgeText } from './tabBadge';
 import { tabBarMetrics } from './tabBarMetrics';
+import { textSize } from '../textSize';
 
 const FALLBACK_ICON: IconName = 'circle';
 
@@ -93,11 +94,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.accent,
     color: onFill,
     fontFamily: fonts.bold,
-    fontSize: 10,
+    fontSize: textSize.micro,
   },
   label: {
     fontFamily: fonts.regular,
-    fontSize: 11,
+    fontSize: textSize.smallCaps,
     lineHeight: 16,
     fontWeight: '500',
     marginTop: 1,

@@ -1,0 +1,4 @@
+/** The failure's own message, or the screen's words for a failure that carries none. */
+export function failureMessage(failure: unknown, fallback = 'Something went wrong'): string {
+  return failure instanceof Error && failure.message ? failure.message : fallback;
+}
