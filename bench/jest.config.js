@@ -1,5 +1,5 @@
 // The list-growth bench runs in the app's Jest setup, apart from the tests: it measures and prints.
-const app = require('../jest.config.js');
+const app = require('../jest.base.js');
 
 module.exports = {
   ...app,

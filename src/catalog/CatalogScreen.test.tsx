@@ -7,7 +7,8 @@ import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { loadIconFont, reachListEnd } from '@/ui/testing';
+import { palette } from '@/ui';
+import { loadIconFont, pullIndicatorColour, reachListEnd } from '@/ui/testing';
 
 import { CatalogScreen } from './CatalogScreen';
 import { createTestQueryClient, renderWithQueryClient, wireOffer } from './screenTesting';
@@ -219,6 +220,7 @@ describe('CatalogScreen', () => {
     reachListEnd();
     await screen.findByText('30 of 30 offers');
     fetchMock.mockClear();
+    expect(pullIndicatorColour()).toBe(palette.accent);
     const refresh = screen.UNSAFE_getByType(FlatList).props.refreshControl;
     await act(async () => refresh.props.onRefresh());
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));

@@ -8,7 +8,7 @@ import { requestedPaths, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { loadIconFont } from '@/ui/testing';
+import { KEYPADS, keypadOf, loadIconFont } from '@/ui/testing';
 
 import { OfferDetailScreen } from './OfferDetailScreen';
 import { createTestQueryClient, renderWithQueryClient, wireOffer } from './screenTesting';
@@ -86,6 +86,7 @@ describe('OfferDetailScreen', () => {
     expect(screen.getByText('Current status: pending_review')).toBeTruthy();
     expect(priceField().props.value).toBe('101');
     expect(priceField().props.placeholder).toBe('0.00');
+    expect(keypadOf(priceField())).toEqual(KEYPADS.decimal);
     expect(requestedPaths(fetchMock)).toEqual([
       '/vendor/offers/offer_1?fields=*product_variant%2C*product_variant.product%2C*inventory_items',
     ]);

@@ -62,8 +62,7 @@ export function OfferPriceForm({ offer }: OfferPriceFormProps) {
         label="Price (INR)"
         value={priceText}
         onChangeText={setPriceText}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
+        keypad="decimal"
         placeholder="0.00"
       />
       {offer.status !== undefined ? (

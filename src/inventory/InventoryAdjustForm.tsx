@@ -138,8 +138,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
         label={FIELD_LABELS[mode]}
         value={text}
         onChangeText={setText}
-        keyboardType="number-pad"
-        inputMode="numeric"
+        keypad="number"
         style={styles.field}
       />
       {chosen ? (

@@ -6,7 +6,7 @@ import { deferred } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { loadIconFont } from '@/ui/testing';
+import { KEYPADS, keypadOf, loadIconFont } from '@/ui/testing';
 
 import { InventoryDetailScreen } from './InventoryDetailScreen';
 import {
@@ -140,6 +140,7 @@ describe('InventoryAdjustForm', () => {
     for (const label of chips) expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(screen.getByRole('button', { name: chips[0] })).toBeSelected();
     expect(quantityField()).toHaveDisplayValue('10');
+    expect(keypadOf(quantityField())).toEqual(KEYPADS.number);
     expect(screen.getByText('Reserved 2')).toBeTruthy();
   });
 

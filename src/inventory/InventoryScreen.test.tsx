@@ -5,7 +5,14 @@ import type { ReactElement } from 'react';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { loadIconFont } from '@/ui/testing';
+import { palette } from '@/ui';
+import {
+  loadIconFont,
+  pressHardwareBack,
+  pullIndicatorColour,
+  pullToRefresh,
+  refreshControl,
+} from '@/ui/testing';
 
 import { InventoryScreen } from './InventoryScreen';
 import {
@@ -124,5 +131,32 @@ describe('InventoryScreen', () => {
     fireEvent.press(screen.getByText('Clear'));
     expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy();
     expect(chip('All locations')).toBeSelected();
+  });
+
+  test('the back button closes the filter sheet and keeps the chosen location', async () => {
+    renderScreen();
+    await screen.findByText('Dolo 650');
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pune Depot' }));
+
+    pressHardwareBack();
+    expect(screen.queryByText('Inventory filters')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open filters, 1 active' })).toBeTruthy();
+    expect(screen.getByText('Dolo 650')).toBeTruthy();
+  });
+
+  test('pulling the list down reloads it, the accent indicator showing meanwhile', async () => {
+    renderScreen();
+    await screen.findByText('Dolo 650');
+    expect(pullIndicatorColour()).toBe(palette.accent);
+    let answer!: (page: unknown) => void;
+    onList = () => new Promise((resolve) => (answer = resolve));
+
+    pullToRefresh();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(true));
+    expect(listRequests()).toHaveLength(2);
+    await act(async () => answer({ inventory_items: [wireItem('iitem_2', 'Crocin')], count: 1 }));
+    expect(await screen.findByText('Crocin')).toBeTruthy();
+    expect(refreshControl().props.refreshing).toBe(false);
   });
 });

@@ -1,6 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Button, fonts, palette } from '@/ui';
+import { Confirmation } from '@/ui';
 
 export type CancelConfirmationProps = {
   question: string;
@@ -12,44 +10,13 @@ export type CancelConfirmationProps = {
   onConfirm: () => void;
 };
 
-export function CancelConfirmation({
-  question,
-  busy,
-  cancelling,
-  onKeep,
-  onConfirm,
-}: CancelConfirmationProps) {
+export function CancelConfirmation({ cancelling, ...props }: CancelConfirmationProps) {
   return (
-    <View style={styles.confirm}>
-      <Text style={styles.question}>{question}</Text>
-      <View style={styles.choices}>
-        <Button secondary title="Keep" disabled={busy} onPress={onKeep} style={styles.choice} />
-        <Button
-          title="Confirm cancel"
-          loading={cancelling}
-          disabled={busy}
-          onPress={onConfirm}
-          style={styles.choice}
-        />
-      </View>
-    </View>
+    <Confirmation
+      keepTitle="Keep"
+      confirmTitle="Confirm cancel"
+      confirming={cancelling}
+      {...props}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  confirm: {
-    gap: 8,
-  },
-  question: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    color: palette.ink,
-  },
-  choices: {
-    flexDirection: 'row',
-    gap: 10,
-  },
-  choice: {
-    flex: 1,
-  },
-});

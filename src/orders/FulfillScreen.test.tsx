@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { loadIconFont } from '@/ui/testing';
+import { KEYPADS, keypadOf, loadIconFont } from '@/ui/testing';
 
 import { FulfillScreen } from './FulfillScreen';
 import {
@@ -82,6 +82,9 @@ describe('FulfillScreen', () => {
     expect(screen.getByLabelText('Paracetamol')).toHaveDisplayValue('2');
     expect(screen.getByLabelText('Insulin pen')).toHaveDisplayValue('4');
     expect(screen.queryByLabelText('Syringe')).toBeNull();
+    for (const line of ['Paracetamol', 'Insulin pen']) {
+      expect(keypadOf(screen.getByLabelText(line))).toEqual(KEYPADS.number);
+    }
     expect(screen.getByText('Max 2')).toBeTruthy();
     expect(screen.getByText('Max 4')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Andheri warehouse' })).toBeSelected();

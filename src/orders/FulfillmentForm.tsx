@@ -121,7 +121,7 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
             label={line.title}
             value={texts[line.id] ?? ''}
             onChangeText={(text) => setTexts((current) => ({ ...current, [line.id]: text }))}
-            keyboardType="number-pad"
+            keypad="number"
           />
           <Text style={styles.hint}>{`Max ${line.remaining}`}</Text>
         </View>

@@ -6,8 +6,15 @@ import * as format from '@/api/format';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { ListSkeletonRow } from '@/ui';
-import { loadIconFont, reachListEnd } from '@/ui/testing';
+import { ListSkeletonRow, palette } from '@/ui';
+import {
+  loadIconFont,
+  pressHardwareBack,
+  pullIndicatorColour,
+  pullToRefresh,
+  reachListEnd,
+  refreshControl,
+} from '@/ui/testing';
 
 import { OrdersListScreen } from './OrdersListScreen';
 import { createTestQueryClient, deferred, renderWithQueryClient } from './screenTesting';
@@ -206,5 +213,39 @@ describe('OrdersListScreen', () => {
     expect(await screen.findByText('#1040')).toBeTruthy();
     expect(firstPage.map((date) => drawn.get(date))).toEqual(before);
     expect(drawn.get(wireOrder(40).created_at)).toBe(1);
+  });
+
+  test('the back button closes the filter sheet and keeps the list with its filter', async () => {
+    serveOrders(3);
+    renderScreen();
+    await screen.findByText('#1001');
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Shipped' }));
+
+    pressHardwareBack();
+    expect(screen.queryByText('Order filters')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open filters, 1 active' })).toBeTruthy();
+    expect(await screen.findByText('#1001')).toBeTruthy();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  test('pulling the list down reloads every loaded page, the accent indicator showing meanwhile', async () => {
+    serveOrders(25);
+    renderScreen();
+    await screen.findByText('25 total');
+    reachListEnd();
+    await screen.findByText('#1025');
+    expect(pullIndicatorColour()).toBe(palette.accent);
+    expect(refreshControl().props.refreshing).toBe(false);
+    fetchMock.mockClear();
+
+    const reload = deferred<unknown>();
+    const serving = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementationOnce(() => reload.promise);
+    pullToRefresh();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(true));
+    await act(async () => reload.resolve(await serving('/vendor/orders?offset=0&limit=20', {})));
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(listRequests().map((request) => request.offset)).toEqual(['0', '20']);
   });
 });

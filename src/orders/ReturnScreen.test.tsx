@@ -6,11 +6,11 @@ import { VendorApiError } from '@/api/VendorApiError';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { pillTones, type PillTone } from '@/ui';
-import { loadIconFont } from '@/ui/testing';
+import { palette, pillTones, type PillTone } from '@/ui';
+import { loadIconFont, pullIndicatorColour, pullToRefresh, refreshControl } from '@/ui/testing';
 
 import { ReturnScreen } from './ReturnScreen';
-import { createTestQueryClient, renderWithQueryClient } from './screenTesting';
+import { createTestQueryClient, deferred, renderWithQueryClient } from './screenTesting';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -175,5 +175,24 @@ describe('ReturnScreen', () => {
       expect(await screen.findByRole('alert')).toHaveTextContent(message);
       expect(screen.getAllByRole('alert')).toHaveLength(1);
     });
+  });
+
+  test('pulling the page down reloads both lists, the accent indicator showing meanwhile', async () => {
+    renderScreen();
+    await screen.findByText('No returns');
+    expect(pullIndicatorColour()).toBe(palette.accent);
+    expect(refreshControl().props.refreshing).toBe(false);
+    const reload = deferred<unknown>();
+    fetchMock.mockClear();
+    fetchMock.mockImplementationOnce(() => reload.promise);
+
+    pullToRefresh();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(true));
+    expect(fetchMock.mock.calls.map(([path]) => path).sort()).toEqual([
+      '/vendor/exchanges?order_id=order_1',
+      '/vendor/returns?order_id=order_1',
+    ]);
+    reload.resolve({ returns: [] });
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
   });
 });

@@ -8,7 +8,17 @@ import { vendorQueryKeys } from '@/api/queryKeys';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { useAuth } from '@/auth/AuthProvider';
 import type { Seller, SessionState } from '@/auth/types';
-import { Button, fonts, onFill, PageHeader, palette, Pill, Screen, SettingRow } from '@/ui';
+import {
+  Button,
+  Confirmation,
+  fonts,
+  onFill,
+  PageHeader,
+  palette,
+  Pill,
+  Screen,
+  SettingRow,
+} from '@/ui';
 
 const ENTRIES: readonly { title: string; href: Href }[] = [
   { title: 'Shipping', href: '/(tabs)/account/shipping' },
@@ -96,27 +106,19 @@ export function AccountScreen() {
           ) : null}
 
           {confirmingSignOut ? (
-            <View style={styles.confirm}>
-              <Text style={styles.confirmText}>Sign out of this vendor account?</Text>
+            <Confirmation
+              question="Sign out of this vendor account?"
+              keepTitle="Keep me signed in"
+              confirmTitle="Sign out"
+              onKeep={() => setConfirmingSignOut(false)}
+              onConfirm={() => void signOut()}
+            >
               {signOutError ? (
                 <Text accessibilityRole="alert" style={styles.failure}>
                   {signOutError}
                 </Text>
               ) : null}
-              <View style={styles.confirmButtons}>
-                <Button
-                  title="Keep me signed in"
-                  secondary
-                  onPress={() => setConfirmingSignOut(false)}
-                  style={styles.confirmButton}
-                />
-                <Button
-                  title="Sign out"
-                  onPress={() => void signOut()}
-                  style={styles.confirmButton}
-                />
-              </View>
-            </View>
+            </Confirmation>
           ) : (
             <Button title="Sign out" secondary onPress={() => setConfirmingSignOut(true)} />
           )}
@@ -203,20 +205,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: 13,
     color: palette.red,
-  },
-  confirm: {
-    gap: 12,
-  },
-  confirmText: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: palette.ink,
-  },
-  confirmButtons: {
-    flexDirection: 'row',
-    gap: 10,
-  },
-  confirmButton: {
-    flex: 1,
   },
 });

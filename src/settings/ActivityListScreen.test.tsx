@@ -6,7 +6,8 @@ import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
-import { loadIconFont, reachListEnd } from '@/ui/testing';
+import { palette } from '@/ui';
+import { loadIconFont, pullIndicatorColour, reachListEnd } from '@/ui/testing';
 
 import { PromotionsSettingsScreen } from './PromotionsSettingsScreen';
 import { RequestsSettingsScreen } from './RequestsSettingsScreen';
@@ -178,6 +179,7 @@ describe('paging by scrolling', () => {
     await waitFor(() => expect(loadMore()).toBeNull());
     fetchMock.mockClear();
 
+    expect(pullIndicatorColour()).toBe(palette.accent);
     const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await act(async () => pull());
     await waitFor(() => expect(offsetsAsked()).toEqual([0, 20]));

@@ -10,7 +10,8 @@ import { useAuth } from '@/auth/AuthProvider';
 import { authValue, sellerMember } from '@/auth/authTesting';
 import { retrieveVendorMember } from '@/auth/session';
 import type { SessionState } from '@/auth/types';
-import { loadIconFont, shownTexts } from '@/ui/testing';
+import { palette } from '@/ui';
+import { loadIconFont, pullIndicatorColour, shownTexts } from '@/ui/testing';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -520,6 +521,7 @@ describe('HomeScreen', () => {
 
   test('pull to refresh reloads the same period; a failed reload shows the error state', async () => {
     const view = await renderLoadedHome();
+    expect(pullIndicatorColour()).toBe(palette.accent);
     const scroll = view.UNSAFE_getByType(ScrollView);
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));

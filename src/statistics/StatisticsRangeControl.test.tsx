@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadIconFont, renderWithInsets } from '@/ui/testing';
+import { loadIconFont, pressHardwareBack, renderWithInsets } from '@/ui/testing';
 
 import { getStatisticsRange } from './ranges';
 import { StatisticsRangeControl } from './StatisticsRangeControl';
@@ -84,6 +84,16 @@ describe('StatisticsRangeControl', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Date range: Last week' }));
     fireEvent.press(screen.getByRole('button', { name }));
     expect(screen.queryByText('Dashboard range')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('the back button closes the sheet and keeps the period', () => {
+    const { onChange } = renderControl('last_week');
+    fireEvent.press(screen.getByRole('button', { name: 'Date range: Last week' }));
+
+    pressHardwareBack();
+    expect(screen.queryByText('Dashboard range')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Date range: Last week' })).toBeOnTheScreen();
     expect(onChange).not.toHaveBeenCalled();
   });
 });

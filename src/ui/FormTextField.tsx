@@ -10,10 +10,18 @@ import {
 import { Label } from './Label';
 import { fonts, palette } from './palette';
 
+// The phone's keypad (keyboardType) and the browser's (inputMode) for a field of numbers.
+const KEYPADS = {
+  number: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+} as const satisfies Record<string, Pick<TextInputProps, 'keyboardType' | 'inputMode'>>;
+
 export type FormTextFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** A field of whole numbers or of decimals, typed on the matching keypad. */
+  keypad?: keyof typeof KEYPADS;
   style?: StyleProp<ViewStyle>;
 } & Pick<
   TextInputProps,
@@ -21,7 +29,14 @@ export type FormTextFieldProps = {
 >;
 
 /** A titled text field; the title is also the field's name for screen readers. */
-export function FormTextField({ label, value, onChangeText, style, ...input }: FormTextFieldProps) {
+export function FormTextField({
+  label,
+  value,
+  onChangeText,
+  keypad,
+  style,
+  ...input
+}: FormTextFieldProps) {
   return (
     <View style={[styles.field, style]}>
       <Label>{label}</Label>
@@ -31,6 +46,7 @@ export function FormTextField({ label, value, onChangeText, style, ...input }: F
         onChangeText={onChangeText}
         placeholderTextColor={palette.mutedLight}
         style={styles.input}
+        {...(keypad ? KEYPADS[keypad] : undefined)}
         {...input}
       />
     </View>

@@ -6,7 +6,8 @@ import { FlatList, RefreshControl, ScrollView, Text } from 'react-native';
 import { Empty } from './Empty';
 import { ListSkeleton } from './ListSkeleton';
 import { ListFooterNote, PagedList, type PagedListProps, type PagedListQuery } from './PagedList';
-import { loadIconFont } from './testing';
+import { palette } from './palette';
+import { loadIconFont, pullIndicatorColour } from './testing';
 
 beforeAll(loadIconFont);
 
@@ -301,6 +302,7 @@ describe('PagedList with a paged query', () => {
     const served = createServedList();
     render(served.ui(<served.ServedList />));
     await served.answer(['a'], 1);
+    expect(pullIndicatorColour()).toBe(palette.accent);
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(() => expect(refreshIndicatorShown()).toBe(true));
     expect(served.fetchPage).toHaveBeenCalledTimes(2);

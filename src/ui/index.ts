@@ -2,6 +2,7 @@ export { cardShadow, fonts, onFill, palette, pillTones, shellColors } from './pa
 export type { PillTone } from './palette';
 
 export { Button } from './Button';
+export { Confirmation } from './Confirmation';
 export { Empty } from './Empty';
 export { ErrorLine } from './ErrorLine';
 export { ErrorState } from './ErrorState';

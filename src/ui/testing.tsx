@@ -1,8 +1,8 @@
 // Helpers for the kit's component tests.
 import Feather from '@expo/vector-icons/Feather';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { DeviceEventEmitter, FlatList, Modal, Platform, RefreshControl } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from './Icon';
@@ -37,4 +37,60 @@ export function renderWithInsets(ui: ReactElement, insets: Partial<EdgeInsets> =
 /** A paged list's own report that its end has come within reach. */
 export function reachListEnd(): void {
   fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
+}
+
+/**
+ * The device's back button as Android delivers it: a shown dialog (a modal's window) takes the
+ * press as its close request; otherwise the app's back handlers get it, the newest first.
+ */
+export function pressHardwareBack(): void {
+  const dialog = screen.UNSAFE_queryAllByType(Modal).findLast((modal) => modal.props.visible);
+  if (dialog) {
+    fireEvent(dialog, 'requestClose');
+    return;
+  }
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+const KEYBOARD_FRAME = { screenX: 0, screenY: 544, width: 390, height: 300 };
+
+/** The keyboard opening or closing, told by the event this platform sends (iOS before, others after). */
+export function moveKeyboard(to: 'shown' | 'hidden'): void {
+  const when = Platform.OS === 'ios' ? 'Will' : 'Did';
+  act(() => {
+    DeviceEventEmitter.emit(`keyboard${when}${to === 'shown' ? 'Show' : 'Hide'}`, {
+      duration: 0,
+      easing: 'keyboard',
+      endCoordinates: KEYBOARD_FRAME,
+    });
+  });
+}
+
+/** The pull-to-refresh control of the scrolling content on screen. */
+export function refreshControl() {
+  return screen.UNSAFE_getByType(RefreshControl);
+}
+
+/** The member pulling the scrolling content down. */
+export function pullToRefresh(): void {
+  fireEvent(refreshControl(), 'refresh');
+}
+
+/** The colour the pull indicator is drawn in: Android takes a list of colours, iOS one tint. */
+export function pullIndicatorColour(): unknown {
+  const { colors, tintColor } = refreshControl().props;
+  return Platform.OS === 'android' ? colors?.[0] : tintColor;
+}
+
+/** The keypads a field of numbers may ask for: the phone's keyboard type and the browser's mode. */
+export const KEYPADS = {
+  number: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+} as const;
+
+/** The keypad a text field opens. */
+export function keypadOf(field: { props: { keyboardType?: unknown; inputMode?: unknown } }) {
+  return { keyboardType: field.props.keyboardType, inputMode: field.props.inputMode };
 }

@@ -1,14 +1,22 @@
+import * as Haptics from 'expo-haptics';
 import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/ui';
-import { glyph, loadIconFont, SHOWN_OR_HIDDEN } from '@/ui/testing';
+import { glyph, loadIconFont, moveKeyboard, SHOWN_OR_HIDDEN } from '@/ui/testing';
 
 import { tabBarMetrics } from './tabBarMetrics';
 import { TabsLayout } from './TabsLayout';
 import { TabStackLayout } from './TabStackLayout';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+}));
 
 function routesWithBottomInset(bottom: number) {
   const metrics = {
@@ -105,5 +113,51 @@ describe('TabsLayout', () => {
     expect(await screen.findByText('Settings page')).toBeOnTheScreen();
     expect(getPathname()).toBe('/account');
     expect(screen.getByRole(TAB_ROLE, { name: 'Settings' })).toBeSelected();
+  });
+
+  test('the bar makes way while the keyboard is open and comes back when it closes', async () => {
+    const { getPathname } = renderRouter(routesWithBottomInset(0), { initialUrl: '/' });
+    expect(tabBarStyle()).toMatchObject({ pointerEvents: 'auto' });
+
+    moveKeyboard('shown');
+    // Out of the way: laid over the page (so the page keeps the height) and not pressable.
+    expect(tabBarStyle()).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Settings' }));
+    expect(getPathname()).toBe('/');
+
+    moveKeyboard('hidden');
+    await waitFor(() => expect(tabBarStyle()).toMatchObject({ pointerEvents: 'auto' }));
+    expect(tabBarStyle().position).toBeUndefined();
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Settings' }));
+    expect(await screen.findByText('Settings page')).toBeOnTheScreen();
+  });
+
+  test("a tab press taps the platform's haptic feedback as the finger lands", async () => {
+    renderRouter(routesWithBottomInset(0), { initialUrl: '/' });
+    const feedback = jest.mocked(
+      Platform.OS === 'android' ? Haptics.performAndroidHapticsAsync : Haptics.selectionAsync,
+    );
+    const other = jest.mocked(
+      Platform.OS === 'android' ? Haptics.selectionAsync : Haptics.performAndroidHapticsAsync,
+    );
+    feedback.mockClear();
+
+    await userEvent.press(screen.getByRole(TAB_ROLE, { name: 'Catalog' }));
+    expect(await screen.findByText('Catalog page')).toBeOnTheScreen();
+    expect(feedback).toHaveBeenCalledTimes(1);
+    if (Platform.OS === 'android') {
+      expect(feedback).toHaveBeenCalledWith(Haptics.AndroidHaptics.Virtual_Key);
+    }
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  test('a device that refuses the haptic feedback still switches tabs', async () => {
+    renderRouter(routesWithBottomInset(0), { initialUrl: '/' });
+    const feedback = jest.mocked(
+      Platform.OS === 'android' ? Haptics.performAndroidHapticsAsync : Haptics.selectionAsync,
+    );
+    feedback.mockRejectedValueOnce(new Error('Haptics are off'));
+    await userEvent.press(screen.getByRole(TAB_ROLE, { name: 'Inventory' }));
+    expect(await screen.findByText('Inventory page')).toBeOnTheScreen();
   });
 });
