@@ -1,7 +1,8 @@
 // The stand-in under load on the loopback interface: GET /vendor/orders at 50 connections alone,
-// then beside a flood of sign-ins and beside a flood of oversized bodies, and sign-ins alone at
-// 50 connections. Each load runs in a worker thread of its own for a bounded time (and a bounded
-// number of requests), so that the clients do not slow one another. Prints; asserts nothing.
+// then beside a flood of sign-ins and beside a flood of oversized bodies, sign-ins alone at
+// 50 connections, and the order page made afresh for every request (as after each write). Each
+// load runs in a worker thread of its own for a bounded time (and a bounded number of requests),
+// so that the clients do not slow one another. Prints; asserts nothing.
 // Usage: node bench/load.mjs [--seconds 10] [--connections 50]
 import fs from 'node:fs';
 import https from 'node:https';
@@ -17,22 +18,28 @@ const PUBLISHABLE_KEY =
   'pk_f8fe1cf00e3c5701c290f80c306eb2d5d9bc1989ee5c93d01fd6a54b1b313620';
 const SELLER = 'sel_sanjeevani';
 const MAX_REQUESTS_PER_LOAD = 200_000;
+const ORDER_PAGE = '/vendor/orders?limit=20&offset=0';
 
 /** One kind of request sent over `connections` kept-alive connections until the time is up. */
 async function runLoad({ url, ca, kind, connections, seconds, token, orderPath }) {
   const { hostname, port } = new URL(url);
   const agent = new https.Agent({ ca, keepAlive: true, maxSockets: connections });
   const nested = `{"items": ${'['.repeat(512 * 1024)}${']'.repeat(512 * 1024)}}`;
+  const ordersPage = (path) => ({
+    method: 'GET',
+    path,
+    headers: {
+      'x-publishable-api-key': PUBLISHABLE_KEY,
+      authorization: `Bearer ${token}`,
+      'x-seller-id': SELLER,
+    },
+  });
+  let sent = 0;
   const requestOf = {
-    orders: () => ({
-      method: 'GET',
-      path: '/vendor/orders?limit=20&offset=0',
-      headers: {
-        'x-publishable-api-key': PUBLISHABLE_KEY,
-        authorization: `Bearer ${token}`,
-        'x-seller-id': SELLER,
-      },
-    }),
+    orders: () => ordersPage(ORDER_PAGE),
+    // A parameter the route ignores, new each time: no answer kept since the last write matches,
+    // so each page is read and serialized as it is right after a write.
+    'orders-afresh': () => ordersPage(`${ORDER_PAGE}&afresh=${++sent}`),
     // Made-up addresses and no key, as a guesser sends them.
     'sign-in': () => ({
       method: 'POST',
@@ -136,6 +143,7 @@ if (!isMainThread) {
       connections: 8,
     });
     const [signIns] = await together({ kind: 'sign-in', connections });
+    const [afresh] = await together({ kind: 'orders-afresh', connections });
 
     const rate = (load) => `${load.perSecond.toFixed(0)} req/s`;
     const rows = [
@@ -164,6 +172,13 @@ if (!isMainThread) {
         goal: 1.25,
       })),
       {
+        name: `GET /vendor/orders, ${connections} connections, each page made afresh: p99 ${afresh.p99.toFixed(0)} ms`,
+        measured: rate(afresh),
+        reference: '',
+        ratio: null,
+        goal: null,
+      },
+      {
         name: `sign-in, ${connections} connections: p99 (${rate(signIns)})`,
         measured: `${signIns.p99.toFixed(0)} ms`,
         reference: 'max 2000 ms',
@@ -174,7 +189,15 @@ if (!isMainThread) {
     console.log(
       `\nThe stand-in under load (${new Date().toISOString().slice(0, 10)}, ${seconds} s a load)`,
     );
-    for (const load of [alone, besideSignIns, signInFlood, besideBodies, bodyFlood, signIns]) {
+    for (const load of [
+      alone,
+      besideSignIns,
+      signInFlood,
+      besideBodies,
+      bodyFlood,
+      signIns,
+      afresh,
+    ]) {
       console.log(
         `  ${load.kind}: ${load.count} requests, ${rate(load)}, p50 ${load.p50.toFixed(0)} ms, p99 ${load.p99.toFixed(0)} ms, statuses ${JSON.stringify(load.statuses)}`,
       );

@@ -27,6 +27,7 @@ import { hashPassword, PasswordChecker } from './passwords.ts';
 import { jsonBody } from './pipeline/body.ts';
 import { cors } from './pipeline/cors.ts';
 import { compose } from './pipeline/exchange.ts';
+import { AnswerCache } from './pipeline/answerCache.ts';
 import { answerFailure } from './pipeline/failure.ts';
 import { faultInjection } from './pipeline/faults.ts';
 import { routeGate } from './pipeline/gate.ts';
@@ -130,7 +131,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     routing(apiRouter, database),
     routeGate(issuer, publishableKey),
     readBody,
-    respond({ atomic: true }),
+    respond({ atomic: true, cache: new AnswerCache() }),
   ]);
 
   const headersTimeout = (options.headersTimeoutSeconds ?? DEFAULT_HEADERS_TIMEOUT_SECONDS) * 1000;

@@ -41,6 +41,11 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 
 export interface RouteOptions {
   waits?: boolean;
+  /**
+   * The answer is a function of the stored data alone (no clock, no randomness), so it may be
+   * served again, unchanged, until the database next changes.
+   */
+  reusable?: boolean;
 }
 
 interface Route {
@@ -49,12 +54,14 @@ interface Route {
   access: RouteAccess;
   handler: RouteHandler;
   waits: boolean;
+  reusable: boolean;
 }
 
 export interface RouteMatch {
   access: RouteAccess;
   handler: RouteHandler;
   waits: boolean;
+  reusable: boolean;
   params: Record<string, string>;
 }
 
@@ -102,10 +109,11 @@ export class Router {
     pattern: string,
     handler: RouteHandler,
     access: RouteAccess,
-    { waits = false }: RouteOptions,
+    { waits = false, reusable = false }: RouteOptions,
   ) {
+    if (waits && reusable) throw new Error(`${pattern}: an answer that waits cannot be reused`);
     const segments = pattern.split('/').filter(Boolean);
-    this.routes.push({ method, segments, access, handler, waits });
+    this.routes.push({ method, segments, access, handler, waits, reusable });
   }
 
   /** `'method-not-allowed'` when the path exists under another method only. */
@@ -119,7 +127,8 @@ export class Router {
         pathKnown = true;
         continue;
       }
-      return { access: route.access, handler: route.handler, waits: route.waits, params };
+      const { access, handler, waits, reusable } = route;
+      return { access, handler, waits, reusable, params };
     }
     return pathKnown ? 'method-not-allowed' : 'not-found';
   }

@@ -224,8 +224,8 @@ function listStockLocations({ db, sellerId, query }: RouteContext) {
 }
 
 export function registerInventoryRoutes(router: Router): void {
-  router.get('/vendor/inventory-items', listInventoryItems);
-  router.get('/vendor/inventory-items/:id', getInventoryItem);
+  router.get('/vendor/inventory-items', listInventoryItems, 'seller', { reusable: true });
+  router.get('/vendor/inventory-items/:id', getInventoryItem, 'seller', { reusable: true });
   router.post('/vendor/inventory-items/:id/location-levels/:location_id', updateLocationLevel);
   router.get('/vendor/stock-locations', listStockLocations);
 }

@@ -254,7 +254,7 @@ function updateOffer({ db, sellerId, params, body }: RouteContext) {
 }
 
 export function registerOfferRoutes(router: Router): void {
-  router.get('/vendor/offers', listOffers);
-  router.get('/vendor/offers/:id', getOffer);
+  router.get('/vendor/offers', listOffers, 'seller', { reusable: true });
+  router.get('/vendor/offers/:id', getOffer, 'seller', { reusable: true });
   router.post('/vendor/offers/:id', updateOffer);
 }

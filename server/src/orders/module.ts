@@ -17,6 +17,7 @@ import { seedOrders } from './seed.ts';
 import { seedStateOrders } from './seedStates.ts';
 import { readStatistics } from './statistics.ts';
 
+const REUSABLE = { reusable: true };
 const FULFILLMENT = '/vendor/orders/:id/fulfillments/:fulfillmentId';
 
 export const ordersModule: ServerModule = {
@@ -27,11 +28,21 @@ export const ordersModule: ServerModule = {
     seedStateOrders(db, context.now);
   },
   register(router) {
-    router.get('/vendor/orders', (ctx) => listOrders(ctx.db, ctx.sellerId, ctx.query));
+    router.get(
+      '/vendor/orders',
+      (ctx) => listOrders(ctx.db, ctx.sellerId, ctx.query),
+      'seller',
+      REUSABLE,
+    );
     // Every relation is always included, so `fields` is accepted and needs no reading.
-    router.get('/vendor/orders/:id', ({ db, sellerId, params }) => ({
-      order: presentOrder(db, findSellerOrder(db, sellerId, params.id)),
-    }));
+    router.get(
+      '/vendor/orders/:id',
+      ({ db, sellerId, params }) => ({
+        order: presentOrder(db, findSellerOrder(db, sellerId, params.id)),
+      }),
+      'seller',
+      REUSABLE,
+    );
     router.get('/vendor/orders/:id/changes', ({ db, sellerId, params }) =>
       listOrderChanges(db, findSellerOrder(db, sellerId, params.id).id),
     );

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { prepared, preparedRows } from '../shared/statements.ts';
+import { prepared, preparedRows, type Grouped } from '../shared/statements.ts';
 
 /** Where an answer carries the payment and fulfilment state (and, for `summary`, the totals). */
 export type WireShape = 'fields' | 'summary' | 'metadata' | 'relations';
@@ -104,20 +104,6 @@ export function readOrderItems(db: Database, orderId: string): ItemRow[] {
 // query per relation rather than one per order and relation.
 const IN_PAGE = 'IN (SELECT value FROM json_each(@ids))';
 
-type Grouped<T, K extends keyof T> = Map<T[K], Omit<T, K>[]>;
-
-/** Rows grouped by their `key` column, each group in the order the query gave. */
-function groupBy<T extends object, K extends keyof T>(rows: T[], key: K): Grouped<T, K> {
-  const groups: Grouped<T, K> = new Map();
-  for (const row of rows) {
-    const { [key]: value, ...rest } = row;
-    const group = groups.get(value);
-    if (group) group.push(rest);
-    else groups.set(value, [rest]);
-  }
-  return groups;
-}
-
 type Row = Record<string, unknown>;
 type Of<T, K extends string> = T & { [key in K]: string };
 
@@ -143,73 +129,60 @@ interface CollectionRow {
 function readPageRelations(db: Database, orders: readonly OrderRow[]): PageRelations {
   const ids = JSON.stringify(orders.map((order) => order.id));
   const addressIds = JSON.stringify(orders.map((order) => order.shipping_address_id));
-  const all = <T>(sql: string, params: object) => preparedRows<T>(db, sql).all(params);
+  const grouped = <T, K extends keyof T & string>(sql: string, params: object, key: K) =>
+    preparedRows<T>(db, sql).grouped(key, params);
   return {
-    items: groupBy(
-      all<Of<ItemRow, 'order_id'>>(
-        `SELECT i.order_id, ${ITEM_COLUMNS}
+    items: grouped<Of<ItemRow, 'order_id'>, 'order_id'>(
+      `SELECT i.order_id, ${ITEM_COLUMNS}
            FROM order_items i JOIN order_item_progress p ON p.item_id = i.id
           WHERE i.order_id ${IN_PAGE}
           ORDER BY i.order_id, i.position`,
-        { ids },
-      ),
+      { ids },
       'order_id',
     ),
-    addresses: groupBy(
-      all<Of<Row, 'id'>>(
-        `SELECT id, first_name, last_name, company, address_1, address_2, city, province,
+    addresses: grouped<Of<Row, 'id'>, 'id'>(
+      `SELECT id, first_name, last_name, company, address_1, address_2, city, province,
                 postal_code, country_code, phone
            FROM order_addresses WHERE id ${IN_PAGE}`,
-        { ids: addressIds },
-      ),
+      { ids: addressIds },
       'id',
     ),
-    fulfillments: groupBy(
-      all<Of<FulfillmentRow, 'order_id'>>(
-        `SELECT order_id, id, location_id, requires_shipping, created_at, packed_at, shipped_at,
+    fulfillments: grouped<Of<FulfillmentRow, 'order_id'>, 'order_id'>(
+      `SELECT order_id, id, location_id, requires_shipping, created_at, packed_at, shipped_at,
                 delivered_at, canceled_at
            FROM fulfillments WHERE order_id ${IN_PAGE} ORDER BY order_id, created_at, id`,
-        { ids },
-      ),
+      { ids },
       'order_id',
     ),
-    fulfillmentItems: groupBy(
-      all<Of<Row, 'fulfillment_id'>>(
-        `SELECT fi.fulfillment_id, fi.id, fi.item_id AS line_item_id, i.title,
+    fulfillmentItems: grouped<Of<Row, 'fulfillment_id'>, 'fulfillment_id'>(
+      `SELECT fi.fulfillment_id, fi.id, fi.item_id AS line_item_id, i.title,
                 i.variant_sku AS sku, fi.quantity
            FROM fulfillments f
            JOIN fulfillment_items fi ON fi.fulfillment_id = f.id
            JOIN order_items i ON i.id = fi.item_id
           WHERE f.order_id ${IN_PAGE} ORDER BY fi.fulfillment_id, i.position`,
-        { ids },
-      ),
+      { ids },
       'fulfillment_id',
     ),
-    labels: groupBy(
-      all<Of<Row, 'fulfillment_id'>>(
-        `SELECT l.fulfillment_id, l.id, l.tracking_number, l.tracking_url, l.label_url
+    labels: grouped<Of<Row, 'fulfillment_id'>, 'fulfillment_id'>(
+      `SELECT l.fulfillment_id, l.id, l.tracking_number, l.tracking_url, l.label_url
            FROM fulfillments f JOIN fulfillment_labels l ON l.fulfillment_id = f.id
           WHERE f.order_id ${IN_PAGE} ORDER BY l.fulfillment_id, l.created_at, l.id`,
-        { ids },
-      ),
+      { ids },
       'fulfillment_id',
     ),
-    collections: groupBy(
-      all<Of<CollectionRow, 'order_id'>>(
-        `SELECT order_id, id, status, amount, currency_code, created_at, updated_at
+    collections: grouped<Of<CollectionRow, 'order_id'>, 'order_id'>(
+      `SELECT order_id, id, status, amount, currency_code, created_at, updated_at
            FROM payment_collections WHERE order_id ${IN_PAGE}`,
-        { ids },
-      ),
+      { ids },
       'order_id',
     ),
-    payments: groupBy(
-      all<Of<PaymentRow, 'payment_collection_id'>>(
-        `SELECT p.payment_collection_id, p.id, p.provider_id, p.amount, p.created_at,
+    payments: grouped<Of<PaymentRow, 'payment_collection_id'>, 'payment_collection_id'>(
+      `SELECT p.payment_collection_id, p.id, p.provider_id, p.amount, p.created_at,
                 p.authorized_at, p.captured_at, p.refunded_at, p.canceled_at
            FROM payment_collections c JOIN payments p ON p.payment_collection_id = c.id
           WHERE c.order_id ${IN_PAGE} ORDER BY p.payment_collection_id, p.created_at, p.id`,
-        { ids },
-      ),
+      { ids },
       'payment_collection_id',
     ),
   };

@@ -52,8 +52,17 @@ export function sendJson(
   value: unknown,
   headers: Record<string, string> = {},
 ): void {
+  sendJsonText(res, status, JSON.stringify(value), headers);
+}
+
+/** Sends an answer already serialized as JSON. */
+export function sendJsonText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
   if (res.writableEnded) return;
-  const text = JSON.stringify(value);
   res.writeHead(status, { ...API_HEADERS, ...headers, 'content-length': Buffer.byteLength(text) });
   res.end(text);
 }

@@ -99,7 +99,7 @@ function setShippingDefault({ db, sellerId, body }: RouteContext) {
 }
 
 export function registerShippingRoutes(router: Router): void {
-  router.get('/vendor/shipping-default', getShippingDefault);
+  router.get('/vendor/shipping-default', getShippingDefault, 'seller', { reusable: true });
   router.post('/vendor/shipping-default', setShippingDefault);
   router.post('/vendor/shipping-default/sync', syncShippingDefault);
 }

@@ -23,9 +23,13 @@ export function prepared<P extends unknown[] | object = unknown[], R = unknown>(
   return statement as unknown as Statement<P, R>;
 }
 
+/** Rows by the value of one of their columns, each without that column, in the query's order. */
+export type Grouped<R, K extends keyof R> = Map<R[K], Omit<R, K>[]>;
+
 interface RowReader<R> {
   all(...params: unknown[]): R[];
   get(...params: unknown[]): R | undefined;
+  grouped<K extends keyof R & string>(key: K, ...params: unknown[]): Grouped<R, K>;
 }
 
 const readers = new WeakMap<Database, Map<string, RowReader<unknown>>>();
@@ -50,7 +54,21 @@ export function preparedRows<R>(db: Database, sql: string): RowReader<R> {
       for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
       return row;
     };
+    const grouped = (key: string, ...params: unknown[]) => {
+      const at = names.indexOf(key);
+      if (at < 0) throw new Error(`No column ${key} in: ${sql}`);
+      const groups = new Map<unknown, Record<string, unknown>[]>();
+      for (const values of statement.all(...params) as unknown[][]) {
+        const row: Record<string, unknown> = {};
+        for (let i = 0; i < names.length; i++) if (i !== at) row[names[i]] = values[i];
+        const group = groups.get(values[at]);
+        if (group) group.push(row);
+        else groups.set(values[at], [row]);
+      }
+      return groups;
+    };
     reader = {
+      grouped: grouped as RowReader<unknown>['grouped'],
       all: (...params) => (statement.all(...params) as unknown[][]).map(toObject),
       get: (...params) => {
         const values = statement.get(...params) as unknown[] | undefined;
