@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateShort, money } from '@/api/format';
-import { fonts, ORDER_TABLE_COLUMNS, palette, Pill, tableCellStyle, tableRow } from '@/ui';
+import { fonts, palette, Pill, tableCellStyle, tableRow, type TableColumn } from '@/ui';
 
 import type { OrderSummary } from './model';
 import { fulfillmentPill, paymentPill } from './orderLabels';
+import { ORDER_FIGURES_SIZE } from './orderTable';
 
 /** The fields a card shows; the home screen fills them from its own records. */
 export type OrderCardOrder = Pick<
@@ -22,13 +23,17 @@ export type OrderCardOrder = Pick<
 
 export type OrderCardProps = {
   order: OrderCardOrder;
+  /** The table's columns (`orderTableColumns`), shared with the header above the cards. */
+  columns: readonly TableColumn[];
   onPress?: () => void;
 };
 
-const [orderColumn, customerColumn, dateColumn, totalColumn, paymentColumn, fulfillmentColumn] =
-  ORDER_TABLE_COLUMNS.map(tableCellStyle);
+function cellStyle(columns: readonly TableColumn[], key: string) {
+  const column = columns.find((candidate) => candidate.key === key);
+  return column ? tableCellStyle(column) : undefined;
+}
 
-function OrderCardRow({ order, onPress }: OrderCardProps) {
+function OrderCardRow({ order, columns, onPress }: OrderCardProps) {
   const number = `#${order.display_id}`;
   const date = formatDateShort(order.created_at);
   const total = money(order.total, order.currency_code);
@@ -41,18 +46,24 @@ function OrderCardRow({ order, onPress }: OrderCardProps) {
       onPress={onPress}
       style={({ pressed }) => [tableRow.row, styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.number, orderColumn]}>{number}</Text>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.customer, customerColumn]}>
+      <Text numberOfLines={1} style={[styles.number, cellStyle(columns, 'order')]}>
+        {number}
+      </Text>
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.customer, cellStyle(columns, 'customer')]}
+      >
         {order.customer_name}
       </Text>
-      <Text style={[styles.meta, dateColumn]}>{date}</Text>
-      <Text numberOfLines={1} style={[styles.total, totalColumn]}>
+      <Text numberOfLines={1} style={[styles.meta, cellStyle(columns, 'date')]}>
+        {date}
+      </Text>
+      <Text numberOfLines={1} style={[styles.total, cellStyle(columns, 'total')]}>
         {total}
       </Text>
-      <View style={paymentColumn}>
+      <View style={[styles.statuses, cellStyle(columns, 'payment')]}>
         <Pill compact label={payment.label} tone={payment.tone} />
-      </View>
-      <View style={fulfillmentColumn}>
         <Pill compact label={fulfillment.label} tone={fulfillment.tone} />
       </View>
     </Pressable>
@@ -73,9 +84,12 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.82,
   },
+  statuses: {
+    gap: 4,
+  },
   number: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: ORDER_FIGURES_SIZE,
     color: palette.ink,
   },
   customer: {
@@ -90,7 +104,7 @@ const styles = StyleSheet.create({
   },
   total: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: ORDER_FIGURES_SIZE,
     color: palette.ink,
   },
 });

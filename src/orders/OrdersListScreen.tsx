@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -10,7 +10,6 @@ import {
   fonts,
   ListFooterNote,
   ListSkeleton,
-  ORDER_TABLE_COLUMNS,
   PageHeader,
   PagedList,
   palette,
@@ -22,6 +21,7 @@ import {
 import { useVendorOrders } from './data';
 import type { OrderSummary } from './model';
 import { OrderCard } from './OrderCard';
+import { orderTableColumns } from './orderTable';
 
 export const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
   { label: 'All' },
@@ -37,16 +37,18 @@ export function OrdersListScreen() {
   const [filtersOpen, setFiltersOpen] = useState(false);
   const list = useVendorOrders({ fulfillment_status: status, q: search });
   const activeCount = status ? 1 : 0;
+  const columns = useMemo(() => orderTableColumns(list.orders), [list.orders]);
 
   // Stable, so that rows already shown are not drawn again when a page is appended.
   const renderOrder = useCallback(
     (order: OrderSummary) => (
       <OrderCard
         order={order}
+        columns={columns}
         onPress={() => router.push({ pathname: '/(tabs)/orders/[id]', params: { id: order.id } })}
       />
     ),
-    [router],
+    [router, columns],
   );
 
   const header = (
@@ -62,7 +64,7 @@ export function OrdersListScreen() {
         </View>
         <FilterButton activeCount={activeCount} onPress={() => setFiltersOpen(true)} />
       </View>
-      {list.orders.length > 0 ? <TableHeader columns={ORDER_TABLE_COLUMNS} /> : null}
+      {list.orders.length > 0 ? <TableHeader columns={columns} /> : null}
     </View>
   );
 

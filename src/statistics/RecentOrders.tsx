@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrderCard } from '@/orders/OrderCard';
-import { Empty, ORDER_TABLE_COLUMNS, palette, SectionHeader, TableHeader } from '@/ui';
+import { orderTableColumns } from '@/orders/orderTable';
+import { Empty, palette, SectionHeader, TableHeader, type TableColumn } from '@/ui';
 
 import type { StatisticsRecentOrder } from './model';
 
@@ -11,16 +12,25 @@ export type RecentOrdersProps = {
   orders: StatisticsRecentOrder[];
 };
 
-const RecentOrderRow = memo(function RecentOrderRow({ order }: { order: StatisticsRecentOrder }) {
+type RecentOrderRowProps = { order: StatisticsRecentOrder; columns: readonly TableColumn[] };
+
+const RecentOrderRow = memo(function RecentOrderRow({ order, columns }: RecentOrderRowProps) {
   const router = useRouter();
   const open = useCallback(
     () => router.push({ pathname: '/(tabs)/orders/[id]', params: { id: order.id } }),
     [router, order.id],
   );
-  return <OrderCard order={{ ...order, customer_name: order.customer }} onPress={open} />;
+  return (
+    <OrderCard
+      order={{ ...order, customer_name: order.customer }}
+      columns={columns}
+      onPress={open}
+    />
+  );
 });
 
 export function RecentOrders({ orders }: RecentOrdersProps) {
+  const columns = useMemo(() => orderTableColumns(orders), [orders]);
   return (
     <View style={styles.section}>
       <SectionHeader title="Recent orders" meta={String(orders.length)} />
@@ -28,9 +38,9 @@ export function RecentOrders({ orders }: RecentOrdersProps) {
         <Empty title="No orders in period" icon="inbox" />
       ) : (
         <View style={styles.list}>
-          <TableHeader columns={ORDER_TABLE_COLUMNS} />
+          <TableHeader columns={columns} />
           {orders.map((order) => (
-            <RecentOrderRow key={order.id} order={order} />
+            <RecentOrderRow key={order.id} order={order} columns={columns} />
           ))}
         </View>
       )}

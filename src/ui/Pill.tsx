@@ -50,15 +50,16 @@ const styles = StyleSheet.create({
   },
   pillCompact: {
     minHeight: 22,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
   },
   label: {
     fontFamily: fonts.regular,
   },
+  // 11 is the smallest size a status word stays legible at on a phone.
   labelRegular: {
-    fontSize: 10,
+    fontSize: 11,
   },
   labelCompact: {
-    fontSize: 9,
+    fontSize: 11,
   },
 });

@@ -8,23 +8,22 @@ export type TableColumn = {
   width?: number;
   flex?: number;
   align?: 'left' | 'center' | 'right';
+  /** The key of the column whose cell this one shares, drawn below that column's value. */
+  under?: string;
 };
-
-// The orders list and the home screen's recent orders both lay their rows out on these columns.
-export const ORDER_TABLE_COLUMNS: readonly TableColumn[] = [
-  { key: 'order', label: 'Order', width: 38 },
-  { key: 'customer', label: 'Customer', flex: 1 },
-  { key: 'date', label: 'Date', width: 50 },
-  { key: 'total', label: 'Total', width: 60, align: 'right' },
-  { key: 'payment', label: 'Payment', width: 56 },
-  { key: 'fulfillment', label: 'Fulfillment', width: 72 },
-];
 
 // Rows under a header use the same row style and cell sizes, so titles stand above their values.
 export function tableCellStyle(column: TableColumn): TextStyle {
   const size: TextStyle =
     column.width !== undefined ? { width: column.width } : { flex: column.flex, minWidth: 0 };
   return { ...size, textAlign: column.align === 'right' ? 'right' : 'left' };
+}
+
+/** The cells of a row, left to right: each column with the columns drawn below it. */
+export function tableCells(columns: readonly TableColumn[]): TableColumn[][] {
+  return columns
+    .filter((column) => column.under === undefined)
+    .map((column) => [column, ...columns.filter((below) => below.under === column.key)]);
 }
 
 export type TableHeaderProps = {
@@ -34,15 +33,19 @@ export type TableHeaderProps = {
 export function TableHeader({ columns }: TableHeaderProps) {
   return (
     <View style={[tableRow.row, styles.header]}>
-      {columns.map((column) => (
-        <Text
-          key={column.key}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, tableCellStyle(column)]}
-        >
-          {column.label.toUpperCase()}
-        </Text>
+      {tableCells(columns).map(([column, ...below]) => (
+        <View key={column.key} style={tableCellStyle(column)}>
+          {[column, ...below].map((title) => (
+            <Text
+              key={title.key}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.title, { textAlign: tableCellStyle(column).textAlign }]}
+            >
+              {title.label.toUpperCase()}
+            </Text>
+          ))}
+        </View>
       ))}
     </View>
   );
@@ -52,8 +55,8 @@ export const tableRow = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: 6,
+    paddingHorizontal: 10,
   },
 });
 

@@ -32,9 +32,10 @@ export { FilterSheet, type FilterSheetProps } from './FilterSheet';
 export { ListSkeleton, type ListSkeletonProps } from './ListSkeleton';
 export { ListSkeletonRow } from './ListSkeletonRow';
 export { StickyActionBar, type StickyActionBarProps } from './StickyActionBar';
+export { boldFiguresWidth } from './textWidth';
 export {
-  ORDER_TABLE_COLUMNS,
   TableHeader,
+  tableCells,
   tableCellStyle,
   tableRow,
   type TableColumn,
