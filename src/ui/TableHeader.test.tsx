@@ -1,4 +1,5 @@
-import { render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TableHeader } from './TableHeader';
 import { shownTexts } from './testing';
@@ -6,7 +7,7 @@ import { shownTexts } from './testing';
 // The cell a title is drawn in: the nearest view around it.
 function cellOf(title: string): ReactTestInstance | null {
   let node = screen.getByText(title).parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && String(node.type) !== 'View') node = node.parent;
   return node;
 }
 
