@@ -57,14 +57,14 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
-        <ProductThumbnail uri={offer.thumbnail} size={86} product={product} />
         {offer.status !== undefined && statusColor ? (
           <View style={[styles.badge, { backgroundColor: `${statusColor}${BADGE_FILL_ALPHA}` }]}>
-            <Text numberOfLines={1} style={[styles.badgeText, { color: statusColor }]}>
+            <Text numberOfLines={2} style={[styles.badgeText, { color: statusColor }]}>
               {offerStatusLabel(offer.status)}
             </Text>
           </View>
         ) : null}
+        <ProductThumbnail uri={offer.thumbnail} size={86} product={product} />
       </View>
       <Text numberOfLines={2} style={styles.title}>
         {title}
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     gap: 4,
-    padding: 8,
+    padding: 6,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: palette.border,
@@ -107,25 +107,29 @@ const styles = StyleSheet.create({
   },
   picture: {
     alignItems: 'center',
+    gap: 4,
     marginBottom: 4,
   },
+  // At the picture's top-right corner, above it rather than over it: on a narrow tile the
+  // picture fills the width, and a badge laid over it hid the product.
   badge: {
-    position: 'absolute',
-    top: 4,
-    right: 0,
+    alignSelf: 'flex-end',
     maxWidth: '100%',
     borderRadius: 999,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: 1,
   },
   badgeText: {
     fontFamily: fonts.bold,
-    fontSize: 9,
+    fontSize: 11,
+    textAlign: 'right',
   },
+  // Sized so that a drug name's longer words fit a line of a three-column tile on a phone
+  // 360 wide and wrap between words.
   title: {
     fontFamily: fonts.bold,
-    fontSize: 12,
-    lineHeight: 16,
+    fontSize: 11,
+    lineHeight: 15,
     color: palette.ink,
   },
   meta: {

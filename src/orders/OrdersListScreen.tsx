@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -21,7 +21,7 @@ import {
 import { useVendorOrders } from './data';
 import type { OrderSummary } from './model';
 import { OrderCard } from './OrderCard';
-import { orderTableColumns } from './orderTable';
+import { useOrderTableColumns } from './orderTable';
 
 export const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
   { label: 'All' },
@@ -37,7 +37,7 @@ export function OrdersListScreen() {
   const [filtersOpen, setFiltersOpen] = useState(false);
   const list = useVendorOrders({ fulfillment_status: status, q: search });
   const activeCount = status ? 1 : 0;
-  const columns = useMemo(() => orderTableColumns(list.orders), [list.orders]);
+  const columns = useOrderTableColumns(list.orders);
 
   // Stable, so that rows already shown are not drawn again when a page is appended.
   const renderOrder = useCallback(

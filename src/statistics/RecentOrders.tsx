@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrderCard } from '@/orders/OrderCard';
-import { orderTableColumns } from '@/orders/orderTable';
+import { useOrderTableColumns } from '@/orders/orderTable';
 import { Empty, palette, SectionHeader, TableHeader, type TableColumn } from '@/ui';
 
 import type { StatisticsRecentOrder } from './model';
@@ -30,7 +30,7 @@ const RecentOrderRow = memo(function RecentOrderRow({ order, columns }: RecentOr
 });
 
 export function RecentOrders({ orders }: RecentOrdersProps) {
-  const columns = useMemo(() => orderTableColumns(orders), [orders]);
+  const columns = useOrderTableColumns(orders);
   return (
     <View style={styles.section}>
       <SectionHeader title="Recent orders" meta={String(orders.length)} />

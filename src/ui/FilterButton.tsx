@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
 import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
+import { touchArea } from './touchArea';
+
+const AREA = touchArea(40, 40);
 
 export type FilterButtonProps = {
   activeCount?: number;
@@ -16,14 +19,19 @@ export function FilterButton({ activeCount = 0, onPress }: FilterButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={active ? `Open filters, ${activeCount} active` : 'Open filters'}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, ...filterToggleStyle(active, pressed)]}
+      hitSlop={AREA.hitSlop}
+      style={AREA.style}
     >
-      <Icon name="filter" size={18} color={active ? onFill : palette.ink} />
-      {active ? (
-        <View style={styles.badge}>
-          <Text style={styles.count}>{activeCount}</Text>
+      {({ pressed }) => (
+        <View style={[styles.button, ...filterToggleStyle(active, pressed)]}>
+          <Icon name="filter" size={18} color={active ? onFill : palette.ink} />
+          {active ? (
+            <View style={styles.badge}>
+              <Text style={styles.count}>{activeCount}</Text>
+            </View>
+          ) : null}
         </View>
-      ) : null}
+      )}
     </Pressable>
   );
 }

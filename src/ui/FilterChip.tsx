@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
+import { touchArea } from './touchArea';
+
+const AREA = touchArea(44, 36);
 
 export type FilterChipProps = {
   label: string;
@@ -15,9 +18,14 @@ export function FilterChip({ label, active = false, onPress }: FilterChipProps) 
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, ...filterToggleStyle(active, pressed)]}
+      hitSlop={AREA.hitSlop}
+      style={AREA.style}
     >
-      <Text style={[styles.label, { color: active ? onFill : palette.muted }]}>{label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.chip, ...filterToggleStyle(active, pressed)]}>
+          <Text style={[styles.label, { color: active ? onFill : palette.muted }]}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }

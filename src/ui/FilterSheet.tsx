@@ -5,6 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { backdrop, fonts, palette } from './palette';
+import { touchArea } from './touchArea';
+
+// The text button at the row's right end reaches out to the left.
+const CLEAR_AREA = touchArea(31, 17, 'left');
 
 export type FilterSheetProps = {
   visible: boolean;
@@ -52,7 +56,8 @@ export function FilterSheet({
                 accessibilityRole="button"
                 accessibilityState={{ disabled: nothingToClear }}
                 disabled={nothingToClear}
-                hitSlop={8}
+                hitSlop={CLEAR_AREA.hitSlop}
+                style={CLEAR_AREA.style}
                 onPress={onClear}
               >
                 <Text style={[styles.clear, nothingToClear && styles.clearDisabled]}>Clear</Text>

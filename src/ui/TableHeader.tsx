@@ -55,8 +55,8 @@ export const tableRow = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
+    gap: 5,
+    paddingHorizontal: 8,
   },
 });
 
@@ -66,9 +66,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
+  // 9 keeps the longest title ("Fulfillment") within the width of the pills below it.
   title: {
     fontFamily: fonts.bold,
-    fontSize: 10,
+    fontSize: 9,
     color: palette.mutedLight,
   },
 });

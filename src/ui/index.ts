@@ -33,6 +33,7 @@ export { ListSkeleton, type ListSkeletonProps } from './ListSkeleton';
 export { ListSkeletonRow } from './ListSkeletonRow';
 export { StickyActionBar, type StickyActionBarProps } from './StickyActionBar';
 export { boldFiguresWidth } from './textWidth';
+export { MIN_TOUCH_SIZE, touchArea, touchSlop, type TouchReach } from './touchArea';
 export {
   TableHeader,
   tableCells,
