@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
-import { cardShadow, fonts, Icon, palette } from '@/ui';
+import { boldWordsFitSize, cardShadow, fonts, Icon, palette } from '@/ui';
 
 import type { Offer } from './model';
 import { offerMetaLine } from './offerText';
@@ -25,6 +25,11 @@ export function offerStatusColor(status: string): string {
 
 // The badge's fill is its colour at alpha 0x18, about 9% opacity.
 const BADGE_FILL_ALPHA = '18';
+
+// A drug name's long words ("Methylcobalamin") would break mid-word on a narrow tile; the title
+// steps down from its size until its longest word fits a line.
+const TITLE_SIZE = 12;
+const LEAST_TITLE_SIZE = 9;
 
 function stockText(available: number | null): string {
   if (available === null) return 'Check stock';
@@ -48,6 +53,9 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
   );
   const statusColor = offer.status !== undefined ? offerStatusColor(offer.status) : undefined;
   const inStock = offer.available_quantity !== null && offer.available_quantity > 0;
+  const [lineWidth, setLineWidth] = useState(0);
+  const titleSize =
+    lineWidth > 0 ? boldWordsFitSize(title, lineWidth, TITLE_SIZE, LEAST_TITLE_SIZE) : TITLE_SIZE;
 
   return (
     <Pressable
@@ -66,7 +74,11 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
         ) : null}
         <ProductThumbnail uri={offer.thumbnail} size={86} product={product} />
       </View>
-      <Text numberOfLines={2} style={styles.title}>
+      <Text
+        numberOfLines={2}
+        onLayout={(event) => setLineWidth(event.nativeEvent.layout.width)}
+        style={[styles.title, { fontSize: titleSize, lineHeight: titleSize + 4 }]}
+      >
         {title}
       </Text>
       <Text numberOfLines={1} style={styles.meta}>
@@ -94,7 +106,7 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     gap: 4,
-    padding: 6,
+    padding: 8,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: palette.border,
@@ -124,12 +136,8 @@ const styles = StyleSheet.create({
     fontSize: 11,
     textAlign: 'right',
   },
-  // Sized so that a drug name's longer words fit a line of a three-column tile on a phone
-  // 360 wide and wrap between words.
   title: {
     fontFamily: fonts.bold,
-    fontSize: 11,
-    lineHeight: 15,
     color: palette.ink,
   },
   meta: {

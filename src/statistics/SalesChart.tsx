@@ -38,15 +38,16 @@ function AxisLabels({ mode, entries, geometry }: Omit<SalesChartProps, 'hasActiv
   return (
     <View style={[styles.axis, { width: geometry.width }]}>
       {axisLabelIndexes(entries.length).map((index) => {
-        const left = Math.min(
-          Math.max(centres[index] - labelWidth / 2, 0),
-          geometry.width - labelWidth,
-        );
+        const wanted = centres[index] - labelWidth / 2;
+        const last = geometry.width - labelWidth;
+        // A label pushed in from an edge keeps to that edge, nearest its point.
+        const textAlign = wanted < 0 ? 'left' : wanted > last ? 'right' : 'center';
+        const left = Math.min(Math.max(wanted, 0), last);
         return (
           <Text
             key={index}
             numberOfLines={1}
-            style={[styles.axisLabel, { left, width: labelWidth }]}
+            style={[styles.axisLabel, { left, width: labelWidth, textAlign }]}
           >
             {entries[index].label}
           </Text>

@@ -32,7 +32,7 @@ export { FilterSheet, type FilterSheetProps } from './FilterSheet';
 export { ListSkeleton, type ListSkeletonProps } from './ListSkeleton';
 export { ListSkeletonRow } from './ListSkeletonRow';
 export { StickyActionBar, type StickyActionBarProps } from './StickyActionBar';
-export { boldFiguresWidth } from './textWidth';
+export { boldFiguresWidth, boldWordsFitSize } from './textWidth';
 export { MIN_TOUCH_SIZE, touchArea, touchSlop, type TouchReach } from './touchArea';
 export {
   TableHeader,
