@@ -2,7 +2,17 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
-import { ErrorState, fonts, Loading, PageHeader, palette, Pill, Screen, SurfaceCard } from '@/ui';
+import {
+  ErrorState,
+  fonts,
+  Loading,
+  PageHeader,
+  palette,
+  Pill,
+  Screen,
+  SurfaceCard,
+  touchArea,
+} from '@/ui';
 
 import { useVendorOffer } from './data';
 import type { Offer } from './model';
@@ -71,9 +81,12 @@ function OfferPage({ offer }: { offer: Offer }) {
               onPress={() =>
                 router.push({ pathname: '/(tabs)/inventory/[id]', params: { id: inventoryItemId } })
               }
-              style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+              hitSlop={LINK_AREA.hitSlop}
+              style={({ pressed }) => [styles.linkArea, LINK_AREA.style, pressed && styles.pressed]}
             >
-              <Text style={styles.linkText}>View inventory</Text>
+              <View style={styles.link}>
+                <Text style={styles.linkText}>View inventory</Text>
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -81,6 +94,9 @@ function OfferPage({ offer }: { offer: Offer }) {
     </Screen>
   );
 }
+
+// The text link is drawn 34 high; its touch reaches a thumb's height.
+const LINK_AREA = touchArea(97, 34);
 
 const styles = StyleSheet.create({
   content: {
@@ -113,8 +129,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 6,
   },
-  link: {
+  linkArea: {
     alignSelf: 'flex-start',
+  },
+  link: {
     paddingVertical: 8,
   },
   pressed: {

@@ -302,9 +302,9 @@ describe('HomeScreen', () => {
       kind: 'line',
       props: {
         ...common,
-        color: '#CB4F0B',
+        color: '#C44D0B',
         thickness: 2,
-        dataPointsColor: '#CB4F0B',
+        dataPointsColor: '#C44D0B',
         dataPointsRadius: 3,
       },
     });
@@ -315,7 +315,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show sales bar chart' }));
     expect(lastChart()).toMatchObject({
       kind: 'bar',
-      props: { ...common, frontColor: '#CB4F0B', roundedTop: true },
+      props: { ...common, frontColor: '#C44D0B', roundedTop: true },
     });
   });
 

@@ -33,6 +33,8 @@ export function FilterChip({ label, active = false, onPress }: FilterChipProps) 
 const styles = StyleSheet.create({
   chip: {
     minHeight: 36,
+    // A one-word chip ("All") is still as wide as a thumb.
+    minWidth: 44,
     paddingHorizontal: 14,
     borderRadius: 999,
     borderWidth: 1,

@@ -2,13 +2,13 @@
 // reaches 4.5:1 against the fills it is drawn on (white on accent included). The few colours with
 // one use each are named below the table, so that no component spells out a colour of its own.
 export const palette = {
-  accent: '#CB4F0B',
+  accent: '#C44D0B',
   accentDark: '#A83B08',
   accentSoft: '#FFF0E5',
   accentFaint: '#FFF8F3',
   ink: '#111827',
   inkSoft: '#334155',
-  muted: '#64748B',
+  muted: '#5F6E84',
   mutedLight: '#607591',
   border: '#E5E7EB',
   borderStrong: '#D1D5DB',
@@ -19,7 +19,7 @@ export const palette = {
   greenSoft: '#E8F6EF',
   red: '#B9382E',
   redSoft: '#FDEDEA',
-  amber: '#9A6410',
+  amber: '#966210',
   amberSoft: '#FFF4D8',
 } as const;
 

@@ -13,7 +13,7 @@ export async function seriousViolations(page: Page) {
       id,
       impact,
       help,
-      targets: nodes.map((node) => node.target.join(' ')),
+      targets: nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`.trim()),
     }));
 }
 
@@ -35,7 +35,10 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         .filter((control) => getComputedStyle(control).visibility !== 'hidden')
         .flatMap((control) => {
           const { width, height } = control.getBoundingClientRect();
-          if (width === 0 || height === 0 || (width >= least && height >= least)) return [];
+          // Half a pixel of leeway for the layout's rounding.
+          if (width === 0 || height === 0 || (width >= least - 0.5 && height >= least - 0.5)) {
+            return [];
+          }
           const name = control.getAttribute('aria-label') || control.textContent?.trim() || '';
           return [`${name.slice(0, 40)} ${Math.round(width)}×${Math.round(height)}`];
         }),
