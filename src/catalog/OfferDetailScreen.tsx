@@ -9,6 +9,7 @@ import {
   PageHeader,
   palette,
   Pill,
+  ProductThumbnail,
   Screen,
   SurfaceCard,
   touchArea,
@@ -18,7 +19,6 @@ import { useVendorOffer } from './data';
 import type { Offer } from './model';
 import { OfferPriceForm } from './OfferPriceForm';
 import { offerMetaLine } from './offerText';
-import { ProductThumbnail } from './ProductThumbnail';
 
 export type OfferDetailScreenProps = {
   offerId: string;

@@ -5,33 +5,47 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, fonts, palette, touchArea } from '@/ui';
 
-import { readTrackingLabels, trackingLink, type TrackingLabel } from './tracking';
+import type { ShipmentLabel } from './model';
+import { ShareTrackingButton } from './ShareTrackingButton';
+import { trackingLink } from './tracking';
 
 const COPY_AREA = touchArea(58, 36);
 
 const COPIED_FOR_MS = 1800;
 
 export type FulfillmentTrackingProps = {
-  /** One entry of the order's fulfilments, as the backend sent it. */
-  fulfillment: unknown;
+  /** The order's number, which the shared tracking details name. */
+  displayId: number;
+  /** The labels of one fulfilment. */
+  labels: readonly ShipmentLabel[];
   /** An action of the page is running: every button of its blocks waits for it. */
   disabled?: boolean;
 };
 
 /** The tracking numbers of a shipped or delivered fulfilment; nothing when it has none. */
-export function FulfillmentTracking({ fulfillment, disabled = false }: FulfillmentTrackingProps) {
-  const labels = readTrackingLabels(fulfillment);
+export function FulfillmentTracking({
+  displayId,
+  labels,
+  disabled = false,
+}: FulfillmentTrackingProps) {
   if (labels.length === 0) return null;
   return (
     <View style={styles.list}>
       {labels.map((label, index) => (
-        <TrackingRow key={`${label.tracking_number}-${index}`} label={label} disabled={disabled} />
+        <TrackingRow
+          key={`${label.tracking_number}-${index}`}
+          displayId={displayId}
+          label={label}
+          disabled={disabled}
+        />
       ))}
     </View>
   );
 }
 
-function TrackingRow({ label, disabled }: { label: TrackingLabel; disabled: boolean }) {
+type TrackingRowProps = { displayId: number; label: ShipmentLabel; disabled: boolean };
+
+function TrackingRow({ displayId, label, disabled }: TrackingRowProps) {
   const link = trackingLink(label);
   const [note, setNote] = useState<{ text: string; failed: boolean }>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -95,15 +109,24 @@ function TrackingRow({ label, disabled }: { label: TrackingLabel; disabled: bool
           {note.text}
         </Text>
       ) : null}
-      {link ? (
-        <Button
-          secondary
-          icon="external-link"
-          title="Track shipment"
+      <View style={styles.links}>
+        {link ? (
+          <Button
+            secondary
+            icon="external-link"
+            title="Track shipment"
+            disabled={disabled}
+            onPress={track}
+            style={styles.link}
+          />
+        ) : null}
+        <ShareTrackingButton
+          displayId={displayId}
+          label={label}
           disabled={disabled}
-          onPress={track}
+          onNote={show}
         />
-      ) : null}
+      </View>
     </View>
   );
 }
@@ -114,6 +137,14 @@ const styles = StyleSheet.create({
   },
   row: {
     gap: 6,
+  },
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  link: {
+    flexGrow: 1,
   },
   numberRow: {
     flexDirection: 'row',

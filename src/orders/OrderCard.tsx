@@ -2,7 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateShort, money } from '@/api/format';
-import { fonts, palette, Pill, tableCellStyle, tableRow, type TableColumn } from '@/ui';
+import {
+  fonts,
+  palette,
+  Pill,
+  tableCellStyle,
+  TableHeader,
+  tableRow,
+  type TableColumn,
+} from '@/ui';
 
 import type { OrderSummary } from './model';
 import { fulfillmentPill, paymentPill } from './orderLabels';
@@ -27,6 +35,11 @@ export type OrderCardProps = {
   columns: readonly TableColumn[];
   onPress?: () => void;
 };
+
+/** The column titles above a list of order cards, on the columns the cards are given. */
+export function OrderTableHeader({ columns }: { columns: readonly TableColumn[] }) {
+  return <TableHeader columns={columns} />;
+}
 
 function cellStyle(columns: readonly TableColumn[], key: string) {
   const column = columns.find((candidate) => candidate.key === key);

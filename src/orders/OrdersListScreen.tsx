@@ -15,15 +15,14 @@ import {
   palette,
   Screen,
   SearchField,
-  TableHeader,
 } from '@/ui';
 
 import { useVendorOrders } from './data';
 import type { OrderSummary } from './model';
-import { OrderCard } from './OrderCard';
+import { OrderCard, OrderTableHeader } from './OrderCard';
 import { useOrderTableColumns } from './orderTable';
 
-export const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
+const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
   { label: 'All' },
   { label: 'Unfulfilled', status: 'not_fulfilled' },
   { label: 'Shipped', status: 'shipped' },
@@ -64,7 +63,7 @@ export function OrdersListScreen() {
         </View>
         <FilterButton activeCount={activeCount} onPress={() => setFiltersOpen(true)} />
       </View>
-      {list.orders.length > 0 ? <TableHeader columns={columns} /> : null}
+      {list.orders.length > 0 ? <OrderTableHeader columns={columns} /> : null}
     </View>
   );
 

@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OrderCard } from '@/orders/OrderCard';
-import { useOrderTableColumns } from '@/orders/orderTable';
-import { Empty, palette, SectionHeader, TableHeader, type TableColumn } from '@/ui';
+import { OrderCard, OrderTableHeader, useOrderTableColumns } from '@/orders';
+import { Empty, palette, SectionHeader, type TableColumn } from '@/ui';
 
 import type { StatisticsRecentOrder } from './model';
 
@@ -38,7 +37,7 @@ export function RecentOrders({ orders }: RecentOrdersProps) {
         <Empty title="No orders in period" icon="inbox" />
       ) : (
         <View style={styles.list}>
-          <TableHeader columns={columns} />
+          <OrderTableHeader columns={columns} />
           {orders.map((order) => (
             <RecentOrderRow key={order.id} order={order} columns={columns} />
           ))}

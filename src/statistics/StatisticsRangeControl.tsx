@@ -8,9 +8,6 @@ import { getStatisticsRange, statisticsPresets, statisticsRangeLabel } from './r
 
 const TRIGGER_AREA = touchArea(120, 36);
 
-// Offered here too, so a screen can take the picker and its rules from one place.
-export { getStatisticsRange, statisticsRangeLabel };
-
 export type StatisticsRangeControlProps = {
   value: PresetStatisticsRange;
   onChange: (range: PresetStatisticsRange) => void;

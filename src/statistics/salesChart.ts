@@ -48,7 +48,7 @@ export function salesChartEntries(points: readonly StatisticsPoint[]): SalesChar
 }
 
 // More labels than this run into each other under a phone-wide chart.
-export const MAX_AXIS_LABELS = 7;
+const MAX_AXIS_LABELS = 7;
 
 /** The points that carry a label: evenly spread, the first and the last always among them. */
 export function axisLabelIndexes(count: number, max = MAX_AXIS_LABELS): number[] {

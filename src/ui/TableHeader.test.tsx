@@ -28,6 +28,19 @@ describe('TableHeader', () => {
     expect(cellOf('ORDER')).toHaveStyle({ width: 38 });
   });
 
+  test('shows every column’s title upper-cased, in order', () => {
+    render(
+      <TableHeader
+        columns={[
+          { key: 'item', label: 'Item', flex: 1 },
+          { key: 'stock', label: 'Stock', width: 50 },
+          { key: 'price', label: 'Price', width: 60, align: 'right' },
+        ]}
+      />,
+    );
+    expect(shownTexts()).toEqual(['ITEM', 'STOCK', 'PRICE']);
+  });
+
   test.each([
     ['right', 'right'],
     ['left', 'left'],

@@ -20,7 +20,7 @@ export function tableCellStyle(column: TableColumn): TextStyle {
 }
 
 /** The cells of a row, left to right: each column with the columns drawn below it. */
-export function tableCells(columns: readonly TableColumn[]): TableColumn[][] {
+function tableCells(columns: readonly TableColumn[]): TableColumn[][] {
   return columns
     .filter((column) => column.under === undefined)
     .map((column) => [column, ...columns.filter((below) => below.under === column.key)]);

@@ -18,7 +18,7 @@ export async function seriousViolations(page: Page) {
 }
 
 // The least touch target of the web and iOS; Android's 48 dp is the app's own concern.
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
 const CONTROLS =
   '[role=button],[role=tab],[role=link],[role=radio],[role=checkbox],[role=switch],a[href],button,input,textarea';

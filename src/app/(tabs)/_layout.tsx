@@ -1,4 +1,4 @@
-import { useCachedPendingFulfillment } from '@/statistics/cachedPending';
+import { useCachedPendingFulfillment } from '@/statistics';
 import { TabsLayout } from '@/ui/shell';
 
 export default function TabsRoute() {
