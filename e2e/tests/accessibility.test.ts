@@ -28,14 +28,9 @@ test('the no-sellers view has no serious accessibility violation', async ({ page
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-// The day labels under the chart, the order table's column titles and the tab labels are drawn
-// in the light grey the design gives them, below the 4.5:1 contrast of small text; the scan of the
-// dashboard looks for every other serious finding.
-test('the dashboard has no serious accessibility violation besides the light grey labels', async ({
-  page,
-}) => {
+test('the dashboard has no serious accessibility violation', async ({ page }) => {
   await openAndSignIn(page, MEMBERS.oneSeller);
   const chart = page.getByRole('img', { name: 'Daily revenue chart' });
-  await expect(chart.getByText(/^\d\d$/)).toHaveCount(30);
-  expect(await seriousViolations(page, ['color-contrast'])).toEqual([]);
+  await expect(chart.getByText(/^\d\d$/)).toHaveCount(7);
+  expect(await seriousViolations(page)).toEqual([]);
 });

@@ -28,9 +28,14 @@ test('the last month of a seeded seller: figures as the backend counted them, on
   await expect(
     page.getByText(formatRupees(body.kpis.average_order_value), { exact: true }),
   ).toBeVisible();
-  await expect(page.getByText(`${body.kpis.orders} orders`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`${body.kpis.orders} ${body.kpis.orders === 1 ? 'order' : 'orders'}`, {
+      exact: true,
+    }),
+  ).toBeVisible();
 
-  await expect(dashboard(page).chart.getByText(/^\d\d$/)).toHaveCount(30);
+  // A month of days, seven of them labelled.
+  await expect(dashboard(page).chart.getByText(/^\d\d$/)).toHaveCount(7);
   await expect(page.getByText('No sales activity')).toHaveCount(0);
   const recent = page.getByRole('button', { name: /^Order #/ });
   await expect(recent).toHaveCount(body.recent_orders.length);
@@ -108,7 +113,7 @@ test('a seller without sales in the period sees a flat chart and "No sales activ
 
   await expect(page.getByText('No sales activity')).toBeVisible();
   await expect(page.getByText('No sales in last month')).toBeVisible();
-  await expect(dashboard(page).chart.getByText(/^\d\d$/)).toHaveCount(30);
+  await expect(dashboard(page).chart.getByText(/^\d\d$/)).toHaveCount(7);
   await expect(page.getByText('No orders in period')).toBeVisible();
   await expect(page.getByText('Order status')).toHaveCount(0);
   await expect(page.getByText(formatRupees(0), { exact: true })).toHaveCount(2);

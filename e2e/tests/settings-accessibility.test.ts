@@ -3,9 +3,6 @@ import { seriousViolations } from './support/accessibility';
 import { expectHomeTab, MEMBERS, openAndSignIn, sellerButton } from './support/session';
 import { openSettings, openSettingsPage } from './support/settings';
 
-// The tab labels and the page header's subtitle are drawn in the light grey the design gives them.
-const DESIGN_CONTRAST = ['color-contrast'];
-
 test('the account page, the shipping page and an activity list have no serious accessibility violation', async ({
   page,
 }) => {
@@ -16,16 +13,16 @@ test('the account page, the shipping page and an activity list have no serious a
   await openSettings(page);
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByRole('button', { name: 'Keep me signed in' })).toBeVisible();
-  expect(await seriousViolations(page, DESIGN_CONTRAST)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await openSettingsPage(page, 'Shipping');
   await expect(page.getByRole('radio', { name: /^Express Delivery/ })).toBeChecked();
   await page.getByRole('radio', { name: /^Standard Delivery/ }).click();
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
-  expect(await seriousViolations(page, DESIGN_CONTRAST)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Back' }).click();
 
   await openSettingsPage(page, 'Settlements');
   await expect(page.getByRole('button', { name: 'Load more' })).toBeVisible();
-  expect(await seriousViolations(page, DESIGN_CONTRAST)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });

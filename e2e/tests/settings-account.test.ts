@@ -22,6 +22,11 @@ const orderRows = (page: Page, number: RegExp) => page.getByRole('button', { nam
 const offerTiles = (page: Page, skuPrefix: string) =>
   page.getByRole('button', { name: new RegExp(`SKU ${skuPrefix}-`) });
 
+/** The account banner's lines: the seller's name sits beside its handle. */
+function sellerBanner(page: Page, handle: string) {
+  return page.getByText(handle, { exact: true }).locator('xpath=..');
+}
+
 test('switching seller leaves nothing of the first seller on any screen or in any request', async ({
   page,
 }) => {
@@ -37,7 +42,10 @@ test('switching seller leaves nothing of the first seller on any screen or in an
   await expect(page.getByRole('radio', { name: /^Express Delivery/ })).toBeChecked();
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await expect(page.getByText('Sanjeevani Pharma', { exact: true })).toBeVisible();
+  // Home, kept open in its tab, names the seller too: the banner is read beside its handle.
+  await expect(
+    sellerBanner(page, 'sanjeevani-pharma').getByText('Sanjeevani Pharma'),
+  ).toBeVisible();
   await expect(page.getByText('sanjeevani-pharma')).toBeVisible();
   // "Switch seller" is the first entry, above the page links.
   const entries = page.getByRole('button', { name: /^(Switch seller|Shipping)$/ });
@@ -60,7 +68,7 @@ test('switching seller leaves nothing of the first seller on any screen or in an
   await expect(page.getByText(/Sanjeevani/)).toHaveCount(0);
 
   await openSettings(page);
-  await expect(page.getByText('Arogya Medicos', { exact: true })).toBeVisible();
+  await expect(page.getByText('Arogya Medicos', { exact: true }).last()).toBeVisible();
   await expect(page.getByText(/Sanjeevani/)).toHaveCount(0);
   // Arogya's saved option is no longer offered, so the sync leaves it on the platform default.
   await openSettingsPage(page, 'Shipping');

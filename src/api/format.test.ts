@@ -1,5 +1,6 @@
 import {
   activityEventLabel,
+  countWithNoun,
   formatCount,
   formatInr,
   fulfillmentLabel,
@@ -105,6 +106,18 @@ describe('money', () => {
     ])('%p is shown as written beside the amount, not as rupees', (code, expected) => {
       expect(money(1200, code)).toBe(expected);
     });
+  });
+});
+
+describe('countWithNoun', () => {
+  test.each([
+    [1, 'order', undefined, '1 order'],
+    [0, 'order', undefined, '0 orders'],
+    [2, 'item', undefined, '2 items'],
+    [123456, 'offer', '1,23,456', '1,23,456 offers'],
+    [1, 'offer', '1', '1 offer'],
+  ])('%d %s (written %p) reads %p', (count, noun, written, expected) => {
+    expect(countWithNoun(count, noun, written)).toBe(expected);
   });
 });
 

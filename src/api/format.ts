@@ -84,6 +84,14 @@ export function formatCount(count: number): string {
   return countFormat.format(count);
 }
 
+/**
+ * A count followed by its noun, singular for exactly one: "1 order", "0 orders", "12 orders".
+ * `written` is the count as shown, when it is grouped or otherwise formatted.
+ */
+export function countWithNoun(count: number, noun: string, written = String(count)): string {
+  return `${written} ${count === 1 ? noun : `${noun}s`}`;
+}
+
 // ---- Dates ----
 
 // Year-month-day, optionally followed by a time and optionally by a zone designator.

@@ -121,8 +121,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // A web text input keeps a width of its own unless allowed to shrink, which pushed the
+  // show-password control out of the field on a narrow phone.
   passwordField: {
     flex: 1,
+    minWidth: 0,
   },
   visibilityButton: {
     width: 48,

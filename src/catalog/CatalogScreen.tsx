@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { formatCount } from '@/api/format';
+import { countWithNoun, formatCount } from '@/api/format';
 import {
   Empty,
   fonts,
@@ -61,7 +61,10 @@ export function CatalogScreen() {
 
   const header = (
     <View style={styles.header}>
-      <PageHeader title="Catalog" subtitle={`${formatCount(list.count)} offers`} />
+      <PageHeader
+        title="Catalog"
+        subtitle={countWithNoun(list.count, 'offer', formatCount(list.count))}
+      />
       <View style={styles.search}>
         <SearchField
           value={search}
@@ -76,7 +79,7 @@ export function CatalogScreen() {
             {resultTitle}
           </Text>
           <Text style={styles.resultCount}>
-            {`${formatCount(list.offers.length)} of ${formatCount(list.count)} offers`}
+            {`${formatCount(list.offers.length)} of ${countWithNoun(list.count, 'offer', formatCount(list.count))}`}
           </Text>
         </View>
         {tag ? (

@@ -2,7 +2,16 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
-import { fonts, palette, Pill, ProductThumbnail, RecordScreen, SurfaceCard, textSize } from '@/ui';
+import {
+  fonts,
+  palette,
+  Pill,
+  ProductThumbnail,
+  RecordScreen,
+  SurfaceCard,
+  textSize,
+  touchArea,
+} from '@/ui';
 
 import { useVendorOffer } from './data';
 import type { Offer } from './model';
@@ -63,14 +72,20 @@ function OfferPage({ offer }: { offer: Offer }) {
           onPress={() =>
             router.push({ pathname: '/(tabs)/inventory/[id]', params: { id: inventoryItemId } })
           }
-          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+          hitSlop={LINK_AREA.hitSlop}
+          style={({ pressed }) => [styles.linkArea, LINK_AREA.style, pressed && styles.pressed]}
         >
-          <Text style={styles.linkText}>View inventory</Text>
+          <View style={styles.link}>
+            <Text style={styles.linkText}>View inventory</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
   );
 }
+
+// The text link is drawn 34 high; its touch reaches a thumb's height.
+const LINK_AREA = touchArea(97, 34);
 
 const styles = StyleSheet.create({
   body: {
@@ -100,8 +115,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 6,
   },
-  link: {
+  linkArea: {
     alignSelf: 'flex-start',
+  },
+  link: {
     paddingVertical: 8,
   },
   pressed: {

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import path from 'node:path';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  PixelRatio,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from '@/ui';
 import { loadIconFont, shownTexts } from '@/ui/testing';
@@ -112,5 +119,19 @@ describe('OfferTile', () => {
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props.source).toEqual({ uri: 'https://pictures.example/1.png' });
     expect(styleOf(picture.parent!.parent!)).toMatchObject({ width: 86, height: 86 });
+  });
+
+  test.each([
+    // title, width of its line, size: a word that would not fit a line shrinks the title
+    ['Amoxicillin 500 mg Capsule', 86, 12],
+    ['Methylcobalamin 500 mcg Injection', 86, 9.5],
+    ['Methylcobalamin 500 mcg Injection', 140, 12],
+  ])('%p on a line %d wide is drawn at %d, two lines at most', (title, width, fontSize) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    render(<OfferTile offer={offer({ title })} />);
+    const shown = screen.getByText(title);
+    fireEvent(shown, 'layout', { nativeEvent: { layout: { width, height: 32 } } });
+    expect(screen.getByText(title)).toHaveStyle({ fontSize });
+    expect(screen.getByText(title).props.numberOfLines).toBe(2);
   });
 });

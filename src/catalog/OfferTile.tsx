@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
 import {
+  boldWordsFitSize,
   cardShadow,
   fonts,
   Icon,
@@ -32,6 +33,11 @@ export function offerStatusColor(status: string): string {
 // The badge's fill is its colour at alpha 0x18, about 9% opacity.
 const BADGE_FILL_ALPHA = '18';
 
+// A drug name's long words ("Methylcobalamin") would break mid-word on a narrow tile; the title
+// steps down from its size until its longest word fits a line.
+const TITLE_SIZE = 12;
+const LEAST_TITLE_SIZE = 9;
+
 function stockText(available: number | null): string {
   if (available === null) return 'Check stock';
   return available > 0 ? `${available} available` : 'Out of stock';
@@ -54,6 +60,9 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
   );
   const statusColor = offer.status !== undefined ? offerStatusColor(offer.status) : undefined;
   const inStock = offer.available_quantity !== null && offer.available_quantity > 0;
+  const [lineWidth, setLineWidth] = useState(0);
+  const titleSize =
+    lineWidth > 0 ? boldWordsFitSize(title, lineWidth, TITLE_SIZE, LEAST_TITLE_SIZE) : TITLE_SIZE;
 
   return (
     <Pressable
@@ -63,16 +72,20 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
-        <ProductThumbnail uri={offer.thumbnail} size={86} product={product} />
         {offer.status !== undefined && statusColor ? (
           <View style={[styles.badge, { backgroundColor: `${statusColor}${BADGE_FILL_ALPHA}` }]}>
-            <Text numberOfLines={1} style={[styles.badgeText, { color: statusColor }]}>
+            <Text numberOfLines={2} style={[styles.badgeText, { color: statusColor }]}>
               {offerStatusLabel(offer.status)}
             </Text>
           </View>
         ) : null}
+        <ProductThumbnail uri={offer.thumbnail} size={86} product={product} />
       </View>
-      <Text numberOfLines={2} style={styles.title}>
+      <Text
+        numberOfLines={2}
+        onLayout={(event) => setLineWidth(event.nativeEvent.layout.width)}
+        style={[styles.title, { fontSize: titleSize, lineHeight: titleSize + 4 }]}
+      >
         {title}
       </Text>
       <Text numberOfLines={1} style={styles.meta}>
@@ -113,25 +126,25 @@ const styles = StyleSheet.create({
   },
   picture: {
     alignItems: 'center',
+    gap: 4,
     marginBottom: 4,
   },
+  // At the picture's top-right corner, above it rather than over it: on a narrow tile the
+  // picture fills the width, and a badge laid over it hid the product.
   badge: {
-    position: 'absolute',
-    top: 4,
-    right: 0,
+    alignSelf: 'flex-end',
     maxWidth: '100%',
     borderRadius: 999,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: 1,
   },
   badgeText: {
     fontFamily: fonts.bold,
-    fontSize: textSize.tiny,
+    fontSize: textSize.pill,
+    textAlign: 'right',
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: textSize.caption,
-    lineHeight: 16,
     color: palette.ink,
   },
   meta: {

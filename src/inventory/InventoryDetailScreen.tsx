@@ -109,13 +109,14 @@ const styles = StyleSheet.create({
     fontSize: textSize.body,
     color: palette.ink,
   },
+  // Four cells share one line on a phone 360 wide; wider numbers still wrap to a new line.
   cells: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 16,
+    gap: 12,
   },
   cell: {
-    minWidth: 64,
+    minWidth: 60,
     gap: 2,
   },
   caption: {

@@ -2,6 +2,8 @@ import { Link } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { countWithNoun } from '@/api/format';
+
 import {
   Empty,
   FilterButton,
@@ -47,7 +49,7 @@ export function InventoryScreen() {
     <View>
       <PageHeader
         title="Inventory"
-        subtitle={inventory.count !== 0 ? `${inventory.count} items` : undefined}
+        subtitle={inventory.count !== 0 ? countWithNoun(inventory.count, 'item') : undefined}
       />
       <View style={styles.tools}>
         <View style={styles.search}>

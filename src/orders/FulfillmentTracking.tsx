@@ -3,11 +3,13 @@ import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, fonts, palette, textSize } from '@/ui';
+import { Button, fonts, palette, textSize, touchArea } from '@/ui';
 
 import type { ShipmentLabel } from './model';
 import { ShareTrackingButton } from './ShareTrackingButton';
 import { trackingLink } from './tracking';
+
+const COPY_AREA = touchArea(58, 36);
 
 const COPIED_FOR_MS = 1800;
 
@@ -89,14 +91,14 @@ function TrackingRow({ displayId, label, disabled }: TrackingRowProps) {
           accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={copy}
-          hitSlop={8}
-          style={({ pressed }) => [
-            styles.copy,
-            pressed && styles.pressed,
-            disabled && styles.disabled,
-          ]}
+          hitSlop={COPY_AREA.hitSlop}
+          style={COPY_AREA.style}
         >
-          <Text style={styles.copyText}>Copy</Text>
+          {({ pressed }) => (
+            <View style={[styles.copy, pressed && styles.pressed, disabled && styles.disabled]}>
+              <Text style={styles.copyText}>Copy</Text>
+            </View>
+          )}
         </Pressable>
       </View>
       {note ? (

@@ -4,6 +4,7 @@ import { palette, pillTones, type PillTone } from '@/ui';
 import { shownTexts } from '@/ui/testing';
 
 import { OrderCard, OrderTableHeader, type OrderCardOrder } from './OrderCard';
+import { orderTableColumns } from './orderTable';
 
 const order: OrderCardOrder = {
   id: 'order_1',
@@ -16,6 +17,10 @@ const order: OrderCardOrder = {
   fulfillment_status: 'not_fulfilled',
 };
 
+function renderCard(shown: OrderCardOrder, onPress?: () => void) {
+  return render(<OrderCard order={shown} columns={orderTableColumns([shown])} onPress={onPress} />);
+}
+
 function expectPill(label: string, tone: PillTone) {
   expect(screen.getByLabelText(label)).toHaveStyle({ backgroundColor: pillTones[tone].background });
   expect(screen.getByText(label)).toHaveStyle({ color: pillTones[tone].text });
@@ -24,7 +29,7 @@ function expectPill(label: string, tone: PillTone) {
 describe('OrderCard', () => {
   test('shows the six cells of the order table and runs its action on a press', () => {
     const onPress = jest.fn();
-    render(<OrderCard order={order} onPress={onPress} />);
+    renderCard(order, onPress);
     expect(screen.getByText('#1042')).toBeTruthy();
     expect(screen.getByText('Dhanvantari Nursing Home')).toBeTruthy();
     expect(screen.getByText('05 Mar')).toBeTruthy();
@@ -34,7 +39,7 @@ describe('OrderCard', () => {
   });
 
   test('an order without a display id reads #0, and a foreign total keeps its currency', () => {
-    render(<OrderCard order={{ ...order, display_id: 0, total: 12.5, currency_code: 'usd' }} />);
+    renderCard({ ...order, display_id: 0, total: 12.5, currency_code: 'usd' });
     expect(screen.getByText('#0')).toBeTruthy();
     expect(screen.getByText('$12.50')).toBeTruthy();
   });
@@ -50,7 +55,7 @@ describe('OrderCard', () => {
     ['partially_refunded', 'Unpaid', 'neutral'],
     ['constructor', 'Unpaid', 'neutral'],
   ])('payment %p shows %p in the %s tone', (status, label, tone) => {
-    render(<OrderCard order={{ ...order, payment_status: status }} />);
+    renderCard({ ...order, payment_status: status });
     expectPill(label, tone);
   });
 
@@ -63,13 +68,14 @@ describe('OrderCard', () => {
     ['not_fulfilled', 'Open', 'accent'],
     ['partially_fulfilled', 'Open', 'accent'],
   ])('fulfilment %p shows %p in the %s tone', (status, label, tone) => {
-    render(<OrderCard order={{ ...order, fulfillment_status: status }} />);
+    renderCard({ ...order, fulfillment_status: status });
     expectPill(label, tone);
   });
 
-  test('is a row at least 46 high over a hairline, with the customer name on one line', () => {
-    render(<OrderCard order={order} onPress={() => {}} />);
-    expect(screen.getByText('Dhanvantari Nursing Home').props.numberOfLines).toBe(1);
+  test('is a row at least 46 high over a hairline; the customer wraps, the figures do not', () => {
+    renderCard(order, () => {});
+    expect(screen.getByText('Dhanvantari Nursing Home').props.numberOfLines).toBe(2);
+    expect(screen.getByText('₹12,00,000.50').props.numberOfLines).toBe(1);
     const row = screen.getByRole('button');
     expect(row).toHaveStyle({ minHeight: 46, borderBottomColor: palette.border });
   });
@@ -77,7 +83,7 @@ describe('OrderCard', () => {
 
 describe('OrderTableHeader', () => {
   test('shows the order table’s six titles upper-cased, in order', () => {
-    render(<OrderTableHeader />);
+    render(<OrderTableHeader columns={orderTableColumns([order])} />);
     expect(shownTexts()).toEqual(['ORDER', 'CUSTOMER', 'DATE', 'TOTAL', 'PAYMENT', 'FULFILLMENT']);
   });
 });

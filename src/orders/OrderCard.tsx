@@ -15,6 +15,7 @@ import {
 
 import type { OrderSummary } from './model';
 import { fulfillmentPill, paymentPill } from './orderLabels';
+import { ORDER_FIGURES_SIZE } from './orderTable';
 
 /** The fields a card shows; the home screen fills them from its own records. */
 export type OrderCardOrder = Pick<
@@ -31,28 +32,22 @@ export type OrderCardOrder = Pick<
 
 export type OrderCardProps = {
   order: OrderCardOrder;
+  /** The table's columns (`orderTableColumns`), shared with the header above the cards. */
+  columns: readonly TableColumn[];
   onPress?: () => void;
 };
 
-// The orders list and the home screen's recent orders both lay their rows out on these columns.
-const ORDER_TABLE_COLUMNS: readonly TableColumn[] = [
-  { key: 'order', label: 'Order', width: 38 },
-  { key: 'customer', label: 'Customer', flex: 1 },
-  { key: 'date', label: 'Date', width: 50 },
-  { key: 'total', label: 'Total', width: 60, align: 'right' },
-  { key: 'payment', label: 'Payment', width: 56 },
-  { key: 'fulfillment', label: 'Fulfillment', width: 72 },
-];
-
-/** The column titles above a list of order cards. */
-export function OrderTableHeader() {
-  return <TableHeader columns={ORDER_TABLE_COLUMNS} />;
+/** The column titles above a list of order cards, on the columns the cards are given. */
+export function OrderTableHeader({ columns }: { columns: readonly TableColumn[] }) {
+  return <TableHeader columns={columns} />;
 }
 
-const [orderColumn, customerColumn, dateColumn, totalColumn, paymentColumn, fulfillmentColumn] =
-  ORDER_TABLE_COLUMNS.map(tableCellStyle);
+function cellStyle(columns: readonly TableColumn[], key: string) {
+  const column = columns.find((candidate) => candidate.key === key);
+  return column ? tableCellStyle(column) : undefined;
+}
 
-function OrderCardRow({ order, onPress }: OrderCardProps) {
+function OrderCardRow({ order, columns, onPress }: OrderCardProps) {
   const number = `#${order.display_id}`;
   const date = formatDateShort(order.created_at);
   const total = money(order.total, order.currency_code);
@@ -65,18 +60,24 @@ function OrderCardRow({ order, onPress }: OrderCardProps) {
       onPress={onPress}
       style={({ pressed }) => [tableRow.row, styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.number, orderColumn]}>{number}</Text>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.customer, customerColumn]}>
+      <Text numberOfLines={1} style={[styles.number, cellStyle(columns, 'order')]}>
+        {number}
+      </Text>
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.customer, cellStyle(columns, 'customer')]}
+      >
         {order.customer_name}
       </Text>
-      <Text style={[styles.meta, dateColumn]}>{date}</Text>
-      <Text numberOfLines={1} style={[styles.total, totalColumn]}>
+      <Text numberOfLines={1} style={[styles.meta, cellStyle(columns, 'date')]}>
+        {date}
+      </Text>
+      <Text numberOfLines={1} style={[styles.total, cellStyle(columns, 'total')]}>
         {total}
       </Text>
-      <View style={paymentColumn}>
+      <View style={[styles.statuses, cellStyle(columns, 'payment')]}>
         <Pill compact label={payment.label} tone={payment.tone} />
-      </View>
-      <View style={fulfillmentColumn}>
         <Pill compact label={fulfillment.label} tone={fulfillment.tone} />
       </View>
     </Pressable>
@@ -97,9 +98,12 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.82,
   },
+  statuses: {
+    gap: 4,
+  },
   number: {
     fontFamily: fonts.bold,
-    fontSize: textSize.caption,
+    fontSize: ORDER_FIGURES_SIZE,
     color: palette.ink,
   },
   customer: {
@@ -114,7 +118,7 @@ const styles = StyleSheet.create({
   },
   total: {
     fontFamily: fonts.bold,
-    fontSize: textSize.caption,
+    fontSize: ORDER_FIGURES_SIZE,
     color: palette.ink,
   },
 });

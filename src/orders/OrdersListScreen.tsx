@@ -21,6 +21,7 @@ import {
 import { useVendorOrders } from './data';
 import type { OrderSummary } from './model';
 import { OrderCard, OrderTableHeader } from './OrderCard';
+import { useOrderTableColumns } from './orderTable';
 
 const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
   { label: 'All' },
@@ -36,16 +37,18 @@ export function OrdersListScreen() {
   const [filtersOpen, setFiltersOpen] = useState(false);
   const list = useVendorOrders({ fulfillment_status: status, q: search });
   const activeCount = status ? 1 : 0;
+  const columns = useOrderTableColumns(list.orders);
 
   // Stable, so that rows already shown are not drawn again when a page is appended.
   const renderOrder = useCallback(
     (order: OrderSummary) => (
       <OrderCard
         order={order}
+        columns={columns}
         onPress={() => router.push({ pathname: '/(tabs)/orders/[id]', params: { id: order.id } })}
       />
     ),
-    [router],
+    [router, columns],
   );
 
   const header = (
@@ -61,7 +64,7 @@ export function OrdersListScreen() {
         </View>
         <FilterButton activeCount={activeCount} onPress={() => setFiltersOpen(true)} />
       </View>
-      {list.orders.length > 0 ? <OrderTableHeader /> : null}
+      {list.orders.length > 0 ? <OrderTableHeader columns={columns} /> : null}
     </View>
   );
 

@@ -7,6 +7,7 @@ export { ReturnScreen } from './ReturnScreen';
 export { ShipScreen } from './ShipScreen';
 
 export { OrderCard, OrderTableHeader } from './OrderCard';
+export { useOrderTableColumns } from './orderTable';
 export { createVendorFulfillment, fetchVendorOrders } from './api';
 export { useVendorOrderActions } from './data';
 export { buildFulfillmentPayload } from './fulfillment';

@@ -176,7 +176,10 @@ const order = fc.record(
     item_total: wireValue,
     shipping_total: wireValue,
     customer: fc.oneof(
-      fc.record({ company_name: wireValue, first_name: wireValue }, { requiredKeys: [] }),
+      fc.record(
+        { company_name: wireValue, first_name: wireValue, last_name: wireValue },
+        { requiredKeys: [] },
+      ),
       wireValue,
     ),
     summary: statusHolder,

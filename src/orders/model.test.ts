@@ -117,6 +117,21 @@ describe('customer name', () => {
       { customer: { company_name: '', first_name: 'Asha' } },
       'Asha',
     ],
+    [
+      'an individual shows the first and the last name',
+      { customer: { company_name: null, first_name: 'Asha', last_name: 'Venkataraman' } },
+      'Asha Venkataraman',
+    ],
+    [
+      'a last name that is not a text leaves the first name alone',
+      { customer: { first_name: 'Asha', last_name: 7 } },
+      'Asha',
+    ],
+    [
+      'a last name without a first name is not a name',
+      { customer: { last_name: 'Venkataraman' }, email: 'a@x.in' },
+      'a@x.in',
+    ],
     ['no names fall to the e-mail', { customer: { first_name: null }, email: 'a@x.in' }, 'a@x.in'],
     [
       'customer that is not a record counts as absent',

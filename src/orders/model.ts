@@ -112,13 +112,21 @@ function readTotals(order: WireRecord, summary: WireRecord): OrderTotals {
   return totals;
 }
 
+// An individual is known by the whole name the order carries, not the first name alone.
+function readPersonName(customer: WireRecord): unknown {
+  if (!isSet(customer.first_name)) return undefined;
+  if (typeof customer.first_name !== 'string' || !isSet(customer.last_name)) {
+    return customer.first_name;
+  }
+  const last = asString(customer.last_name);
+  return last ? `${customer.first_name} ${last}` : customer.first_name;
+}
+
 function readCustomerName(order: WireRecord): string {
   const customer = isRecord(order.customer) ? order.customer : {};
   const name = isSet(customer.company_name)
     ? customer.company_name
-    : isSet(customer.first_name)
-      ? customer.first_name
-      : order.email;
+    : (readPersonName(customer) ?? order.email);
   return asString(name, 'Customer');
 }
 

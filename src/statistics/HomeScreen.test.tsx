@@ -190,8 +190,8 @@ async function pickPeriod(label: string) {
   await screen.findByText('Sales activity');
 }
 
-const FEBRUARY_12_TO_29 = Array.from({ length: 18 }, (_, index) => String(12 + index));
-const MARCH_1_TO_12 = Array.from({ length: 12 }, (_, index) => String(index + 1).padStart(2, '0'));
+// Seven of the 30 days, evenly spread, the first and the last among them.
+const MONTH_LABELS = ['12', '17', '22', '27', '02', '07', '12'];
 
 describe('HomeScreen', () => {
   test('the key figures in order, amounts in the Indian style, counts without grouping', async () => {
@@ -224,10 +224,10 @@ describe('HomeScreen', () => {
     ]);
   });
 
-  test('asks for the last 30 local days and charts one point a day, labelled by the day', async () => {
+  test('asks for the last 30 local days and charts one point a day, seven labelled by the day', async () => {
     await renderLoadedHome();
     expect(requestedPeriods()).toEqual([['2024-02-11T18:30:00.000Z', '2024-03-12T18:29:59.999Z']]);
-    expect(chartLabels()).toEqual([...FEBRUARY_12_TO_29, ...MARCH_1_TO_12]);
+    expect(chartLabels()).toEqual(MONTH_LABELS);
     const values = lastChart().props.data.map((entry) => entry.value);
     expect(values).toHaveLength(30);
     expect(values[18]).toBe(800); // 1 March
@@ -297,25 +297,26 @@ describe('HomeScreen', () => {
       yAxisThickness: 0,
       xAxisThickness: 0,
       isAnimated: false,
-      xAxisLabelTextStyle: { color: '#94A3B8', fontSize: 9, textAlign: 'center' },
+      xAxisLabelsHeight: 0,
     };
     expect(lastChart()).toMatchObject({
       kind: 'line',
       props: {
         ...common,
-        curved: true,
-        color: '#F36C21',
+        color: '#C44D0B',
         thickness: 2,
-        dataPointsColor: '#F36C21',
+        dataPointsColor: '#C44D0B',
         dataPointsRadius: 3,
       },
     });
     expect(lastChart().props.maxValue).toBeUndefined();
+    // Straight segments, which never dip below the points they join.
+    expect(lastChart().props.curved).toBeUndefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'Show sales bar chart' }));
     expect(lastChart()).toMatchObject({
       kind: 'bar',
-      props: { ...common, frontColor: '#F36C21', roundedTop: true },
+      props: { ...common, frontColor: '#C44D0B', roundedTop: true },
     });
   });
 
@@ -336,7 +337,7 @@ describe('HomeScreen', () => {
       screen.getByRole('button', { name: 'Show sales line graph', selected: false }),
     ).toBeOnTheScreen();
     expect(lastChart().kind).toBe('bar');
-    expect(chartLabels()).toHaveLength(30);
+    expect(chartLabels()).toEqual(MONTH_LABELS);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -435,27 +436,36 @@ describe('HomeScreen', () => {
         { id: 'm', name: 'Ananya Rao', email: null },
         'Sanjeevani Pharma',
         'ANANYA RAO',
+        'Sanjeevani Pharma',
       ],
       [
         "the seller's name when the member has none",
         { id: 'm', name: null, email: null },
         'Sanjeevani Pharma',
         'SANJEEVANI PHARMA',
+        null,
       ],
       [
         "the seller's name when the member's name is empty",
         { id: 'm', name: '', email: null },
         'Sanjeevani Pharma',
         'SANJEEVANI PHARMA',
+        null,
       ],
-      ['"Home" when neither has a name', { id: 'm', name: null, email: null }, '', 'HOME'],
-    ])('is %s', async (_name, member, sellerName, heading) => {
-      memberMock.mockResolvedValue(member);
-      setSession(signedIn(sellerName));
-      await renderLoadedHome();
-      expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
-      expect(memberMock).toHaveBeenCalledWith('sel_1');
-    });
+      ['"Home" when neither has a name', { id: 'm', name: null, email: null }, '', 'HOME', null],
+    ])(
+      'is %s, with the seller named under a greeting',
+      async (_name, member, sellerName, heading, note) => {
+        memberMock.mockResolvedValue(member);
+        setSession(signedIn(sellerName));
+        await renderLoadedHome();
+        expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
+        expect(memberMock).toHaveBeenCalledWith('sel_1');
+        const texts = shownTexts();
+        if (note) expect(texts[texts.indexOf(heading) + 1]).toBe(note);
+        else expect(texts).not.toContain(sellerName || 'Home');
+      },
+    );
 
     test("a failed member request quietly leaves the seller's name", async () => {
       memberMock.mockRejectedValue(new VendorApiError('Not allowed', 403, {}));

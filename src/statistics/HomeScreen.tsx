@@ -37,6 +37,8 @@ export function HomeScreen() {
     <PageHeader
       title="Home"
       userName={headerName}
+      // The heading greets the member; a member of several sellers must see whose figures these are.
+      note={memberName ? sellerName : undefined}
       showHelp
       trailing={<StatisticsRangeControl value={range} onChange={setRange} />}
     />

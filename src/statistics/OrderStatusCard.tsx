@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette, textSize } from '@/ui';
+import { countWithNoun } from '@/api/format';
 
 import type { StatisticsStatusRow } from './model';
 
@@ -21,7 +22,7 @@ export function OrderStatusCard({ rows, orders }: OrderStatusCardProps) {
     <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>Order status</Text>
-        <Text style={styles.meta}>{`${orders} orders`}</Text>
+        <Text style={styles.meta}>{countWithNoun(orders, 'order')}</Text>
       </View>
       {rows.map((row, index) => (
         <View key={`${index}:${row.status}`} style={[styles.row, index > 0 && styles.separated]}>

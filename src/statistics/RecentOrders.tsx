@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OrderCard, OrderTableHeader } from '@/orders';
-import { Empty, palette, SectionHeader } from '@/ui';
+import { OrderCard, OrderTableHeader, useOrderTableColumns } from '@/orders';
+import { Empty, palette, SectionHeader, type TableColumn } from '@/ui';
 
 import type { StatisticsRecentOrder } from './model';
 
@@ -11,16 +11,25 @@ export type RecentOrdersProps = {
   orders: StatisticsRecentOrder[];
 };
 
-const RecentOrderRow = memo(function RecentOrderRow({ order }: { order: StatisticsRecentOrder }) {
+type RecentOrderRowProps = { order: StatisticsRecentOrder; columns: readonly TableColumn[] };
+
+const RecentOrderRow = memo(function RecentOrderRow({ order, columns }: RecentOrderRowProps) {
   const router = useRouter();
   const open = useCallback(
     () => router.push({ pathname: '/(tabs)/orders/[id]', params: { id: order.id } }),
     [router, order.id],
   );
-  return <OrderCard order={{ ...order, customer_name: order.customer }} onPress={open} />;
+  return (
+    <OrderCard
+      order={{ ...order, customer_name: order.customer }}
+      columns={columns}
+      onPress={open}
+    />
+  );
 });
 
 export function RecentOrders({ orders }: RecentOrdersProps) {
+  const columns = useOrderTableColumns(orders);
   return (
     <View style={styles.section}>
       <SectionHeader title="Recent orders" meta={String(orders.length)} />
@@ -28,9 +37,9 @@ export function RecentOrders({ orders }: RecentOrdersProps) {
         <Empty title="No orders in period" icon="inbox" />
       ) : (
         <View style={styles.list}>
-          <OrderTableHeader />
+          <OrderTableHeader columns={columns} />
           {orders.map((order) => (
-            <RecentOrderRow key={order.id} order={order} />
+            <RecentOrderRow key={order.id} order={order} columns={columns} />
           ))}
         </View>
       )}

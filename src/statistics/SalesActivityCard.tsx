@@ -1,7 +1,16 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, Icon, type IconName, onFill, palette, pressedOnWeb, textSize } from '@/ui';
+import {
+  fonts,
+  Icon,
+  type IconName,
+  onFill,
+  palette,
+  pressedOnWeb,
+  textSize,
+  touchArea,
+} from '@/ui';
 
 import type { StatisticsPoint } from './ranges';
 import { SalesChartSlot } from './SalesChartSlot';
@@ -21,9 +30,25 @@ export type SalesActivityCardProps = {
   windowWidth: number;
 };
 
-const MODES: { mode: SalesChartMode; icon: IconName; label: string }[] = [
-  { mode: 'bar', icon: 'bar-chart-2', label: 'Show sales bar chart' },
-  { mode: 'line', icon: 'trending-up', label: 'Show sales line graph' },
+// Side by side, each button's wider touch reaches away from the other.
+const MODES: {
+  mode: SalesChartMode;
+  icon: IconName;
+  label: string;
+  area: ReturnType<typeof touchArea>;
+}[] = [
+  {
+    mode: 'bar',
+    icon: 'bar-chart-2',
+    label: 'Show sales bar chart',
+    area: touchArea(30, 28, 'left'),
+  },
+  {
+    mode: 'line',
+    icon: 'trending-up',
+    label: 'Show sales line graph',
+    area: touchArea(30, 28, 'right'),
+  },
 ];
 
 export function SalesActivityCard({
@@ -52,9 +77,12 @@ export function SalesActivityCard({
                 accessibilityState={{ selected }}
                 {...pressedOnWeb(selected)}
                 onPress={() => onModeChange(option.mode)}
-                style={[styles.toggleButton, selected && styles.toggleSelected]}
+                hitSlop={option.area.hitSlop}
+                style={option.area.style}
               >
-                <Icon name={option.icon} size={15} color={selected ? onFill : palette.muted} />
+                <View style={[styles.toggleButton, selected && styles.toggleSelected]}>
+                  <Icon name={option.icon} size={15} color={selected ? onFill : palette.muted} />
+                </View>
               </Pressable>
             );
           })}

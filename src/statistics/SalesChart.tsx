@@ -1,9 +1,18 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
 import { palette, textSize } from '@/ui';
 
-import type { SalesChartEntry, SalesChartGeometry, SalesChartMode } from './salesChart';
+import {
+  axisLabelIndexes,
+  pointCentres,
+  type SalesChartEntry,
+  type SalesChartGeometry,
+  type SalesChartMode,
+} from './salesChart';
+
+// Wide enough for "06 Mar" at the axis size.
+const AXIS_LABEL_WIDTH = 40;
 
 export type SalesChartProps = {
   mode: SalesChartMode;
@@ -13,20 +22,59 @@ export type SalesChartProps = {
 };
 
 export default function SalesChart({ mode, entries, geometry, hasActivity }: SalesChartProps) {
+  return (
+    <View>
+      <ChartBody mode={mode} entries={entries} geometry={geometry} hasActivity={hasActivity} />
+      <AxisLabels mode={mode} entries={entries} geometry={geometry} />
+    </View>
+  );
+}
+
+// The kit gives each label only the room between two points, which cuts a month's labels and the
+// two at the ends; the labels are drawn below the chart instead, each kept inside its width.
+function AxisLabels({ mode, entries, geometry }: Omit<SalesChartProps, 'hasActivity'>) {
+  const centres = pointCentres(geometry, entries.length, mode);
+  const labelWidth = Math.min(AXIS_LABEL_WIDTH, geometry.width);
+  return (
+    <View style={[styles.axis, { width: geometry.width }]}>
+      {axisLabelIndexes(entries.length).map((index) => {
+        const wanted = centres[index] - labelWidth / 2;
+        const last = geometry.width - labelWidth;
+        // A label pushed in from an edge keeps to that edge, nearest its point.
+        const textAlign = wanted < 0 ? 'left' : wanted > last ? 'right' : 'center';
+        const left = Math.min(Math.max(wanted, 0), last);
+        return (
+          <Text
+            key={index}
+            numberOfLines={1}
+            style={[styles.axisLabel, { left, width: labelWidth, textAlign }]}
+          >
+            {entries[index].label}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+function ChartBody({ mode, entries, geometry, hasActivity }: SalesChartProps) {
+  const single = entries.length === 1;
   const common = {
-    data: entries,
+    data: entries.map((entry) => ({ value: entry.value })),
     width: geometry.width,
     height: geometry.height,
     adjustToWidth: true,
     disableScroll: true,
-    initialSpacing: 0,
+    // A day's single point or bar stands in the middle, where its label is.
+    initialSpacing: single ? geometry.width / 2 - (mode === 'bar' ? geometry.barWidth / 2 : 0) : 0,
     endSpacing: 0,
     hideRules: true,
     hideYAxisText: true,
     yAxisLabelWidth: 0,
     yAxisThickness: 0,
     xAxisThickness: 0,
-    xAxisLabelTextStyle: styles.axisLabel,
+    // The labels are drawn below the chart (AxisLabels).
+    xAxisLabelsHeight: 0,
     isAnimated: false,
     // The kit still runs its drawing-in animation when not animated; each run holds the app's
     // interaction queue, behind which lists wait to draw their next rows, so it must end at once.
@@ -49,7 +97,7 @@ export default function SalesChart({ mode, entries, geometry, hasActivity }: Sal
     <LineChart
       {...common}
       spacing={geometry.spacing}
-      curved
+      // Straight segments: a curve through the points would dip below the zero line between them.
       color={palette.accent}
       thickness={2}
       dataPointsColor={palette.accent}
@@ -59,9 +107,16 @@ export default function SalesChart({ mode, entries, geometry, hasActivity }: Sal
 }
 
 const styles = StyleSheet.create({
+  axis: {
+    height: 16,
+    marginTop: 4,
+  },
   axisLabel: {
+    position: 'absolute',
+    top: 0,
     color: palette.mutedLight,
     fontSize: textSize.tiny,
+    lineHeight: 14,
     textAlign: 'center',
   },
 });

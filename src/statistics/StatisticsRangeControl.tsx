@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FilterChip, FilterSheet, fonts, Icon, palette, textSize } from '@/ui';
+import { FilterChip, FilterSheet, fonts, Icon, palette, textSize, touchArea } from '@/ui';
 
 import type { PresetStatisticsRange } from './model';
 import { getStatisticsRange, statisticsPresets, statisticsRangeLabel } from './ranges';
+
+const TRIGGER_AREA = touchArea(120, 36);
 
 export type StatisticsRangeControlProps = {
   value: PresetStatisticsRange;
@@ -22,13 +24,16 @@ export function StatisticsRangeControl({ value, onChange }: StatisticsRangeContr
         accessibilityRole="button"
         accessibilityLabel={`Date range: ${label}`}
         onPress={() => setSheetShown(true)}
-        style={({ pressed }) => [styles.trigger, pressed && styles.pressed]}
+        hitSlop={TRIGGER_AREA.hitSlop}
+        style={({ pressed }) => [TRIGGER_AREA.style, pressed && styles.pressed]}
       >
-        <Icon name="calendar" size={15} color={palette.accentDark} />
-        <Text numberOfLines={1} style={styles.label}>
-          {label}
-        </Text>
-        <Icon name="chevron-down" size={14} color={palette.mutedLight} />
+        <View style={styles.trigger}>
+          <Icon name="calendar" size={15} color={palette.accentDark} />
+          <Text numberOfLines={1} style={styles.label}>
+            {label}
+          </Text>
+          <Icon name="chevron-down" size={14} color={palette.mutedLight} />
+        </View>
       </Pressable>
       <FilterSheet
         visible={sheetShown}

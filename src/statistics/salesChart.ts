@@ -47,6 +47,30 @@ export function salesChartEntries(points: readonly StatisticsPoint[]): SalesChar
   }));
 }
 
+// More labels than this run into each other under a phone-wide chart.
+const MAX_AXIS_LABELS = 7;
+
+/** The points that carry a label: evenly spread, the first and the last always among them. */
+export function axisLabelIndexes(count: number, max = MAX_AXIS_LABELS): number[] {
+  if (count <= max) return Array.from({ length: count }, (_, index) => index);
+  const step = (count - 1) / (max - 1);
+  return Array.from({ length: max }, (_, slot) => Math.round(slot * step));
+}
+
+/** Where each point's centre lies across the chart, as the chart kit draws it in either mode. */
+export function pointCentres(
+  geometry: SalesChartGeometry,
+  count: number,
+  mode: SalesChartMode,
+): number[] {
+  if (count === 1) return [geometry.width / 2];
+  return Array.from({ length: count }, (_, index) =>
+    mode === 'bar'
+      ? geometry.barWidth / 2 + index * (geometry.barWidth + geometry.barGap)
+      : index * geometry.spacing,
+  );
+}
+
 /**
  * The chart spans the card. Pages keep to a column of at most `SCREEN_MAX_WIDTH` on wide windows,
  * so the card is measured from the narrower of the window and that column.

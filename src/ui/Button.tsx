@@ -58,7 +58,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 40,
+    minHeight: 44,
     borderRadius: 8,
     paddingHorizontal: 16,
     alignItems: 'center',

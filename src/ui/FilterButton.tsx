@@ -4,6 +4,9 @@ import { Icon } from './Icon';
 import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
 import { textSize } from './textSize';
+import { touchArea } from './touchArea';
+
+const AREA = touchArea(40, 40);
 
 export type FilterButtonProps = {
   activeCount?: number;
@@ -17,14 +20,19 @@ export function FilterButton({ activeCount = 0, onPress }: FilterButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={active ? `Open filters, ${activeCount} active` : 'Open filters'}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, ...filterToggleStyle(active, pressed)]}
+      hitSlop={AREA.hitSlop}
+      style={AREA.style}
     >
-      <Icon name="filter" size={18} color={active ? onFill : palette.ink} />
-      {active ? (
-        <View style={styles.badge}>
-          <Text style={styles.count}>{activeCount}</Text>
+      {({ pressed }) => (
+        <View style={[styles.button, ...filterToggleStyle(active, pressed)]}>
+          <Icon name="filter" size={18} color={active ? onFill : palette.ink} />
+          {active ? (
+            <View style={styles.badge}>
+              <Text style={styles.count}>{activeCount}</Text>
+            </View>
+          ) : null}
         </View>
-      ) : null}
+      )}
     </Pressable>
   );
 }

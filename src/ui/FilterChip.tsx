@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
 import { textSize } from './textSize';
+import { touchArea } from './touchArea';
+
+const AREA = touchArea(44, 36);
 
 export type FilterChipProps = {
   label: string;
@@ -16,9 +19,14 @@ export function FilterChip({ label, active = false, onPress }: FilterChipProps) 
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, ...filterToggleStyle(active, pressed)]}
+      hitSlop={AREA.hitSlop}
+      style={AREA.style}
     >
-      <Text style={[styles.label, { color: active ? onFill : palette.muted }]}>{label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.chip, ...filterToggleStyle(active, pressed)]}>
+          <Text style={[styles.label, { color: active ? onFill : palette.muted }]}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -26,6 +34,8 @@ export function FilterChip({ label, active = false, onPress }: FilterChipProps) 
 const styles = StyleSheet.create({
   chip: {
     minHeight: 36,
+    // A one-word chip ("All") is still as wide as a thumb.
+    minWidth: 44,
     paddingHorizontal: 14,
     borderRadius: 999,
     borderWidth: 1,

@@ -6,6 +6,10 @@ import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { backdrop, fonts, palette } from './palette';
 import { textSize } from './textSize';
+import { touchArea } from './touchArea';
+
+// The text button at the row's right end reaches out to the left.
+const CLEAR_AREA = touchArea(31, 17, 'left');
 
 export type FilterSheetProps = {
   visible: boolean;
@@ -53,7 +57,8 @@ export function FilterSheet({
                 accessibilityRole="button"
                 accessibilityState={{ disabled: nothingToClear }}
                 disabled={nothingToClear}
-                hitSlop={8}
+                hitSlop={CLEAR_AREA.hitSlop}
+                style={CLEAR_AREA.style}
                 onPress={onClear}
               >
                 <Text style={[styles.clear, nothingToClear && styles.clearDisabled]}>Clear</Text>

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   input: {
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: 12,
     borderWidth: 1,
     borderColor: palette.border,

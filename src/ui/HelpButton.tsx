@@ -5,6 +5,10 @@ import { Button } from './Button';
 import { Icon } from './Icon';
 import { backdrop, fonts, palette } from './palette';
 import { textSize } from './textSize';
+import { touchArea } from './touchArea';
+
+const AREA = touchArea(34, 34);
+const CLOSE_AREA = touchArea(20, 20);
 
 export function HelpButton() {
   const [dialogShown, setDialogShown] = useState(false);
@@ -15,9 +19,12 @@ export function HelpButton() {
         accessibilityRole="button"
         accessibilityLabel="Request help"
         onPress={() => setDialogShown(true)}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        hitSlop={AREA.hitSlop}
+        style={({ pressed }) => [AREA.style, pressed && styles.pressed]}
       >
-        <Icon name="help-circle" size={19} color={palette.accentDark} />
+        <View style={styles.button}>
+          <Icon name="help-circle" size={19} color={palette.accentDark} />
+        </View>
       </Pressable>
       {/* The backdrop is deliberately inert: only the dialog's own controls and back close it. */}
       <Modal transparent animationType="fade" visible={dialogShown} onRequestClose={close}>
@@ -30,9 +37,9 @@ export function HelpButton() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close help"
-                hitSlop={8}
+                hitSlop={CLOSE_AREA.hitSlop}
                 onPress={close}
-                style={({ pressed }) => pressed && styles.pressed}
+                style={({ pressed }) => [CLOSE_AREA.style, pressed && styles.pressed]}
               >
                 <Icon name="x" size={20} color={palette.muted} />
               </Pressable>

@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { palette } from './palette';
+import { touchArea } from './touchArea';
+
+const AREA = touchArea(36, 36);
 
 export type IconButtonProps = {
   name: IconName;
@@ -15,9 +18,12 @@ export function IconButton({ name, label, onPress }: IconButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      hitSlop={AREA.hitSlop}
+      style={({ pressed }) => [AREA.style, pressed && styles.pressed]}
     >
-      <Icon name={name} size={19} color={palette.ink} />
+      <View style={styles.button}>
+        <Icon name={name} size={19} color={palette.ink} />
+      </View>
     </Pressable>
   );
 }

@@ -14,6 +14,8 @@ import { textSize } from './textSize';
 export type PageHeaderProps = {
   title: string;
   userName?: string;
+  /** A line under the heading: on Home, the seller whose figures the page shows. */
+  note?: string;
   subtitle?: string;
   showBack?: boolean;
   onBack?: () => void;
@@ -24,6 +26,7 @@ export type PageHeaderProps = {
 export function PageHeader({
   title,
   userName,
+  note,
   subtitle,
   showBack = false,
   onBack,
@@ -44,7 +47,16 @@ export function PageHeader({
     <View>
       <View style={styles.row}>
         {showBack ? <IconButton name="arrow-left" label="Back" onPress={goBack} /> : null}
-        <SmallCaps text={userName || title} style={styles.heading} />
+        {note ? (
+          <View style={styles.heading}>
+            <SmallCaps text={userName || title} />
+            <Text numberOfLines={1} style={styles.note}>
+              {note}
+            </Text>
+          </View>
+        ) : (
+          <SmallCaps text={userName || title} style={styles.heading} />
+        )}
         {subtitle ? (
           <Text numberOfLines={1} style={styles.subtitle}>
             {subtitle}
@@ -75,6 +87,12 @@ const styles = StyleSheet.create({
   },
   heading: {
     flex: 1,
+  },
+  note: {
+    marginTop: 2,
+    fontFamily: fonts.bold,
+    fontSize: textSize.bodySmall,
+    color: palette.ink,
   },
   subtitle: {
     maxWidth: '48%',

@@ -21,8 +21,8 @@ describe('Pill', () => {
   });
 
   test.each([
-    [false, 10, 12, 24],
-    [true, 9, 10, 22],
+    [false, 11, 12, 24],
+    [true, 11, 10, 22],
   ])('compact %s uses text %d, icon %d and height %d', (compact, fontSize, iconSize, minHeight) => {
     render(<Pill label="Shipped" icon="truck" compact={compact} />);
     expect(screen.getByText('Shipped')).toHaveStyle({ fontSize });

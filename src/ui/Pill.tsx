@@ -51,15 +51,16 @@ const styles = StyleSheet.create({
   },
   pillCompact: {
     minHeight: 22,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
   },
   label: {
     fontFamily: fonts.regular,
   },
+  // 11 is the smallest size a status word stays legible at on a phone.
   labelRegular: {
-    fontSize: textSize.micro,
+    fontSize: textSize.pill,
   },
   labelCompact: {
-    fontSize: textSize.tiny,
+    fontSize: textSize.pill,
   },
 });

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from './Icon';
 import { fonts, palette } from './palette';
 import { textSize } from './textSize';
+import { touchArea } from './touchArea';
+
+const CLEAR_AREA = touchArea(32, 32);
 
 export type SearchFieldProps = {
   value: string;
@@ -37,9 +40,12 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           onPress={() => onChangeText('')}
-          style={styles.clear}
+          hitSlop={CLEAR_AREA.hitSlop}
+          style={CLEAR_AREA.style}
         >
-          <Icon name="x" size={15} color={palette.muted} />
+          <View style={styles.clear}>
+            <Icon name="x" size={15} color={palette.muted} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -48,7 +54,7 @@ export function SearchField({
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: 40,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -59,8 +65,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.surface,
   },
+  // The field answers a touch over the row's whole height, its border included.
   input: {
     flex: 1,
+    minHeight: 44,
+    marginVertical: -1,
     paddingVertical: 8,
     fontFamily: fonts.regular,
     fontSize: textSize.body,

@@ -9,6 +9,8 @@ export type TableColumn = {
   width?: number;
   flex?: number;
   align?: 'left' | 'center' | 'right';
+  /** The key of the column whose cell this one shares, drawn below that column's value. */
+  under?: string;
 };
 
 // Rows under a header use the same row style and cell sizes, so titles stand above their values.
@@ -18,6 +20,13 @@ export function tableCellStyle(column: TableColumn): TextStyle {
   return { ...size, textAlign: column.align === 'right' ? 'right' : 'left' };
 }
 
+/** The cells of a row, left to right: each column with the columns drawn below it. */
+function tableCells(columns: readonly TableColumn[]): TableColumn[][] {
+  return columns
+    .filter((column) => column.under === undefined)
+    .map((column) => [column, ...columns.filter((below) => below.under === column.key)]);
+}
+
 export type TableHeaderProps = {
   columns: readonly TableColumn[];
 };
@@ -25,15 +34,19 @@ export type TableHeaderProps = {
 export function TableHeader({ columns }: TableHeaderProps) {
   return (
     <View style={[tableRow.row, styles.header]}>
-      {columns.map((column) => (
-        <Text
-          key={column.key}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, tableCellStyle(column)]}
-        >
-          {column.label.toUpperCase()}
-        </Text>
+      {tableCells(columns).map(([column, ...below]) => (
+        <View key={column.key} style={tableCellStyle(column)}>
+          {[column, ...below].map((title) => (
+            <Text
+              key={title.key}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.title, { textAlign: tableCellStyle(column).textAlign }]}
+            >
+              {title.label.toUpperCase()}
+            </Text>
+          ))}
+        </View>
       ))}
     </View>
   );
@@ -43,8 +56,8 @@ export const tableRow = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: 5,
+    paddingHorizontal: 8,
   },
 });
 
@@ -54,9 +67,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
+  // 9 keeps the longest title ("Fulfillment") within the width of the pills below it.
   title: {
     fontFamily: fonts.bold,
-    fontSize: textSize.micro,
+    fontSize: textSize.tiny,
     color: palette.mutedLight,
   },
 });

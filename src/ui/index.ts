@@ -32,3 +32,5 @@ export { StickyActionBar } from './StickyActionBar';
 export { TableHeader, tableCellStyle, tableRow, type TableColumn } from './TableHeader';
 export { ListFooterNote, PagedList } from './PagedList';
 export { RecordScreen } from './RecordScreen';
+export { boldFiguresWidth, boldWordsFitSize } from './textWidth';
+export { touchArea } from './touchArea';

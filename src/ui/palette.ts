@@ -1,14 +1,15 @@
-// The colours the screens share; a new screen picks the key whose role fits. The few colours with
+// The colours the screens share; a new screen picks the key whose role fits. Every text colour
+// reaches 4.5:1 against the fills it is drawn on (white on accent included). The few colours with
 // one use each are named below the table, so that no component spells out a colour of its own.
 export const palette = {
-  accent: '#F36C21',
+  accent: '#C44D0B',
   accentDark: '#A83B08',
   accentSoft: '#FFF0E5',
   accentFaint: '#FFF8F3',
   ink: '#111827',
   inkSoft: '#334155',
-  muted: '#64748B',
-  mutedLight: '#94A3B8',
+  muted: '#5F6E84',
+  mutedLight: '#607591',
   border: '#E5E7EB',
   borderStrong: '#D1D5DB',
   surface: '#FFFFFF',
@@ -18,7 +19,7 @@ export const palette = {
   greenSoft: '#E8F6EF',
   red: '#B9382E',
   redSoft: '#FDEDEA',
-  amber: '#9A6410',
+  amber: '#966210',
   amberSoft: '#FFF4D8',
 } as const;
 
@@ -49,7 +50,7 @@ export const shellColors = {
   splashTile: 'rgba(255, 255, 255, 0.92)',
   splashTileShadow: '#0C2D29',
   // Icons and titles of the tabs that are not active.
-  tabInactive: '#9CA3AF',
+  tabInactive: '#6E7788',
 } as const;
 
 export const fonts = {

@@ -20,7 +20,9 @@ export const textSize = {
   caption: 12,
   /** Upper-case captions and headings. */
   smallCaps: 11,
-  /** Tags, pill labels and tab labels. */
+  /** Pill and badge labels: the smallest size a status word stays legible at on a phone. */
+  pill: 11,
+  /** Tags and tab labels. */
   micro: 10,
   /** Compact badges and chart axes. */
   tiny: 9,

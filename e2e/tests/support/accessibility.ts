@@ -2,17 +2,57 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /**
- * The serious and critical findings of an axe scan of the page as it stands, reduced to what a
- * reader of a failure needs. `disabledRules` names the rules a screen is known to break by design.
+ * The serious and critical findings of a full axe scan of the page as it stands, colour
+ * contrast included, reduced to what a reader of a failure needs.
  */
-export async function seriousViolations(page: Page, disabledRules: string[] = []) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
+export async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(({ id, impact, help, nodes }) => ({
       id,
       impact,
       help,
-      targets: nodes.map((node) => node.target.join(' ')),
+      targets: nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`.trim()),
     }));
+}
+
+// The least touch target of the web and iOS; Android's 48 dp is the app's own concern.
+const MIN_TARGET = 44;
+
+const CONTROLS =
+  '[role=button],[role=tab],[role=link],[role=radio],[role=checkbox],[role=switch],a[href],button,input,textarea';
+
+/**
+ * Every control drawn on the page whose touch area (its box, the transparent reach included) is
+ * smaller than a thumb's target, as "name width×height".
+ */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ([selector, least]) =>
+      Array.from(document.querySelectorAll<HTMLElement>(selector))
+        .filter((control) => control.getClientRects().length > 0)
+        .filter((control) => getComputedStyle(control).visibility !== 'hidden')
+        .flatMap((control) => {
+          const { width, height } = control.getBoundingClientRect();
+          // Half a pixel of leeway for the layout's rounding.
+          if (width === 0 || height === 0 || (width >= least - 0.5 && height >= least - 0.5)) {
+            return [];
+          }
+          const name = control.getAttribute('aria-label') || control.textContent?.trim() || '';
+          return [`${name.slice(0, 40)} ${Math.round(width)}×${Math.round(height)}`];
+        }),
+    [CONTROLS, MIN_TARGET] as const,
+  );
+}
+
+/** Texts drawn on one line that do not fit their box, that is, that the page cuts short. */
+export async function cutLines(page: Page, selector: string): Promise<string[]> {
+  return page
+    .locator(selector)
+    .evaluateAll((cells) =>
+      cells
+        .filter((cell) => cell.scrollWidth > cell.clientWidth + 1)
+        .map((cell) => cell.textContent ?? ''),
+    );
 }

@@ -47,6 +47,7 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
           tabBarInactiveBackgroundColor: palette.surface,
           tabBarStyle: [styles.bar, { paddingBottom, height }],
           tabBarItemStyle: styles.item,
+          tabBarIconStyle: styles.icon,
           tabBarLabelStyle: styles.label,
           tabBarBadgeStyle: styles.badge,
           tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
@@ -89,6 +90,11 @@ const styles = StyleSheet.create({
   },
   item: {
     minHeight: 52,
+  },
+  // The navigator's icon frame is taller than the 20-point glyph; in a 68-high bar it left the
+  // title 13 of its 16 and cut the descenders ("Catalog").
+  icon: {
+    height: 24,
   },
   badge: {
     backgroundColor: palette.accent,

@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+
+import { money } from '@/api/format';
+import { boldFiguresWidth, textSize, type TableColumn } from '@/ui';
+
+import type { OrderSummary } from './model';
+
+// The size the card draws order numbers and totals at.
+export const ORDER_FIGURES_SIZE = textSize.caption;
+// Wide enough for the longest status pill and the "Fulfillment" title.
+const STATUS_WIDTH = 64;
+const MIN_NUMBER_WIDTH = 38;
+const MIN_TOTAL_WIDTH = 40;
+
+type TableOrder = Pick<OrderSummary, 'display_id' | 'total' | 'currency_code'>;
+
+function widest(texts: readonly string[], minimum: number): number {
+  return Math.max(minimum, ...texts.map((text) => boldFiguresWidth(text, ORDER_FIGURES_SIZE)));
+}
+
+/**
+ * The order table of the orders list and of the home screen's recent orders. The order number
+ * and the total are as wide as the widest of the orders shown, so that no figure is ever cut;
+ * the fulfilment status stands under the payment status, which leaves the customer a readable
+ * share of a phone's width.
+ */
+export function orderTableColumns(orders: readonly TableOrder[]): readonly TableColumn[] {
+  const { numberWidth, totalWidth } = orderFigureWidths(orders);
+  return columnsOfWidths(numberWidth, totalWidth);
+}
+
+/**
+ * The same columns, kept as one list while the widths stay: a page appended below keeps the
+ * rows already drawn from drawing again.
+ */
+export function useOrderTableColumns(orders: readonly TableOrder[]): readonly TableColumn[] {
+  const { numberWidth, totalWidth } = useMemo(() => orderFigureWidths(orders), [orders]);
+  return useMemo(() => columnsOfWidths(numberWidth, totalWidth), [numberWidth, totalWidth]);
+}
+
+function orderFigureWidths(orders: readonly TableOrder[]) {
+  return {
+    numberWidth: widest(
+      orders.map((order) => `#${order.display_id}`),
+      MIN_NUMBER_WIDTH,
+    ),
+    totalWidth: widest(
+      orders.map((order) => money(order.total, order.currency_code)),
+      MIN_TOTAL_WIDTH,
+    ),
+  };
+}
+
+function columnsOfWidths(numberWidth: number, totalWidth: number): readonly TableColumn[] {
+  return [
+    { key: 'order', label: 'Order', width: numberWidth },
+    { key: 'customer', label: 'Customer', flex: 1 },
+    { key: 'date', label: 'Date', width: 38 },
+    { key: 'total', label: 'Total', width: totalWidth, align: 'right' },
+    { key: 'payment', label: 'Payment', width: STATUS_WIDTH },
+    { key: 'fulfillment', label: 'Fulfillment', width: STATUS_WIDTH, under: 'payment' },
+  ];
+}

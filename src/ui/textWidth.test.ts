@@ -1,0 +1,38 @@
+import { PixelRatio } from 'react-native';
+
+import { boldFiguresWidth, boldWordsFitSize } from './textWidth';
+
+describe('boldFiguresWidth', () => {
+  test.each([
+    // text, size, font scale, width: figures at 0.572 em, separators narrower, 2 of room
+    ['₹1,23,456.78', 12, 1, 74],
+    ['₹0.00', 12, 1, 33],
+    ['#1107', 12, 1, 37],
+    ['₹1,23,456.78', 12, 1.5, 110],
+    ['US$1.00', 10, 1, 41],
+  ])('%s at %d with text scale %d is %d wide', (text, size, scale, width) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    expect(boldFiguresWidth(text, size)).toBe(width);
+  });
+});
+
+describe('boldWordsFitSize', () => {
+  beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
+
+  test.each([
+    // text, line width, size: the preferred size while the longest word fits
+    ['Amoxicillin 500 mg Capsule', 90, 11],
+    ['Methylcobalamin 500 mcg Injection', 90, 10],
+    ['Dextromethorphan Syrup', 90, 9],
+    ['Carboxymethylcellulose Eye Drops', 90, 9],
+    ['', 90, 11],
+  ])('%p on a line of %d is drawn at %d', (text, width, size) => {
+    expect(boldWordsFitSize(text, width, 11, 9)).toBe(size);
+  });
+
+  test('a larger device text size shrinks a title sooner', () => {
+    expect(boldWordsFitSize('Methylcobalamin', 100, 11, 9)).toBe(11);
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.3);
+    expect(boldWordsFitSize('Methylcobalamin', 100, 11, 9)).toBeLessThan(11);
+  });
+});

@@ -1,0 +1,64 @@
+import { PixelRatio } from 'react-native';
+
+// Advance widths of Noto Sans Bold, in thousandths of an em. Its figures share one width, and
+// the currency signs the app writes take that width too; any other character counts as wide,
+// so that an estimate errs on the side of room.
+const FIGURE = 572;
+const WIDE = 720;
+const LOWER = [
+  599, 632, 516, 632, 597, 387, 632, 650, 299, 298, 620, 298, 975, 650, 625, 632, 632, 447, 502,
+  434, 650, 571, 856, 578, 571, 493,
+];
+const UPPER = [
+  692, 665, 642, 732, 560, 549, 724, 765, 389, 331, 664, 559, 943, 813, 791, 621, 791, 656, 551,
+  577, 756, 650, 967, 670, 626, 579,
+];
+const MARKS: Record<string, number> = {
+  ',': 285,
+  '.': 281,
+  '-': 320,
+  ' ': 260,
+  '/': 415,
+  '(': 339,
+  ')': 339,
+  '%': 902,
+};
+
+function advance(char: string): number {
+  const code = char.charCodeAt(0);
+  if (code >= 97 && code <= 122) return LOWER[code - 97];
+  if (code >= 65 && code <= 90) return UPPER[code - 65];
+  if (/[0-9₹$€£#+]/.test(char)) return FIGURE;
+  return MARKS[char] ?? WIDE;
+}
+
+function ems(text: string): number {
+  let total = 0;
+  for (const char of text) total += advance(char);
+  return total / 1000;
+}
+
+/**
+ * How wide a line of bold text is drawn at the device's text size, with 2 of room. Columns
+ * that must show a figure whole (an amount, an order number) are sized from it.
+ */
+export function boldFiguresWidth(text: string, fontSize: number): number {
+  return Math.ceil(ems(text) * fontSize * PixelRatio.getFontScale()) + 2;
+}
+
+/**
+ * The largest bold size from `preferred` down to `least` at which every word of the text fits a
+ * line of `lineWidth`, so that the text wraps between words; a word too long even at `least`
+ * still has to break.
+ */
+export function boldWordsFitSize(
+  text: string,
+  lineWidth: number,
+  preferred: number,
+  least: number,
+): number {
+  const longest = Math.max(0, ...text.split(/\s+/).map(ems)) * PixelRatio.getFontScale();
+  if (longest === 0) return preferred;
+  const fitting = Math.floor(((lineWidth - 2) / longest) * 2) / 2;
+  return Math.min(preferred, Math.max(least, fitting));
+}
