@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { ErrorState } from './ErrorState';
+import { letListsDrawWithoutIdle } from './listWindow';
 import { fonts, palette } from './palette';
 
 /**
@@ -75,6 +76,8 @@ type RowProps<T> = {
 const Row = memo(function Row<T>({ item, render, cellStyle }: RowProps<T>) {
   return cellStyle ? <View style={cellStyle}>{render(item)}</View> : render(item);
 }) as <T>(props: RowProps<T>) => ReactElement;
+
+letListsDrawWithoutIdle();
 
 function isFailedResult(result: unknown): boolean {
   return (
