@@ -28,10 +28,15 @@ export function readTrackingLabels(fulfillment: unknown): TrackingLabel[] {
   });
 }
 
-/** The tracking address when it is a web address the system browser may open, else null. */
+const WEB_SCHEME = /^https?:\/\//i;
+
+/**
+ * The tracking address when it is a web address the system browser may open, else null. A
+ * scheme is read in any letter case, as the ship form accepts it.
+ */
 export function trackingLink(label: TrackingLabel): string | null {
   const url = label.tracking_url;
-  if (!url.startsWith('https://') && !url.startsWith('http://')) return null;
+  if (!WEB_SCHEME.test(url)) return null;
   try {
     new URL(url);
     return url;
