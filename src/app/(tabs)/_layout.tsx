@@ -1,6 +1,6 @@
-import { useCachedPendingFulfillment } from '@/statistics/cachedPending';
+import { useUnfulfilledOrderCount } from '@/orders/data';
 import { TabsLayout } from '@/ui/shell';
 
 export default function TabsRoute() {
-  return <TabsLayout ordersWaiting={useCachedPendingFulfillment()} />;
+  return <TabsLayout ordersWaiting={useUnfulfilledOrderCount()} />;
 }

@@ -8,6 +8,7 @@ import { fonts, Icon, OfflineAnnouncer, onFill, palette, shellColors, type IconN
 import { HapticTabButton } from './HapticTabButton';
 import { tabBadgeText } from './tabBadge';
 import { tabBarMetrics } from './tabBarMetrics';
+import { useTapWhenRising } from './useTapWhenRising';
 
 const FALLBACK_ICON: IconName = 'circle';
 
@@ -31,6 +32,7 @@ export type TabsLayoutProps = {
 export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
   const insets = useSafeAreaInsets();
   const ordersBadge = tabBadgeText(ordersWaiting);
+  useTapWhenRising(ordersWaiting);
   const { paddingBottom, height } = tabBarMetrics(insets.bottom);
   const online = useIsOnline();
   return (
