@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   Button,
+  choiceState,
   ErrorLine,
   fonts,
   FormTextField,
@@ -70,8 +71,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
           return (
             <Pressable
               key={`${level.location_id}:${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              {...choiceState(active)}
               onPress={() => setLocationId(level.location_id)}
               style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
             >

@@ -5,7 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useVendorStockLocations } from '@/inventory/data';
 import type { StockLocation } from '@/inventory/model';
 import { validatePositiveInteger } from '@/inventory/validation';
-import { Button, ErrorLine, fonts, FormTextField, Label, palette, SurfaceCard } from '@/ui';
+import {
+  Button,
+  choiceState,
+  ErrorLine,
+  fonts,
+  FormTextField,
+  Label,
+  palette,
+  SurfaceCard,
+} from '@/ui';
 
 import { useVendorOrderActions } from './data';
 import { failureMessage } from './failureMessage';
@@ -150,8 +159,7 @@ function LocationChip({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...choiceState(chosen)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
     >

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  choiceState,
   Empty,
   ErrorState,
   fonts,
@@ -140,10 +141,7 @@ const ShippingRow = memo(function ShippingRow({
 }: ShippingRowProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      // The web build reads only the aria prop, and a radio takes "checked" there, not "selected".
-      aria-checked={selected}
+      {...choiceState(selected, 'radio')}
       onPress={() => onChoose(entry.id)}
       style={({ pressed }) => [
         styles.row,

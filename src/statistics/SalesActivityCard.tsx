@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, Icon, onFill, palette, pressedOnWeb, type IconName } from '@/ui';
+import { choiceState, fonts, Icon, onFill, palette, type IconName } from '@/ui';
 
 import type { StatisticsPoint } from './ranges';
 import { SalesChartSlot } from './SalesChartSlot';
@@ -47,10 +47,8 @@ export function SalesActivityCard({
             return (
               <Pressable
                 key={option.mode}
-                accessibilityRole="button"
+                {...choiceState(selected)}
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected }}
-                {...pressedOnWeb(selected)}
                 onPress={() => onModeChange(option.mode)}
                 style={[styles.toggleButton, selected && styles.toggleSelected]}
               >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { choiceState } from './choiceState';
 import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
 
@@ -12,8 +13,7 @@ export type FilterChipProps = {
 export function FilterChip({ label, active = false, onPress }: FilterChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...choiceState(active)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, ...filterToggleStyle(active, pressed)]}
     >
