@@ -59,10 +59,16 @@ test('the inventory filter and the location chips of a stock item', async ({ pag
   await page.getByRole('button', { name: 'Done' }).click();
 
   await list.cards.first().click();
-  const chosenChips = page.getByRole('button', { pressed: true });
+  // The stock form: its location chips, then the quantity and "Save".
+  const form = page
+    .locator('div')
+    .filter({ has: page.getByText('Location', { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Save' }) })
+    .last();
+  const chosenChips = form.getByRole('button', { pressed: true });
   await expect(chosenChips).toHaveCount(1);
   const firstChosen = (await chosenChips.textContent()) ?? '';
-  const other = page.locator('[aria-pressed="false"]').first();
+  const other = form.locator('[aria-pressed="false"]').first();
   const otherName = (await other.textContent()) ?? '';
   await other.click();
   await expect(chosen(page, otherName)).toBeVisible();
@@ -75,10 +81,10 @@ test('the fulfil form names its chosen location, the shipping page its chosen op
 }) => {
   await openOrder(page, STATE_ORDERS.unpaid);
   await openFulfilForm(page, STATE_ORDERS.unpaid);
-  await expect(page.getByRole('button', { pressed: true })).toHaveCount(1);
+  await expect(chosen(page, 'Andheri Warehouse')).toBeVisible();
   await notChosen(page, 'Pune Depot').click();
   await expect(chosen(page, 'Pune Depot')).toBeVisible();
-  await expect(page.getByRole('button', { pressed: true })).toHaveCount(1);
+  await expect(notChosen(page, 'Andheri Warehouse')).toBeVisible();
 
   await openSettingsPage(page, 'Shipping');
   const radios = page.getByRole('radio');
