@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime, fulfillmentLabel, money, paymentLabel } from '@/api/format';
 import {
+  awaitingConnection,
   Button,
   ErrorState,
   fonts,
   Loading,
+  NO_CONNECTION,
   PageHeader,
   palette,
   Pill,
@@ -44,11 +46,11 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   let content;
   if (order.isLoading) {
     content = <Loading label="Loading order…" />;
-  } else if (order.isError) {
+  } else if (order.isError || awaitingConnection(order)) {
     content = (
       <ErrorState
         title="Could not load order"
-        body={order.error.message}
+        body={order.error?.message ?? NO_CONNECTION}
         onRetry={() => void order.refetch()}
       />
     );

@@ -112,6 +112,20 @@ describe('PagedList in place of rows', () => {
     ],
     ['an empty list', {}, [], ['No orders'], ['Loading…', 'Could not load orders']],
     [
+      'a first load waiting for the connection',
+      { isPending: true, isPaused: true },
+      [],
+      ['Could not load orders', 'No connection', 'Retry'],
+      ['Loading…', 'No orders'],
+    ],
+    [
+      'rows, while a reload waits for the connection',
+      { isPaused: true },
+      rowsOf(['a']),
+      ['Row a'],
+      ['No connection', 'Loading…'],
+    ],
+    [
       'rows, over a failed reload',
       { isError: true, error: failure },
       rowsOf(['a', 'b']),

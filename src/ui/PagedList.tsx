@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { awaitingConnection, NO_CONNECTION } from './awaitingConnection';
 import { ErrorState } from './ErrorState';
 import { letListsDrawWithoutIdle } from './listWindow';
 import { fonts, palette } from './palette';
@@ -24,6 +25,8 @@ import { fonts, palette } from './palette';
 export type PagedListQuery = {
   /** No page has arrived yet: the first load (retries included) is running. */
   isPending: boolean;
+  /** The first load waits for the connection; shown as a failure, since nothing is loaded. */
+  isPaused?: boolean;
   /** The last load failed; shown only while there are no rows. */
   isError: boolean;
   error: Error | null;
@@ -162,7 +165,9 @@ export function PagedList<T extends { id: string }>({
 
   const hasRows = items.length > 0;
   let inPlaceOfRows: ReactElement;
-  if (query.isPending) inPlaceOfRows = loading;
+  if (awaitingConnection(query)) {
+    inPlaceOfRows = <ErrorState title={errorTitle} body={NO_CONNECTION} onRetry={onRefresh} />;
+  } else if (query.isPending) inPlaceOfRows = loading;
   else if (query.isError) {
     inPlaceOfRows = (
       <ErrorState title={errorTitle} body={query.error?.message} onRetry={onRefresh} />

@@ -16,6 +16,7 @@ export { SurfaceCard, type SurfaceCardProps } from './SurfaceCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { HelpButton } from './HelpButton';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { awaitingConnection, NO_CONNECTION } from './awaitingConnection';
 export { choiceState } from './choiceState';
 export {
   OFFLINE_MESSAGE,
