@@ -89,18 +89,20 @@ describe('createVendorQueryClient', () => {
     expect(queryFn).toHaveBeenCalledTimes(2);
   });
 
-  test('returning to the app does not refetch stale data', async () => {
+  test.each([
+    ['stale data is asked again', 31_000, 2],
+    ['data under half a minute old is not', 29_000, 1],
+  ])('returning to the app: %s', async (_, away, requests) => {
     const queryFn = jest.fn(() => Promise.resolve('order'));
     const { result } = renderOrderQuery(queryFn);
     await waitFor(() => expect(result.current.data).toBe('order'));
-    await advance(31_000);
 
-    act(() => {
-      focusManager.setFocused(false);
-      focusManager.setFocused(true);
-    });
-    await advance(0);
+    act(() => focusManager.setFocused(false));
+    await advance(away);
     expect(queryFn).toHaveBeenCalledTimes(1);
+    act(() => focusManager.setFocused(true));
+    await advance(0);
+    expect(queryFn).toHaveBeenCalledTimes(requests);
   });
 
   test('unused data is kept for 15 minutes, then dropped', async () => {

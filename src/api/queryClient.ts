@@ -8,8 +8,9 @@ export const OFFLINE_ACTION_MESSAGE =
 
 // Created once by the root layout. The defaults keep traffic low: reopening a screen within half
 // a minute shows cached data without a request, and unused data stays a while for a quick return.
-// Returning to the app does not refetch by itself; pull-to-refresh and invalidation after actions
-// do. Mutations keep the library's defaults (no retry), so an action is never sent twice.
+// Returning to the app reloads the stale data of the screens shown (the app state on the phone,
+// the page's visibility in the browser); data younger than half a minute is not asked again.
+// Mutations keep the library's defaults (no retry), so an action is never sent twice.
 // An action started without a connection fails at once with a message, before anything is sent:
 // left to the library it would wait, its button busy, and go out unasked whenever the connection
 // came back.
@@ -24,7 +25,7 @@ export function createVendorQueryClient(): QueryClient {
       queries: {
         staleTime: THIRTY_SECONDS,
         gcTime: FIFTEEN_MINUTES,
-        refetchOnWindowFocus: false,
+        refetchOnWindowFocus: true,
         retry: 1,
       },
     },

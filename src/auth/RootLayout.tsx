@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followAppState } from '@/api/appFocus';
 import { followDeviceConnection } from '@/api/onlineStatus';
 import { createVendorQueryClient } from '@/api/queryClient';
 import { authBackground, KestrineLogo, KestrineSplashScreen } from '@/ui/shell';
@@ -15,6 +16,7 @@ import { RootNavigator } from './RootNavigator';
 import { SignInDraftProvider } from './SignInDraft';
 
 followDeviceConnection();
+followAppState();
 
 export function RootLayout() {
   const [queryClient] = useState(() => createVendorQueryClient());

@@ -45,11 +45,13 @@ export function authValue(state: SessionState): jest.Mocked<AuthContextValue> {
 
 /**
  * For tests that replace the session holder with `jest.mock('@/auth/AuthProvider', () => ({
- * useAuth: jest.fn() }))`: the mocked `useAuth` reports `sellerId` as the selected seller, which is
- * all the bindings read.
+ * useAuth: jest.fn() }))`: the mocked `useAuth` reports a session in which `sellerId` (named
+ * Sanjeevani Pharma) is the selected seller, or, without one, a member still to choose.
  */
 export function selectSellerForTest(sellerId: string | null = 'sel_1'): void {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ selectedSellerId: sellerId } as unknown as AuthContextValue);
+  const member = sellerId === null ? null : sellerMember(sellerId, SANJEEVANI.seller.name);
+  const state: SessionState = member
+    ? { status: 'authenticated', sellerMembers: [member], selectedSeller: member, error: null }
+    : SESSION_STATES.needsSeller;
+  jest.mocked(useAuth).mockReturnValue(authValue(state));
 }

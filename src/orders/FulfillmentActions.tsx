@@ -59,7 +59,11 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
       {groups.map(({ fulfillment, id, lifecycle }, index) => (
         <View key={`${id}-${index}`} style={[styles.group, index > 0 && styles.separated]}>
           {lifecycle === 'shipped' ? (
-            <FulfillmentTracking fulfillment={fulfillment} disabled={busy} />
+            <FulfillmentTracking
+              displayId={order.display_id}
+              fulfillment={fulfillment}
+              disabled={busy}
+            />
           ) : null}
           {lifecycle === 'open' ? (
             <Button
@@ -101,6 +105,7 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
       {delivered.map((fulfillment, index) => (
         <DeliveredTracking
           key={`delivered-${fulfillmentId(fulfillment)}-${index}`}
+          displayId={order.display_id}
           fulfillment={fulfillment}
           separated={groups.length + index > 0}
           disabled={busy}
@@ -119,10 +124,12 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
 }
 
 function DeliveredTracking({
+  displayId,
   fulfillment,
   separated,
   disabled,
 }: {
+  displayId: number;
   fulfillment: unknown;
   separated: boolean;
   disabled: boolean;
@@ -130,7 +137,7 @@ function DeliveredTracking({
   if (readTrackingLabels(fulfillment).length === 0) return null;
   return (
     <View style={[styles.group, separated && styles.separated]}>
-      <FulfillmentTracking fulfillment={fulfillment} disabled={disabled} />
+      <FulfillmentTracking displayId={displayId} fulfillment={fulfillment} disabled={disabled} />
     </View>
   );
 }

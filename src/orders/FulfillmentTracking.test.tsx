@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as WebBrowser from 'expo-web-browser';
+import { Share } from 'react-native';
 
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
@@ -113,7 +114,7 @@ describe('tracking on the order page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mark delivered' }));
 
     await waitFor(() => expect(screen.getByRole('button', { name: 'Mark delivered' })).toBeBusy());
-    for (const name of ['Copy', 'Track shipment']) {
+    for (const name of ['Copy', 'Track shipment', 'Share']) {
       const tracking = screen.getAllByRole('button', { name });
       expect(tracking).toHaveLength(2);
       tracking.forEach((button) => expect(button).toBeDisabled());
@@ -139,5 +140,64 @@ describe('tracking on the order page', () => {
     await waitFor(() =>
       expect(screen.getByText('Could not open the tracking page')).toBeOnTheScreen(),
     );
+  });
+});
+
+describe('sharing the tracking with the customer', () => {
+  const shareSheet = () => jest.spyOn(Share, 'share');
+
+  test.each([
+    [
+      'the number and the tracking address',
+      LABEL,
+      'Order #1042\nTracking number: BD123456789IN\nTrack: https://track.example/BD123456789IN',
+    ],
+    [
+      'the number alone when there is no address',
+      { ...LABEL, tracking_url: '' },
+      'Order #1042\nTracking number: BD123456789IN',
+    ],
+    [
+      'no address the browser may not open',
+      { ...LABEL, tracking_url: 'javascript:alert(1)' },
+      'Order #1042\nTracking number: BD123456789IN',
+    ],
+  ])('a shipped fulfilment shares %s', async (_, label, message) => {
+    shareSheet().mockResolvedValue({ action: Share.sharedAction });
+    await renderOrderWith([shipped([label])]);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(Share.share).toHaveBeenCalledWith({ message }));
+    expect(screen.queryByText('Copied')).toBeNull();
+  });
+
+  test('a delivered fulfilment shares each of its labels', async () => {
+    shareSheet().mockResolvedValue({ action: Share.sharedAction });
+    await renderOrderWith([
+      {
+        ...shipped([LABEL, { ...LABEL, tracking_number: 'EK7', tracking_url: '' }]),
+        delivered_at: '2024-03-08T10:00:00Z',
+      },
+    ]);
+    const buttons = screen.getAllByRole('button', { name: 'Share' });
+    expect(buttons).toHaveLength(2);
+    fireEvent.press(buttons[1]);
+    await waitFor(() =>
+      expect(Share.share).toHaveBeenCalledWith({
+        message: 'Order #1042\nTracking number: EK7',
+      }),
+    );
+  });
+
+  test('a fulfilment without a tracking number offers no share', async () => {
+    await renderOrderWith([shipped(undefined)]);
+    expect(screen.getByRole('button', { name: 'Mark delivered' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+
+  test('a share sheet that cannot open says so', async () => {
+    shareSheet().mockRejectedValue(new Error('no sheet'));
+    await renderOrderWith([shipped([LABEL])]);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('Could not share the tracking details')).toBeOnTheScreen();
   });
 });

@@ -5,11 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, fonts, palette } from '@/ui';
 
+import { ShareTrackingButton } from './ShareTrackingButton';
 import { readTrackingLabels, trackingLink, type TrackingLabel } from './tracking';
 
 const COPIED_FOR_MS = 1800;
 
 export type FulfillmentTrackingProps = {
+  /** The order's number, which the shared tracking details name. */
+  displayId: number;
   /** One entry of the order's fulfilments, as the backend sent it. */
   fulfillment: unknown;
   /** An action of the page is running: every button of its blocks waits for it. */
@@ -17,19 +20,30 @@ export type FulfillmentTrackingProps = {
 };
 
 /** The tracking numbers of a shipped or delivered fulfilment; nothing when it has none. */
-export function FulfillmentTracking({ fulfillment, disabled = false }: FulfillmentTrackingProps) {
+export function FulfillmentTracking({
+  displayId,
+  fulfillment,
+  disabled = false,
+}: FulfillmentTrackingProps) {
   const labels = readTrackingLabels(fulfillment);
   if (labels.length === 0) return null;
   return (
     <View style={styles.list}>
       {labels.map((label, index) => (
-        <TrackingRow key={`${label.tracking_number}-${index}`} label={label} disabled={disabled} />
+        <TrackingRow
+          key={`${label.tracking_number}-${index}`}
+          displayId={displayId}
+          label={label}
+          disabled={disabled}
+        />
       ))}
     </View>
   );
 }
 
-function TrackingRow({ label, disabled }: { label: TrackingLabel; disabled: boolean }) {
+type TrackingRowProps = { displayId: number; label: TrackingLabel; disabled: boolean };
+
+function TrackingRow({ displayId, label, disabled }: TrackingRowProps) {
   const link = trackingLink(label);
   const [note, setNote] = useState<{ text: string; failed: boolean }>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -93,15 +107,24 @@ function TrackingRow({ label, disabled }: { label: TrackingLabel; disabled: bool
           {note.text}
         </Text>
       ) : null}
-      {link ? (
-        <Button
-          secondary
-          icon="external-link"
-          title="Track shipment"
+      <View style={styles.links}>
+        {link ? (
+          <Button
+            secondary
+            icon="external-link"
+            title="Track shipment"
+            disabled={disabled}
+            onPress={track}
+            style={styles.link}
+          />
+        ) : null}
+        <ShareTrackingButton
+          displayId={displayId}
+          label={label}
           disabled={disabled}
-          onPress={track}
+          onNote={show}
         />
-      ) : null}
+      </View>
     </View>
   );
 }
@@ -112,6 +135,14 @@ const styles = StyleSheet.create({
   },
   row: {
     gap: 6,
+  },
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  link: {
+    flexGrow: 1,
   },
   numberRow: {
     flexDirection: 'row',

@@ -1,6 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { QueryClient } from '@tanstack/react-query';
+import { focusManager, type QueryClient } from '@tanstack/react-query';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { followAppState } from '@/api/appFocus';
+import { createVendorQueryClient } from '@/api/queryClient';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
 import { loadIconFont } from '@/ui/testing';
@@ -42,4 +46,48 @@ test('the order and its activity are requested together, once each', async () =>
   await act(async () => orderAnswer.resolve({ order: wireOrder() }));
   await screen.findByText('Sai Krupa Clinic');
   expect(requestedPaths()).toHaveLength(2);
+});
+
+describe('coming back to the app', () => {
+  // The app state listener the cache was handed, as the phone would call it.
+  const moveApp = (status: AppStateStatus) => {
+    const [, onChange] = jest.mocked(AppState.addEventListener).mock.calls.at(-1)!;
+    act(() => onChange(status));
+  };
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    followAppState();
+    fetchMock.mockImplementation(async (path) =>
+      path.includes('/changes') ? { order_changes: [] } : { order: wireOrder() },
+    );
+    client = createVendorQueryClient();
+    renderWithQueryClient(<OrderDetailScreen orderId="order_1" />, client);
+    await screen.findByText('Sai Krupa Clinic');
+    fetchMock.mockClear();
+  });
+  afterEach(() => {
+    focusManager.setEventListener(() => undefined);
+    focusManager.setFocused(undefined);
+    jest.useRealTimers();
+  });
+
+  test('reloads the stale order and activity once, and nothing while in the background', async () => {
+    moveApp('background');
+    await advance(120_000);
+    expect(requestedPaths()).toEqual([]);
+
+    moveApp('active');
+    await advance(0);
+    expect(requestedPaths()).toEqual(['/vendor/orders/order_1', '/vendor/orders/order_1/changes']);
+  });
+
+  test('asks nothing again when the page is under half a minute old', async () => {
+    moveApp('background');
+    await advance(20_000);
+    moveApp('active');
+    await advance(0);
+    expect(requestedPaths()).toEqual([]);
+  });
 });

@@ -30,6 +30,7 @@ import { OrderActions } from './OrderActions';
 import { OrderLine } from './OrderLine';
 import { addressLine, hasUnitsLeftToFulfill, isOrderCancelled, totalRows } from './orderRules';
 import { OrderTimeline } from './OrderTimeline';
+import { PrintPackingSlipButton } from './PrintPackingSlipButton';
 
 export type OrderDetailScreenProps = {
   orderId: string;
@@ -113,6 +114,7 @@ function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActio
           <OrderActivity orderId={order.id} />
           <OrderActions order={order} actions={actions} />
           {cancelled ? null : <FulfillmentActions order={order} actions={actions} />}
+          {cancelled ? null : <PrintPackingSlipButton order={order} />}
           <Button
             secondary
             title="Returns"

@@ -56,6 +56,8 @@ const isOrderItem = shape(
   {
     total: isFiniteNumber,
     detail: shape({ fulfilled_quantity: isFiniteNumber, shipped_quantity: isFiniteNumber }),
+    variant_title: isNonEmptyText,
+    sku: isNonEmptyText,
   },
 );
 
@@ -132,6 +134,8 @@ const item = fc.record(
     requires_shipping: wireValue,
     total: wireValue,
     fulfilled_quantity: wireValue,
+    variant_title: wireValue,
+    variant_sku: wireValue,
     detail: fc.oneof(
       fc.record(
         { fulfilled_quantity: wireValue, shipped_quantity: wireValue },

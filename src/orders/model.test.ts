@@ -496,7 +496,7 @@ describe('order items', () => {
       unit_price: 0,
       requires_shipping: true,
     });
-    expect('total' in item || 'detail' in item).toBe(false);
+    expect(['total', 'detail', 'variant_title', 'sku'].some((name) => name in item)).toBe(false);
   });
 
   test.each<[string, Record<string, unknown>, Partial<OrderItem>]>([
@@ -531,6 +531,11 @@ describe('order items', () => {
       { detail: { fulfilled_quantity: 2, shipped_quantity: 1 } },
     ],
     ['empty detail', { detail: {} }, { detail: { fulfilled_quantity: 0, shipped_quantity: 0 } }],
+    [
+      'variant and SKU',
+      { variant_title: 'Strip of 10', variant_sku: 'PCM-500-10' },
+      { variant_title: 'Strip of 10', sku: 'PCM-500-10' },
+    ],
   ])('%s', (_name, item, expected) => {
     expect(itemOf(item)).toMatchObject(expected);
   });
@@ -538,9 +543,11 @@ describe('order items', () => {
   test.each<[string, Record<string, unknown>]>([
     ['null total', { total: null }],
     ['detail that is not a record', { detail: [] }],
+    ['blank variant and SKU', { variant_title: ' ', variant_sku: '' }],
+    ['variant and SKU that are no texts', { variant_title: 7, variant_sku: null }],
   ])('%s is left out', (_name, item) => {
     const parsed = itemOf(item);
-    expect('total' in parsed || 'detail' in parsed).toBe(false);
+    expect(['total', 'detail', 'variant_title', 'sku'].some((name) => name in parsed)).toBe(false);
   });
 
   test('items keep the order sent', () => {

@@ -43,6 +43,9 @@ export interface OrderItem {
   requires_shipping: boolean;
   total?: number;
   detail?: OrderItemDetail;
+  /** The variant and its stock-keeping code, for the packing slip; present only when sent. */
+  variant_title?: string;
+  sku?: string;
 }
 
 export interface OrderDetail extends OrderSummary {
@@ -136,7 +139,15 @@ function readOrderItem(entry: unknown): OrderItem {
           },
         }
       : {}),
+    ...optionalText('variant_title', entry.variant_title),
+    ...optionalText('sku', entry.variant_sku),
   };
+}
+
+function optionalText<K extends string>(name: K, value: unknown): Partial<Record<K, string>> {
+  return typeof value === 'string' && value.trim() !== ''
+    ? ({ [name]: value } as Record<K, string>)
+    : {};
 }
 
 function readOrderChange(entry: unknown): OrderChange {

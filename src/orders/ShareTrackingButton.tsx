@@ -1,0 +1,31 @@
+import { Button } from '@/ui';
+
+import { shareText } from './shareText';
+import type { TrackingLabel } from './tracking';
+import { buildTrackingShareText } from './trackingShareText';
+
+export type ShareTrackingButtonProps = {
+  displayId: number;
+  label: TrackingLabel;
+  disabled: boolean;
+  /** Where the row says how the share went: "Copied" when the text went to the clipboard. */
+  onNote: (text: string, failed?: boolean) => void;
+};
+
+/** Sends the customer the shipment's tracking details through the app the seller picks. */
+export function ShareTrackingButton({
+  displayId,
+  label,
+  disabled,
+  onNote,
+}: ShareTrackingButtonProps) {
+  const share = async () => {
+    try {
+      const outcome = await shareText(buildTrackingShareText(displayId, label));
+      if (outcome === 'copied') onNote('Copied');
+    } catch {
+      onNote('Could not share the tracking details', true);
+    }
+  };
+  return <Button secondary icon="share-2" title="Share" disabled={disabled} onPress={share} />;
+}

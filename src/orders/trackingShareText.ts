@@ -1,0 +1,14 @@
+import { trackingLink, type TrackingLabel } from './tracking';
+
+/**
+ * The short message a seller sends the customer about one shipment: the order's number, the
+ * tracking number and, when the label has one the browser may open, the tracking address.
+ */
+export function buildTrackingShareText(displayId: number, label: TrackingLabel): string {
+  const link = trackingLink(label);
+  return [
+    `Order #${displayId}`,
+    `Tracking number: ${label.tracking_number}`,
+    ...(link ? [`Track: ${link}`] : []),
+  ].join('\n');
+}
