@@ -85,7 +85,9 @@ for (const [name, list] of Object.entries(LISTS)) {
       await backend.injectFault({ path: list.path, delayMs: 600, count: 10 });
       let asked = 0;
       let answered = 0;
-      const ofList = (url: string) => url.includes(`${list.path}?`);
+      // The list's own pages, not the Orders badge's read of the unfulfilled ones.
+      const ofList = (url: string) =>
+        url.includes(`${list.path}?`) && !url.includes('fulfillment_status=');
       page.on('request', (request) => {
         if (ofList(request.url())) asked += 1;
       });

@@ -198,13 +198,14 @@ describe('PagedList paging', () => {
       Array.from({ length: to - from }, (_, index) => String(from + index));
     const query = settled({ hasNextPage: true });
     const props = listProps({ query, endReachedThreshold: 0.4 });
-    const { rerender } = render(<PagedList {...props} items={rowsOf(ids(0, 20))} />);
+    // The list draws its first two pages before it has measured its window, the third only after.
+    const { rerender } = render(<PagedList {...props} items={rowsOf(ids(0, 40))} />);
     scrollToDistanceFromEnd(100, 1000);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
 
-    rerender(<PagedList {...props} items={rowsOf(ids(0, 40))} />);
+    rerender(<PagedList {...props} items={rowsOf(ids(0, 60))} />);
     // The answer is in but its rows are not drawn yet, so the end is still in reach.
-    expect(screen.queryByText('Row 39')).toBeNull();
+    expect(screen.queryByText('Row 59')).toBeNull();
     scrollToDistanceFromEnd(100, 1000);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
 
@@ -212,7 +213,7 @@ describe('PagedList paging', () => {
     fireEvent(list, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
     });
-    await screen.findByText('Row 39');
+    await screen.findByText('Row 59');
     scrollToDistanceFromEnd(100, 2000);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(2);
   });
