@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider, useInfiniteQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from './Empty';
 import { ListSkeleton } from './ListSkeleton';
@@ -320,6 +320,20 @@ describe('PagedList with a paged query', () => {
     await waitFor(() => expect(refreshIndicatorShown()).toBe(true));
     expect(served.fetchPage).toHaveBeenCalledTimes(2);
     await served.answer(['a'], 1);
+  });
+
+  test('a grid holds whole rows in each cell, so only its very last row may be short', () => {
+    const items = rowsOf(Array.from({ length: 40 }, (_, index) => String(index)));
+    render(<PagedList {...listProps({ items, columns: 3 })} />);
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
+    });
+    const tilesPerCell = screen
+      .UNSAFE_getAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.flexWrap === 'wrap')
+      .map((view) => (view.props.children as unknown[]).length);
+    expect(tilesPerCell).toEqual([21, 19]);
   });
 
   test('a new column count rebuilds the grid with every tile', async () => {

@@ -82,7 +82,7 @@ const Row = memo(function Row<T>({ item, render, cellStyle }: RowProps<T>) {
   return cellStyle ? <View style={cellStyle}>{render(item)}</View> : render(item);
 }) as <T>(props: RowProps<T>) => ReactElement;
 
-/** The rows of one page: the list's unit of drawing. */
+/** The rows of about one page (whole grid rows): the list's unit of drawing. */
 type Chunk<T> = { id: string; items: readonly T[] };
 
 type ChunkProps<T> = RowProps<T> & { chunk: Chunk<T>; rowStyle?: StyleProp<ViewStyle> };
@@ -160,7 +160,9 @@ export function PagedList<T extends { id: string }>({
   );
   const cellStyle = gridStyles?.cell;
 
-  const chunks = useMemo(() => chunksOf(items, PAGE_SIZE), [items]);
+  // Whole grid rows per cell, so that no cell but the last ends in a short row.
+  const chunkSize = Math.ceil(PAGE_SIZE / columns) * columns;
+  const chunks = useMemo(() => chunksOf(items, chunkSize), [items, chunkSize]);
 
   const lastDrawnChunk = useRef(-1);
   const renderChunk = useCallback(
