@@ -4,7 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Dependencies point one way: routes (app) → features → auth → api, with the UI kit (ui) beside
-// api. Every other folder under src/ is a feature, so a new one is held to the rule from the start.
+// api. Every other folder under src/ is a feature, so a new one is held to the rule from the start;
+// routes and other features reach a feature only through its index.ts.
 const LAYERS = ['app', 'auth', 'api', 'ui'];
 // Read from the working folder, against which the rule resolves its zones too.
 const FEATURES = readdirSync('src', { withFileTypes: true })
@@ -16,6 +17,14 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', '.data/*', 'test-results/*', 'coverage/*'],
+  },
+  {
+    // The app, the stand-in and their tests alike: what is not known is `unknown`, read through a
+    // check or a named shape.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -45,6 +54,12 @@ module.exports = defineConfig([
               from: src('app'),
               message: 'Routes import features, never the other way round.',
             },
+            ...FEATURES.map((feature) => ({
+              target: [src('app'), ...FEATURES.filter((other) => other !== feature).map(src)],
+              from: src(feature),
+              except: ['./index.ts'],
+              message: `Import from '@/${feature}', which names what the feature offers.`,
+            })),
           ],
         },
       ],

@@ -248,12 +248,39 @@ async function main() {
         .click();
       await page.getByRole('textbox', { name: 'Stocked quantity' }).waitFor();
     });
-    await step('a stock save', async () => {
-      const quantity = page.getByRole('textbox', { name: 'Stocked quantity' });
-      await quantity.fill(String(Number(await quantity.inputValue()) + 1));
-      await button('Save').click();
-      await page.getByText('Saved', { exact: true }).waitFor();
+    // The item is read afresh before the write and reloaded after it: the one repeat that is due.
+    const withFreshRead = (sent) => new Set(sent.map(key)).size + 1;
+    const stockSave = await step(
+      'a stock save',
+      async () => {
+        const quantity = page.getByRole('textbox', { name: 'Stocked quantity' });
+        await quantity.fill(String(Number(await quantity.inputValue()) + 1));
+        await button('Save').click();
+        await page.getByText('Saved', { exact: true }).waitFor();
+      },
+      withFreshRead,
+    );
+    const freshReads = stockSave.slice(
+      0,
+      stockSave.findIndex((entry) => entry.method === 'POST'),
+    );
+    rows.push({
+      name: 'a stock save: reads before its write (the fresh read)',
+      sent: freshReads,
+      least: 1,
+      ratio: freshReads.length / 1,
+      timeline: [],
     });
+    await step(
+      'a stock save with "Add received"',
+      async () => {
+        await page.getByRole('radio', { name: 'Add received' }).click();
+        await page.getByRole('textbox', { name: 'Units received' }).fill('5');
+        await button('Save').click();
+        await page.getByText(/^Stock at .* set to /).waitFor();
+      },
+      withFreshRead,
+    );
     await step('Settings', async () => {
       await tab('Settings').click();
       await heading('Settings').waitFor();

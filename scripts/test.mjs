@@ -41,6 +41,9 @@ const STAGES = {
     run('Type check (app)', bin('tsc'), ['--noEmit', '-p', '.']);
     run('Type check (server)', bin('tsc'), ['--noEmit', '-p', 'server']);
   },
+  'dead-code'() {
+    run('Dead code (knip)', bin('knip'), []);
+  },
   'test:unit'(paths) {
     run('Unit and component tests', bin('jest'), ['--ci', ...paths], { TZ: 'Asia/Kolkata' });
     const zoned = narrowed(ZONE_SENSITIVE, paths);
@@ -69,6 +72,12 @@ const STAGES = {
   'app-config'() {
     // Resolves app.json with its plugins as a build would, so a broken entry fails here first.
     run('App configuration', bin('expo'), ['config', '--type', 'public'], { CI: '1' });
+  },
+  'test:build'() {
+    run('Builds for two backends in one checkout', process.execPath, [
+      '--test',
+      'scripts/build-settings.test.mjs',
+    ]);
   },
   'bundle:android'() {
     const androidOut = mkdtempSync(path.join(tmpdir(), 'kestrine-android-'));

@@ -1,7 +1,7 @@
 // Builds the web app for one backend origin, and only when its inputs changed since the last build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const INPUTS = [
@@ -54,14 +54,12 @@ export function buildWebApp({ outDir, backendUrl, publishableKey }) {
     return;
   }
   console.log(`Building the web app for ${backendUrl}…`);
-  // The bundler caches its transforms in the temporary folder, where a build of another
-  // checkout on this machine, for another backend, could hand this one its inlined settings.
-  const tmpDir = path.resolve('node_modules', '.cache', 'web-build-tmp');
-  mkdirSync(tmpDir, { recursive: true });
+  // No --clear: the bundler's transform cache is keyed by the build-time settings (metro.config.js),
+  // so a cached module never carries another backend's address.
   const result = spawnSync(
     path.join('node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    { stdio: 'inherit', env: { ...process.env, ...settings, CI: '1', TMPDIR: tmpDir } },
+    ['export', '-p', 'web', '--output-dir', outDir],
+    { stdio: 'inherit', env: { ...process.env, ...settings, CI: '1' } },
   );
   if (result.status !== 0) throw new Error('The web build failed');
   writeFileSync(stampFile, stamp);

@@ -5,8 +5,10 @@ import {
   inventoryList,
   levelName,
   openInventory,
+  setStockedThroughApi,
   valueCell,
   type WireItem,
+  type WireLevel,
 } from './support/inventory';
 import { MEMBERS, pageHeading } from './support/session';
 
@@ -121,5 +123,131 @@ test('a refused save keeps the typed quantity and shows why on both lines', asyn
   await form.save.click();
   await expect(form.saved).toBeVisible();
   await expect(page.getByText('Stock count in progress at this location')).toHaveCount(0);
+  await expect(valueCell(page, 'Stocked', Number(typed))).toBeVisible();
+});
+
+/** The first listed item whose first level can lose `units` and stay above its reserved units. */
+function itemWithRoom(items: WireItem[], units: number): [WireItem, WireLevel] {
+  const item = items.find(
+    (entry) =>
+      entry.location_levels.length > 0 &&
+      entry.location_levels[0].stocked_quantity - units >=
+        entry.location_levels[0].reserved_quantity,
+  );
+  if (!item) throw new Error('No seeded item fits the journey');
+  return [item, item.location_levels[0]];
+}
+
+test('a stock figure changed elsewhere after opening the item is not overwritten', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const first = await openInventory(page, MEMBERS.oneSeller);
+  const [item, level] = itemWithRoom(first.inventory_items, 10);
+  await inventoryList(page).card(item).click();
+  const form = adjustForm(page);
+  const opened = level.stocked_quantity;
+  await expect(form.quantity).toHaveValue(String(opened));
+
+  // Ten units leave through another device while the seller types "ten more came in".
+  await setStockedThroughApi(page, request, [item.id, level.location_id], opened - 10);
+  await form.quantity.fill(String(opened + 10));
+  await backend.takeRequestLog();
+  await form.save.click();
+  await expect(
+    page.getByText(
+      `Stock at ${levelName(level)} changed to ${opened - 10} since you opened it. Check the quantity and save again.`,
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await expect(valueCell(page, 'Stocked', opened - 10)).toBeVisible();
+  await expect(form.quantity).toHaveValue(String(opened + 10));
+  await expect(form.saved).toHaveCount(0);
+  const stopped = await backend.takeRequestLog();
+  expect(stopped.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+    `GET /vendor/inventory-items/${item.id}`,
+  ]);
+
+  // Seen the new figure, the seller saves what is now on the shelf.
+  await form.quantity.fill(String(opened));
+  await form.save.click();
+  await expect(form.saved).toBeVisible();
+  await expect(valueCell(page, 'Stocked', opened)).toBeVisible();
+  const written = (await backend.takeRequestLog()).filter((entry) => entry.method === 'POST');
+  expect(written.map((entry) => entry.path)).toEqual([
+    `/vendor/inventory-items/${item.id}/location-levels/${level.location_id}`,
+  ]);
+});
+
+test('"Add received" adds the units to the figure read at the press, and says what it sent', async ({
+  page,
+  request,
+}) => {
+  const first = await openInventory(page, MEMBERS.oneSeller);
+  const [item, level] = itemWithRoom(first.inventory_items, 4);
+  await inventoryList(page).card(item).click();
+  const form = adjustForm(page);
+  const opened = level.stocked_quantity;
+  await expect(form.quantity).toHaveValue(String(opened));
+
+  await expect(form.mode('Set to')).toBeChecked();
+  await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName('Set to');
+  await form.mode('Add received').click();
+  await expect(form.mode('Add received')).toBeChecked();
+  await expect(form.mode('Set to')).not.toBeChecked();
+  await expect(form.units).toHaveValue('');
+
+  for (const [text, message] of [
+    ['0', 'Quantity must be greater than zero'],
+    ['2.5', 'Enter a whole number'],
+  ]) {
+    await form.units.fill(text);
+    await form.save.click();
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  }
+
+  await form.units.fill('10');
+  await expect(page.getByText(`${opened} + 10 = ${opened + 10}`, { exact: true })).toBeVisible();
+  // Four units leave through another device before the press.
+  await setStockedThroughApi(page, request, [item.id, level.location_id], opened - 4);
+  await form.save.click();
+  await expect(
+    page.getByText(`Stock at ${levelName(level)} set to ${opened - 4} + 10 = ${opened + 6}`, {
+      exact: true,
+    }),
+  ).toBeVisible();
+  await expect(valueCell(page, 'Stocked', opened + 6)).toBeVisible();
+  await expect(form.units).toHaveValue('');
+  await expect(form.mode('Add received')).toBeChecked();
+});
+
+test('a failed fresh read fails the save with its message and sends nothing', async ({
+  page,
+  backend,
+}) => {
+  const first = await openInventory(page, MEMBERS.oneSeller);
+  const [item, level] = itemWithRoom(first.inventory_items, 0);
+  await inventoryList(page).card(item).click();
+  const form = adjustForm(page);
+  await expect(form.quantity).toHaveValue(String(level.stocked_quantity));
+
+  await backend.injectFault({
+    path: `/vendor/inventory-items/${item.id}`,
+    method: 'GET',
+    count: 1,
+    status: 503,
+    message: 'Inventory is being recounted',
+  });
+  const typed = String(level.stocked_quantity + 2);
+  await form.quantity.fill(typed);
+  await backend.takeRequestLog();
+  await form.save.click();
+  await expect(page.getByText('Inventory is being recounted', { exact: true })).toHaveCount(2);
+  await expect(form.quantity).toHaveValue(typed);
+  expect((await backend.takeRequestLog()).filter((entry) => entry.method === 'POST')).toEqual([]);
+
+  await form.save.click();
+  await expect(form.saved).toBeVisible();
   await expect(valueCell(page, 'Stocked', Number(typed))).toBeVisible();
 });

@@ -4,21 +4,26 @@ import path from 'node:path';
 import {
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_DEV_ORIGINS,
+  DEFAULT_HEADERS_TIMEOUT_SECONDS,
   DEFAULT_HOST,
+  DEFAULT_MAX_BODY_BYTES,
   DEFAULT_PORT,
   DEFAULT_PUBLISHABLE_KEY,
+  DEFAULT_REQUEST_TIMEOUT_SECONDS,
   DEFAULT_SIGN_IN_MAX_FAILURES,
+  DEFAULT_SIGN_IN_MAX_FAILURES_PER_EMAIL,
   DEFAULT_SIGN_IN_WINDOW_MINUTES,
+  DEFAULT_TOKEN_LIFETIME_HOURS,
   isLoopbackHost,
   type ServerOptions,
 } from './config.ts';
-import { signIn } from './core/auth.ts';
+import { signIn, signOut } from './core/auth.ts';
 import { SignInLimiter } from './core/signInLimit.ts';
 import { seedAtScale } from './bench/scaleSeed.ts';
 import { openDatabase, type DatabaseSettings } from './db.ts';
 import { Router } from './http.ts';
 import { serverModules } from './modules.ts';
-import { hashPassword } from './passwords.ts';
+import { hashPassword, PasswordChecker } from './passwords.ts';
 import { jsonBody } from './pipeline/body.ts';
 import { cors } from './pipeline/cors.ts';
 import { compose } from './pipeline/exchange.ts';
@@ -33,6 +38,9 @@ import { testEndpoints, testRouter } from './pipeline/testEndpoints.ts';
 import { TestHarness } from './testMode.ts';
 import { loadTlsPair } from './tls.ts';
 import { loadTokenSecret, TokenIssuer } from './tokens.ts';
+
+// Password checks at once: libuv's pool has four threads, and file reads need one too.
+const PASSWORD_CHECKS = { concurrency: 3, maxWaiting: 200 };
 
 export interface RunningServer {
   url: string;
@@ -58,7 +66,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     certPath: options.tlsCert,
     keyPath: options.tlsKey,
   });
-  const issuer = new TokenIssuer(loadTokenSecret(dataDir, options.tokenSecret));
+  const issuer = new TokenIssuer(
+    loadTokenSecret(dataDir, options.tokenSecret),
+    Date.now,
+    (options.tokenLifetimeHours ?? DEFAULT_TOKEN_LIFETIME_HOURS) * 3600,
+  );
   const dbSettings: DatabaseSettings = {
     dataDir,
     modules: serverModules,
@@ -73,8 +85,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const database = () => db;
   const signInLimiter = new SignInLimiter({
     maxFailures: options.signInMaxFailures ?? DEFAULT_SIGN_IN_MAX_FAILURES,
+    maxFailuresPerEmail:
+      options.signInMaxFailuresPerEmail ?? DEFAULT_SIGN_IN_MAX_FAILURES_PER_EMAIL,
     windowMs: (options.signInWindowMinutes ?? DEFAULT_SIGN_IN_WINDOW_MINUTES) * 60_000,
   });
+  const signInServices = {
+    issuer,
+    limiter: signInLimiter,
+    passwords: new PasswordChecker(PASSWORD_CHECKS),
+  };
   // A fresh seed is a fresh start for the tests that follow, sign-in counts included.
   const reseed = () => {
     db.close();
@@ -83,16 +102,25 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
 
   const apiRouter = new Router();
+  apiRouter.delete('/auth/session', signOut, 'member');
   apiRouter.post(
     '/auth/:actor/:provider',
-    (ctx) => signIn(ctx.db, issuer, signInLimiter, ctx.params.actor, ctx.params.provider, ctx.body),
+    ({ db, params, body, clientAddress }) =>
+      signIn(db, signInServices, {
+        actor: params.actor,
+        provider: params.provider,
+        body,
+        client: clientAddress,
+      }),
     'public',
+    { waits: true },
   );
   for (const module of serverModules) module.register(apiRouter);
 
+  const readBody = jsonBody(options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
   const endpoints =
     harness &&
-    compose([routing(testRouter(harness, reseed), database), jsonBody, respond({ atomic: false })]);
+    compose([routing(testRouter(harness, reseed), database), readBody, respond({ atomic: false })]);
   // The stages in the order a request passes them; each answers it or hands it on.
   const pipeline = compose([
     cors(devOrigins),
@@ -100,12 +128,27 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     staticFiles(staticDir, devOrigins),
     faultInjection(harness),
     routing(apiRouter, database),
-    jsonBody,
     routeGate(issuer, publishableKey),
+    readBody,
     respond({ atomic: true }),
   ]);
 
-  const server = https.createServer({ cert: tls.cert, key: tls.key }, (req, res) => {
+  const headersTimeout = (options.headersTimeoutSeconds ?? DEFAULT_HEADERS_TIMEOUT_SECONDS) * 1000;
+  const requestTimeout = Math.max(
+    headersTimeout,
+    (options.requestTimeoutSeconds ?? DEFAULT_REQUEST_TIMEOUT_SECONDS) * 1000,
+  );
+  const serverOptions = {
+    cert: tls.cert,
+    key: tls.key,
+    headersTimeout,
+    requestTimeout,
+    // A TLS handshake left unfinished is cut like a request left unfinished.
+    handshakeTimeout: headersTimeout,
+    // How often the time-outs above are checked (Node's own default is every 30 s).
+    connectionsCheckingInterval: Math.min(1000, headersTimeout),
+  };
+  const server = https.createServer(serverOptions, (req, res) => {
     const fail = (error: unknown) => answerFailure(req, res, error);
     try {
       const exchange = readRequestLine(req, res);

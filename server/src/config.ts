@@ -18,9 +18,18 @@ export interface ServerOptions {
   tlsKey?: string;
   /** Browser origins allowed to call the API across origins (the Expo dev server). */
   devOrigins?: string[];
-  /** Failed sign-ins one e-mail address may make within the window before it gets 429. */
+  /** Failed sign-ins for one e-mail address from one client address within the window. */
   signInMaxFailures?: number;
+  /** Failed sign-ins for one e-mail address from all client addresses within the window. */
+  signInMaxFailuresPerEmail?: number;
   signInWindowMinutes?: number;
+  /** How long a session token lasts; a token claiming a longer life is refused. */
+  tokenLifetimeHours?: number;
+  /** Larger request bodies are refused with 413 before they are parsed. */
+  maxBodyBytes?: number;
+  /** Time a client has to send a request's headers, and the whole request. */
+  headersTimeoutSeconds?: number;
+  requestTimeoutSeconds?: number;
   /** Grows one seller to this many orders, offers and inventory items (for benchmarks). */
   scale?: number;
 }
@@ -32,7 +41,12 @@ export const DEFAULT_PUBLISHABLE_KEY =
 export const DEFAULT_DEMO_PASSWORD = 'kestrine-demo';
 export const DEFAULT_DEV_ORIGINS = ['http://localhost:8081'];
 export const DEFAULT_SIGN_IN_MAX_FAILURES = 10;
+export const DEFAULT_SIGN_IN_MAX_FAILURES_PER_EMAIL = 100;
 export const DEFAULT_SIGN_IN_WINDOW_MINUTES = 15;
+export const DEFAULT_TOKEN_LIFETIME_HOURS = 24;
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+export const DEFAULT_HEADERS_TIMEOUT_SECONDS = 10;
+export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 
 const LOOPBACK_NAMES = new Set(['localhost', '::1', '[::1]']);
 

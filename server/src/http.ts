@@ -27,37 +27,65 @@ export interface RouteContext {
   memberId: string;
   /** Set for `seller` routes: a seller the member belongs to that is not terminated. */
   sellerId: string;
+  /** Set for `member` and `seller` routes: the bearer token and when it expires (seconds). */
+  session?: { token: string; expiresAt: number };
+  /** The address the request came from. */
+  clientAddress: string;
 }
 
-/** Returns the JSON answer (status 200), or throws an HttpError. */
+/**
+ * Returns the JSON answer (status 200), or throws an HttpError. A handler that waits (returns a
+ * promise) is registered with `{ waits: true }`: it cannot run inside a write transaction.
+ */
 export type RouteHandler = (ctx: RouteContext) => unknown;
+
+export interface RouteOptions {
+  waits?: boolean;
+}
 
 interface Route {
   method: string;
   segments: string[];
   access: RouteAccess;
   handler: RouteHandler;
+  waits: boolean;
 }
 
 export interface RouteMatch {
   access: RouteAccess;
   handler: RouteHandler;
+  waits: boolean;
   params: Record<string, string>;
 }
 
 export class Router {
   private readonly routes: Route[] = [];
 
-  get(pattern: string, handler: RouteHandler, access: RouteAccess = 'seller'): void {
-    this.add('GET', pattern, handler, access);
+  get(
+    pattern: string,
+    handler: RouteHandler,
+    access: RouteAccess = 'seller',
+    options: RouteOptions = {},
+  ): void {
+    this.add('GET', pattern, handler, access, options);
   }
 
-  post(pattern: string, handler: RouteHandler, access: RouteAccess = 'seller'): void {
-    this.add('POST', pattern, handler, access);
+  post(
+    pattern: string,
+    handler: RouteHandler,
+    access: RouteAccess = 'seller',
+    options: RouteOptions = {},
+  ): void {
+    this.add('POST', pattern, handler, access, options);
   }
 
-  delete(pattern: string, handler: RouteHandler, access: RouteAccess = 'seller'): void {
-    this.add('DELETE', pattern, handler, access);
+  delete(
+    pattern: string,
+    handler: RouteHandler,
+    access: RouteAccess = 'seller',
+    options: RouteOptions = {},
+  ): void {
+    this.add('DELETE', pattern, handler, access, options);
   }
 
   /** Every route as registered, for checks that must cover each of them. */
@@ -69,8 +97,15 @@ export class Router {
     }));
   }
 
-  private add(method: string, pattern: string, handler: RouteHandler, access: RouteAccess) {
-    this.routes.push({ method, segments: pattern.split('/').filter(Boolean), access, handler });
+  private add(
+    method: string,
+    pattern: string,
+    handler: RouteHandler,
+    access: RouteAccess,
+    { waits = false }: RouteOptions,
+  ) {
+    const segments = pattern.split('/').filter(Boolean);
+    this.routes.push({ method, segments, access, handler, waits });
   }
 
   /** `'method-not-allowed'` when the path exists under another method only. */
@@ -84,7 +119,7 @@ export class Router {
         pathKnown = true;
         continue;
       }
-      return { access: route.access, handler: route.handler, params };
+      return { access: route.access, handler: route.handler, waits: route.waits, params };
     }
     return pathKnown ? 'method-not-allowed' : 'not-found';
   }

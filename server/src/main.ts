@@ -55,7 +55,16 @@ async function main(): Promise<void> {
     tlsKey: env.TLS_KEY || undefined,
     devOrigins: parseList(env.DEV_ORIGINS),
     signInMaxFailures: readPositive('SIGN_IN_MAX_FAILURES', env.SIGN_IN_MAX_FAILURES, true),
+    signInMaxFailuresPerEmail: readPositive(
+      'SIGN_IN_MAX_FAILURES_PER_EMAIL',
+      env.SIGN_IN_MAX_FAILURES_PER_EMAIL,
+      true,
+    ),
     signInWindowMinutes: readPositive('SIGN_IN_WINDOW_MINUTES', env.SIGN_IN_WINDOW_MINUTES),
+    tokenLifetimeHours: readPositive('TOKEN_LIFETIME_HOURS', env.TOKEN_LIFETIME_HOURS),
+    maxBodyBytes: readPositive('MAX_BODY_BYTES', env.MAX_BODY_BYTES, true),
+    headersTimeoutSeconds: readPositive('HEADERS_TIMEOUT_SECONDS', env.HEADERS_TIMEOUT_SECONDS),
+    requestTimeoutSeconds: readPositive('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS),
   });
   console.log(`Kestrine stand-in backend listening on ${server.url}`);
 

@@ -6,6 +6,8 @@ import path from 'node:path';
 export type TokenScope = 'session' | 'mfa_pending';
 
 export interface TokenClaims {
+  /** Tells apart two sign-ins of one member in the same second, so each can be signed out alone. */
+  jti?: string;
   sub: string;
   scope: TokenScope;
   iat: number;
@@ -13,6 +15,8 @@ export interface TokenClaims {
 }
 
 export const TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
+// Clocks of the machines that issued and check a token may differ this much.
+const CLOCK_SKEW_SECONDS = 60;
 
 const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 const SECRET_FILE = 'token-secret';
@@ -22,16 +26,26 @@ export class TokenIssuer {
   constructor(
     private readonly secret: string,
     private readonly clock: () => number = Date.now,
+    private readonly lifetimeSeconds = TOKEN_LIFETIME_SECONDS,
   ) {}
 
   issue(memberId: string, scope: TokenScope = 'session'): string {
     const iat = Math.floor(this.clock() / 1000);
-    const claims: TokenClaims = { sub: memberId, scope, iat, exp: iat + TOKEN_LIFETIME_SECONDS };
+    const claims: TokenClaims = {
+      jti: randomBytes(12).toString('base64url'),
+      sub: memberId,
+      scope,
+      iat,
+      exp: iat + this.lifetimeSeconds,
+    };
     const body = `${HEADER}.${base64url(JSON.stringify(claims))}`;
     return `${body}.${this.sign(body)}`;
   }
 
-  /** The claims of a well-signed, unexpired token; null for anything else. */
+  /**
+   * The claims of a well-signed, unexpired token; null for anything else, a token that would
+   * outlive the configured lifetime included (however it came to be signed).
+   */
   verify(token: string): TokenClaims | null {
     const parts = token.split('.');
     if (parts.length !== 3 || parts[0] !== HEADER) return null;
@@ -39,7 +53,12 @@ export class TokenIssuer {
     const actual = Buffer.from(parts[2]);
     if (actual.length !== expected.length || !timingSafeEqual(actual, expected)) return null;
     const claims = readClaims(parts[1]);
-    if (!claims || claims.exp * 1000 <= this.clock()) return null;
+    if (!claims) return null;
+    const now = this.clock() / 1000;
+    if (claims.exp <= now || claims.exp > now + this.lifetimeSeconds + CLOCK_SKEW_SECONDS) {
+      return null;
+    }
+    if (claims.iat > now + CLOCK_SKEW_SECONDS) return null;
     return claims;
   }
 
@@ -84,6 +103,7 @@ function readClaims(encoded: string): TokenClaims | null {
   if (typeof sub !== 'string' || !sub) return null;
   if (scope !== 'session' && scope !== 'mfa_pending') return null;
   if (typeof iat !== 'number' || typeof exp !== 'number') return null;
+  if (!Number.isSafeInteger(iat) || !Number.isSafeInteger(exp)) return null;
   return { sub, scope, iat, exp };
 }
 

@@ -3,7 +3,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { TOKEN_LIFETIME_SECONDS, TokenIssuer } from '../src/tokens.ts';
-import { ANANYA, KAVITA, RAHUL, startTestServer, type TestServer } from './helpers.ts';
+import {
+  ANANYA,
+  KAVITA,
+  RAHUL,
+  startTestServer,
+  type Failure,
+  type TestServer,
+} from './helpers.ts';
+
+type SellerMembers = {
+  seller_members: { id: string; seller: { id: string; status: string } }[];
+};
 
 const SECRET = 'a-test-secret-that-is-long-enough-for-hmac-0123456789';
 
@@ -15,7 +26,7 @@ describe('sign-in', () => {
   after(() => server.close());
 
   test('the right e-mail and password give a token for the member', async () => {
-    const answer = await server.request('POST', '/auth/member/emailpass', {
+    const answer = await server.request<{ token: string }>('POST', '/auth/member/emailpass', {
       body: { email: ANANYA, password: 'kestrine-demo' },
     });
     assert.equal(answer.status, 200);
@@ -70,9 +81,13 @@ describe('sign-in', () => {
   });
 
   test('the second-factor member gets a challenge whose token opens no vendor route', async () => {
-    const answer = await server.request('POST', '/auth/member/emailpass', {
-      body: { email: 'mfa@kestrine.demo', password: 'kestrine-demo' },
-    });
+    const answer = await server.request<{ token: string; mfa_challenge?: { id?: unknown } }>(
+      'POST',
+      '/auth/member/emailpass',
+      {
+        body: { email: 'mfa@kestrine.demo', password: 'kestrine-demo' },
+      },
+    );
     assert.equal(answer.status, 200);
     assert.equal(typeof answer.body.mfa_challenge?.id, 'string');
     const sellers = await server.request('GET', '/vendor/sellers', { token: answer.body.token });
@@ -81,10 +96,10 @@ describe('sign-in', () => {
 
   test('other actors and providers are refused with a message', async () => {
     const body = { email: ANANYA, password: 'kestrine-demo' };
-    const admin = await server.request('POST', '/auth/user/emailpass', { body });
+    const admin = await server.request<Failure>('POST', '/auth/user/emailpass', { body });
     assert.equal(admin.status, 404);
     assert.match(admin.body.message, /actor/);
-    const google = await server.request('POST', '/auth/member/google', { body });
+    const google = await server.request<Failure>('POST', '/auth/member/google', { body });
     assert.equal(google.status, 400);
     assert.match(google.body.message, /google/);
   });
@@ -102,13 +117,10 @@ describe('vendor route gate', () => {
   after(() => server.close());
 
   test('the membership list keeps a stable order and the seller fields', async () => {
-    const answer = await server.request('GET', '/vendor/sellers', { token: ananya });
+    const answer = await server.request<SellerMembers>('GET', '/vendor/sellers', { token: ananya });
     assert.equal(answer.status, 200);
     assert.deepEqual(
-      answer.body.seller_members.map((entry: { seller: { id: string; status: string } }) => [
-        entry.seller.id,
-        entry.seller.status,
-      ]),
+      answer.body.seller_members.map((entry) => [entry.seller.id, entry.seller.status]),
       [
         ['sel_sanjeevani', 'active'],
         ['sel_arogya', 'active'],
@@ -118,11 +130,11 @@ describe('vendor route gate', () => {
     const first = answer.body.seller_members[0];
     assert.equal(typeof first.id, 'string');
     assert.deepEqual(Object.keys(first.seller).sort(), ['handle', 'id', 'logo', 'name', 'status']);
-    const kavitas = await server.request('GET', '/vendor/sellers', { token: kavita });
+    const kavitas = await server.request<SellerMembers>('GET', '/vendor/sellers', {
+      token: kavita,
+    });
     assert.deepEqual(
-      kavitas.body.seller_members.map(
-        (entry: { seller: { status: string } }) => entry.seller.status,
-      ),
+      kavitas.body.seller_members.map((entry) => entry.seller.status),
       ['terminated', 'TERMINATED'],
     );
   });
@@ -157,20 +169,20 @@ describe('vendor route gate', () => {
   ];
   for (const [name, token] of tokenCases) {
     test(`401 for ${name}`, async () => {
-      const answer = await server.request('GET', '/vendor/sellers', { token: token() });
+      const answer = await server.request<Failure>('GET', '/vendor/sellers', { token: token() });
       assert.equal(answer.status, 401);
       assert.equal(typeof answer.body.message, 'string');
     });
   }
 
   test('a missing or wrong publishable key is refused before the token is looked at', async () => {
-    const missing = await server.request('GET', '/vendor/sellers', {
+    const missing = await server.request<Failure>('GET', '/vendor/sellers', {
       token: ananya,
       publishableKey: null,
     });
     assert.equal(missing.status, 400);
     assert.match(missing.body.message, /x-publishable-api-key/);
-    const wrong = await server.request('GET', '/vendor/sellers', {
+    const wrong = await server.request<Failure>('GET', '/vendor/sellers', {
       token: ananya,
       publishableKey: 'pk_wrong',
     });
@@ -187,7 +199,7 @@ describe('vendor route gate', () => {
   ];
   for (const [name, token, sellerId, message] of sellerCases) {
     test(`403 for ${name}`, async () => {
-      const answer = await server.request('GET', '/vendor/members/me', {
+      const answer = await server.request<Failure>('GET', '/vendor/members/me', {
         token: token(),
         sellerId,
       });

@@ -13,7 +13,74 @@ import {
 } from '../src/catalog/stock.ts';
 import { coreModule } from '../src/core/module.ts';
 import { HttpError } from '../src/http.ts';
-import { RAHUL, signedInSuite, type SignedInSuite } from './helpers.ts';
+import { RAHUL, signedInSuite, type Failure, type SignedInSuite } from './helpers.ts';
+
+// The parts of the answers these tests read, as the stand-in sends them; the assertions check them.
+
+interface WirePrice {
+  amount: number;
+  currency_code: string;
+  calculated_amount?: number;
+}
+
+interface WireProduct {
+  title: string;
+  thumbnail?: string | null;
+}
+
+interface WireVariant {
+  id: string;
+  title: string;
+  sku?: string;
+  product: WireProduct;
+  price_set?: { prices: WirePrice[] };
+}
+
+/** An offer in any of the stand-in's wire forms: each form fills its own fields. */
+interface WireOffer {
+  id: string;
+  status: string;
+  price?: number;
+  currency_code?: string;
+  prices?: WirePrice[];
+  calculated_price?: { calculated_amount: number | null; currency_code: string } | null;
+  product_variant?: WireVariant;
+  variant?: WireVariant;
+  product?: WireProduct;
+  sku?: string;
+  thumbnail?: string | null;
+  inventory_quantity?: number | null;
+  available_quantity?: number | null;
+  inventory_item_id?: string;
+  inventory_item?: { id: string };
+  inventory_items?: { id: string }[];
+}
+
+interface WireLevel {
+  id: string;
+  location_id: string;
+  stocked_quantity: number;
+  reserved_quantity: number;
+  available_quantity: number;
+  incoming_quantity?: number;
+  location?: { id: string; name: string };
+  stock_location?: { id: string; name: string };
+}
+
+interface WireInventoryItem {
+  id: string;
+  title: string;
+  sku: string;
+  variants: WireVariant[];
+  location_levels: WireLevel[];
+}
+
+type Page = { count: number; offset: number; limit: number };
+type OfferPage = Page & { offers: WireOffer[] };
+type InventoryPage = Page & { inventory_items: WireInventoryItem[] };
+type LocationPage = Page & { stock_locations: { id: string; name: string }[] };
+type OfferAnswer = { offer: WireOffer };
+type InventoryItemAnswer = { inventory_item: WireInventoryItem };
 
 const PUBLIC_DIR = path.resolve(__dirname, '../../public');
 
@@ -225,11 +292,19 @@ describe('stock functions', () => {
 });
 
 /** Every row of the seller's list, walked page by page as the app does. */
-async function allPages(suite: SignedInSuite, path: string, field: string, sellerId?: string) {
-  const rows: { id: string }[] = [];
+async function allPages<Row>(
+  suite: SignedInSuite,
+  path: string,
+  field: string,
+  sellerId?: string,
+): Promise<Row[]> {
+  const rows: Row[] = [];
   const separator = path.includes('?') ? '&' : '?';
   for (let offset = 0; ;) {
-    const answer = await suite.get(`${path}${separator}offset=${offset}&limit=20`, sellerId);
+    const answer = await suite.get<Page & Record<string, Row[]>>(
+      `${path}${separator}offset=${offset}&limit=20`,
+      sellerId,
+    );
     assert.equal(answer.status, 200, answer.text);
     assert.equal(answer.body.offset, offset);
     assert.equal(answer.body.limit, 20);
@@ -248,23 +323,23 @@ const CATEGORY_WORDS = ['tablet', 'capsule', 'syrup', 'injection', 'cream', 'dro
 type WireForm = 'expanded' | 'price_list' | 'calculated' | 'price_set';
 
 /** Which of the stand-in's wire forms an answered offer has, told by where it keeps its price. */
-function formOf(offer: any): WireForm {
+function formOf(offer: WireOffer): WireForm {
   if ('calculated_price' in offer) return 'calculated';
   if ('price' in offer) return 'expanded';
-  return 'price_set' in offer.product_variant ? 'price_set' : 'price_list';
+  return 'price_set' in offer.product_variant! ? 'price_set' : 'price_list';
 }
 
 /** What every form carries somewhere, read from where that form puts it. */
-function offerFacts(offer: any) {
+function offerFacts(offer: WireOffer) {
   const form = formOf(offer);
-  const variant = form === 'calculated' ? offer.variant : offer.product_variant;
-  const product = form === 'calculated' ? offer.product : variant.product;
-  const rupees = (entry: any) => entry.currency_code.toLowerCase() === 'inr';
+  const variant = (form === 'calculated' ? offer.variant : offer.product_variant)!;
+  const product = (form === 'calculated' ? offer.product : variant.product)!;
+  const rupees = (entry: WirePrice) => entry.currency_code.toLowerCase() === 'inr';
   const price = {
     expanded: () => offer.price,
-    price_list: () => offer.prices.find(rupees)?.amount ?? null,
+    price_list: () => offer.prices?.find(rupees)?.amount ?? null,
     calculated: () => offer.calculated_price?.calculated_amount ?? null,
-    price_set: () => variant.price_set.prices.find(rupees)?.calculated_amount ?? null,
+    price_set: () => variant.price_set?.prices.find(rupees)?.calculated_amount ?? null,
   }[form]();
   return {
     form,
@@ -281,13 +356,13 @@ function offerFacts(offer: any) {
       ? offer.inventory_item_id
       : form === 'price_list'
         ? offer.inventory_item?.id
-        : offer.inventory_items[0]?.id) as string | undefined,
+        : offer.inventory_items?.[0]?.id) as string | undefined,
     thumbnail: (form === 'price_set' ? offer.thumbnail : product.thumbnail) as string | null,
   };
 }
 
 /** The text an offer is searched by: product title, variant title and SKU. */
-function searchedText(offer: unknown) {
+function searchedText(offer: WireOffer) {
   const { title, variantTitle, sku } = offerFacts(offer);
   return `${title} ${variantTitle} ${sku}`.toLowerCase();
 }
@@ -297,7 +372,7 @@ describe('offers over HTTPS', () => {
   const { get, post } = suite;
 
   test('the first page carries 20 offers with variant, product and stock, and the total count', async () => {
-    const answer = await get(
+    const answer = await get<OfferPage>(
       '/vendor/offers?offset=0&limit=20&fields=*product_variant%2C*product_variant.product%2C*inventory_items',
     );
     assert.equal(answer.status, 200);
@@ -321,13 +396,13 @@ describe('offers over HTTPS', () => {
   });
 
   test('each wire form puts the price, variant and stock where its backend version does', async () => {
-    const read = async (id: string) => (await get(`/vendor/offers/${id}`)).body.offer;
+    const read = async (id: string) => (await get<OfferAnswer>(`/vendor/offers/${id}`)).body.offer;
     const expanded = await read('offer_snj_001_1');
     assert.equal(formOf(expanded), 'expanded');
     assert.equal(expanded.price, 30.9);
     assert.deepEqual(expanded.prices, [{ amount: 30.9, currency_code: 'inr' }]);
-    assert.equal(expanded.product_variant.product.title, 'Paracetamol 650 mg Tablet');
-    assert.match(expanded.inventory_items[0].id, /^iitem_snj_001_1$/);
+    assert.equal(expanded.product_variant?.product.title, 'Paracetamol 650 mg Tablet');
+    assert.match(expanded.inventory_items![0].id, /^iitem_snj_001_1$/);
 
     const listed = await read('offer_snj_001_2');
     assert.equal(formOf(listed), 'price_list');
@@ -339,31 +414,31 @@ describe('offers over HTTPS', () => {
     ]);
     assert.ok(!('available_quantity' in listed) && typeof listed.inventory_quantity === 'number');
     assert.ok(!('inventory_items' in listed));
-    assert.equal(listed.inventory_item.id, 'iitem_snj_001_2');
+    assert.equal(listed.inventory_item?.id, 'iitem_snj_001_2');
 
     const calculated = await read('offer_snj_003_1');
     assert.equal(formOf(calculated), 'calculated');
     assert.ok(!('currency_code' in calculated) && !('product_variant' in calculated));
     assert.deepEqual(calculated.calculated_price, { calculated_amount: 42, currency_code: 'inr' });
-    assert.equal(calculated.variant.title, 'Strip of 20 tablets');
-    assert.ok(!('product' in calculated.variant));
-    assert.equal(calculated.product.title, 'Metformin 500 mg Tablet');
+    assert.equal(calculated.variant?.title, 'Strip of 20 tablets');
+    assert.ok(!('product' in calculated.variant!));
+    assert.equal(calculated.product?.title, 'Metformin 500 mg Tablet');
     assert.equal(calculated.inventory_item_id, 'iitem_snj_003_1');
 
     const priceSet = await read('offer_snj_004_1');
     assert.equal(formOf(priceSet), 'price_set');
     assert.ok(!('prices' in priceSet));
-    assert.deepEqual(priceSet.product_variant.price_set.prices, [
+    assert.deepEqual(priceSet.product_variant?.price_set?.prices, [
       { currency_code: 'usd', amount: 0.77 },
       { currency_code: 'eur', amount: 0.7 },
       { currency_code: 'inr', amount: null, calculated_amount: 64 },
     ]);
-    assert.ok(!('sku' in priceSet.product_variant) && priceSet.sku.startsWith('SNJ-'));
-    assert.ok(!('thumbnail' in priceSet.product_variant.product) && 'thumbnail' in priceSet);
+    assert.ok(!('sku' in priceSet.product_variant!) && priceSet.sku!.startsWith('SNJ-'));
+    assert.ok(!('thumbnail' in priceSet.product_variant!.product) && 'thumbnail' in priceSet);
   });
 
   test('paging walks every offer once, and the catalogue shows every state and form', async () => {
-    const offers = (await allPages(suite, '/vendor/offers', 'offers')) as any[];
+    const offers = await allPages<WireOffer>(suite, '/vendor/offers', 'offers');
     assert.equal(new Set(offers.map((offer) => offer.id)).size, offers.length);
     const statuses = new Set(offers.map((offer) => offer.status));
     for (const status of [
@@ -410,7 +485,7 @@ describe('offers over HTTPS', () => {
 
   for (const word of CATEGORY_WORDS) {
     test(`the category word "${word}" finds only offers that carry it`, async () => {
-      const answer = await get(`/vendor/offers?offset=0&limit=100&q=${word}`);
+      const answer = await get<OfferPage>(`/vendor/offers?offset=0&limit=100&q=${word}`);
       assert.equal(answer.status, 200);
       assert.ok(answer.body.count >= 4, `${word}: ${answer.body.count}`);
       assert.equal(answer.body.offers.length, answer.body.count);
@@ -425,22 +500,24 @@ describe('offers over HTTPS', () => {
       ['snj-para650tab', 'snj-para650tab'],
     ];
     for (const [query, expected] of cases) {
-      const answer = await get(`/vendor/offers?limit=100&q=${encodeURIComponent(query)}`);
+      const answer = await get<OfferPage>(
+        `/vendor/offers?limit=100&q=${encodeURIComponent(query)}`,
+      );
       assert.ok(answer.body.count > 0, query);
       for (const offer of answer.body.offers) assert.ok(searchedText(offer).includes(expected));
     }
   });
 
   test('LIKE wildcards in the search text match themselves', async () => {
-    assert.equal((await get('/vendor/offers?q=_')).body.count, 0);
-    const percent = await get(`/vendor/offers?limit=100&q=${encodeURIComponent('1%')}`);
+    assert.equal((await get<OfferPage>('/vendor/offers?q=_')).body.count, 0);
+    const percent = await get<OfferPage>(`/vendor/offers?limit=100&q=${encodeURIComponent('1%')}`);
     assert.ok(percent.body.count > 0);
     for (const offer of percent.body.offers) assert.ok(searchedText(offer).includes('1%'));
   });
 
   test('a blank search lists everything; a search that matches nothing gives an empty page', async () => {
-    const all = await get('/vendor/offers');
-    assert.equal((await get('/vendor/offers?q=%20%20')).body.count, all.body.count);
+    const all = await get<OfferPage>('/vendor/offers');
+    assert.equal((await get<OfferPage>('/vendor/offers?q=%20%20')).body.count, all.body.count);
     assert.deepEqual((await get('/vendor/offers?q=zzzz')).body, {
       offers: [],
       count: 0,
@@ -451,28 +528,28 @@ describe('offers over HTTPS', () => {
 
   for (const query of ['offset=-1', 'offset=abc', 'limit=0', 'limit=101', 'limit=2.5']) {
     test(`malformed paging is refused: ${query}`, async () => {
-      const answer = await get(`/vendor/offers?${query}`);
+      const answer = await get<Failure>(`/vendor/offers?${query}`);
       assert.equal(answer.status, 400);
       assert.match(answer.body.message, /^(offset|limit) must be a whole number/);
     });
   }
 
   test('each seller lists only its own offers', async () => {
-    const arogya = (await allPages(suite, '/vendor/offers', 'offers', 'sel_arogya')) as any[];
+    const arogya = await allPages<WireOffer>(suite, '/vendor/offers', 'offers', 'sel_arogya');
     assert.ok(arogya.length > 0);
     for (const offer of arogya) assert.match(offer.id, /^offer_arg_/);
   });
 
   test('the offer detail answers the offer; another seller’s or an unknown id answers 404', async () => {
-    const answer = await get('/vendor/offers/offer_snj_001_1?fields=*product_variant');
+    const answer = await get<OfferAnswer>('/vendor/offers/offer_snj_001_1?fields=*product_variant');
     assert.equal(answer.status, 200);
     assert.equal(answer.body.offer.id, 'offer_snj_001_1');
-    assert.equal(answer.body.offer.product_variant.product.title, 'Paracetamol 650 mg Tablet');
+    assert.equal(answer.body.offer.product_variant?.product.title, 'Paracetamol 650 mg Tablet');
     for (const [id, sellerId] of [
       ['offer_snj_001_1', 'sel_arogya'],
       ['offer_missing', 'sel_sanjeevani'],
     ]) {
-      const refused = await get(`/vendor/offers/${id}`, sellerId);
+      const refused = await get<Failure>(`/vendor/offers/${id}`, sellerId);
       assert.equal(refused.status, 404);
       assert.equal(refused.body.message, `Offer ${id} not found`);
     }
@@ -489,12 +566,12 @@ describe('offers over HTTPS', () => {
 
   test('the price update stores the amount and answers the updated offer', async () => {
     const body = { prices: [{ amount: 33.5, currency_code: 'inr' }] };
-    const answer = await post('/vendor/offers/offer_snj_002_1', body);
+    const answer = await post<OfferAnswer>('/vendor/offers/offer_snj_002_1', body);
     assert.equal(answer.status, 200, answer.text);
     assert.equal(answer.body.offer.price, 33.5);
     assert.deepEqual(answer.body.offer.prices, [{ amount: 33.5, currency_code: 'inr' }]);
-    assert.equal((await get('/vendor/offers/offer_snj_002_1')).body.offer.price, 33.5);
-    const zero = await post('/vendor/offers/offer_snj_002_1', {
+    assert.equal((await get<OfferAnswer>('/vendor/offers/offer_snj_002_1')).body.offer.price, 33.5);
+    const zero = await post<OfferAnswer>('/vendor/offers/offer_snj_002_1', {
       prices: [{ amount: 0, currency_code: 'INR' }],
     });
     assert.equal(zero.body.offer.price, 0);
@@ -502,18 +579,21 @@ describe('offers over HTTPS', () => {
 
   test('a price update shows wherever each wire form keeps the price, in every currency', async () => {
     for (const id of ['offer_snj_001_2', 'offer_snj_003_1', 'offer_snj_004_1']) {
-      const { currency } = offerFacts((await get(`/vendor/offers/${id}`)).body.offer);
-      const answer = await post(`/vendor/offers/${id}`, {
+      const { currency } = offerFacts((await get<OfferAnswer>(`/vendor/offers/${id}`)).body.offer);
+      const answer = await post<OfferAnswer>(`/vendor/offers/${id}`, {
         prices: [{ amount: 250, currency_code: currency }],
       });
       assert.equal(answer.status, 200, answer.text);
-      const stored = (await get(`/vendor/offers/${id}`)).body.offer;
+      const stored = (await get<OfferAnswer>(`/vendor/offers/${id}`)).body.offer;
       assert.deepEqual(answer.body.offer, stored);
       assert.equal(offerFacts(stored).price, 250, id);
-      const listed = formOf(stored) === 'price_set' ? stored.product_variant.price_set : stored;
+      const listed =
+        (formOf(stored) === 'price_set'
+          ? stored.product_variant?.price_set?.prices
+          : stored.prices) ?? [];
       if (formOf(stored) !== 'calculated') {
         assert.deepEqual(
-          listed.prices.slice(0, 2).map((entry: any) => entry.amount),
+          listed.slice(0, 2).map((entry) => entry.amount),
           [3, 2.75],
         );
       }
@@ -549,23 +629,26 @@ describe('offers over HTTPS', () => {
   ];
   for (const [name, body, message] of refusedPrices) {
     test(`the price update refuses ${name} and changes nothing`, async () => {
-      const stored = (await get('/vendor/offers/offer_snj_003_1')).body.offer;
-      const answer = await post('/vendor/offers/offer_snj_003_1', body);
+      const stored = (await get<OfferAnswer>('/vendor/offers/offer_snj_003_1')).body.offer;
+      const answer = await post<Failure>('/vendor/offers/offer_snj_003_1', body);
       assert.equal(answer.status, 400);
       assert.match(answer.body.message, message);
-      assert.deepEqual((await get('/vendor/offers/offer_snj_003_1')).body.offer, stored);
+      assert.deepEqual(
+        (await get<OfferAnswer>('/vendor/offers/offer_snj_003_1')).body.offer,
+        stored,
+      );
     });
   }
 
   test('another seller’s offer cannot be repriced', async () => {
-    const stored = (await get('/vendor/offers/offer_snj_004_1')).body.offer;
+    const stored = (await get<OfferAnswer>('/vendor/offers/offer_snj_004_1')).body.offer;
     const answer = await post(
       '/vendor/offers/offer_snj_004_1',
       { prices: [{ amount: 1, currency_code: 'inr' }] },
       'sel_arogya',
     );
     assert.equal(answer.status, 404);
-    assert.deepEqual((await get('/vendor/offers/offer_snj_004_1')).body.offer, stored);
+    assert.deepEqual((await get<OfferAnswer>('/vendor/offers/offer_snj_004_1')).body.offer, stored);
   });
 });
 
@@ -578,7 +661,7 @@ describe('inventory and stock locations over HTTPS', () => {
     body: unknown,
     sellerId = 'sel_sanjeevani',
   ) =>
-    suite.server.request(
+    suite.server.request<Failure>(
       'POST',
       `/vendor/inventory-items/${itemId}/location-levels/${locationId}`,
       {
@@ -588,21 +671,26 @@ describe('inventory and stock locations over HTTPS', () => {
       },
     );
   const levelsOf = async (itemId: string) =>
-    (await get(`/vendor/inventory-items/${itemId}`)).body.inventory_item.location_levels as any[];
+    (await get<InventoryItemAnswer>(`/vendor/inventory-items/${itemId}`)).body.inventory_item
+      .location_levels;
 
   /** The first item (in list order) with a level matching the test. */
-  async function findItem(test: (level: any) => boolean) {
-    const items = (await allPages(suite, '/vendor/inventory-items', 'inventory_items')) as any[];
+  async function findItem(test: (level: WireLevel) => boolean) {
+    const items = await allPages<WireInventoryItem>(
+      suite,
+      '/vendor/inventory-items',
+      'inventory_items',
+    );
     const item = items.find((entry) => entry.location_levels.some(test));
     assert.ok(item, 'no such item in the seed');
-    return { item, level: item.location_levels.find(test) };
+    return { item, level: item.location_levels.find(test)! };
   }
 
   test('stock locations list the seller’s own locations', async () => {
-    const answer = await get('/vendor/stock-locations?limit=100&offset=0&fields=*');
+    const answer = await get<LocationPage>('/vendor/stock-locations?limit=100&offset=0&fields=*');
     assert.equal(answer.status, 200);
     assert.deepEqual(
-      answer.body.stock_locations.map(({ id, name }: any) => ({ id, name })),
+      answer.body.stock_locations.map(({ id, name }) => ({ id, name })),
       [
         { id: 'sloc_andheri', name: 'Andheri Warehouse' },
         { id: 'sloc_pune', name: 'Pune Depot' },
@@ -610,19 +698,22 @@ describe('inventory and stock locations over HTTPS', () => {
       ],
     );
     assert.equal(answer.body.count, 3);
-    const arogya = await get('/vendor/stock-locations?limit=100&offset=0&fields=*', 'sel_arogya');
+    const arogya = await get<LocationPage>(
+      '/vendor/stock-locations?limit=100&offset=0&fields=*',
+      'sel_arogya',
+    );
     assert.deepEqual(
-      arogya.body.stock_locations.map((location: any) => location.id),
+      arogya.body.stock_locations.map((location) => location.id),
       ['sloc_arogya_main'],
     );
   });
 
   test('items carry their variant, product and levels with locations; paging walks them all', async () => {
-    const items = (await allPages(
+    const items = await allPages<WireInventoryItem>(
       suite,
       '/vendor/inventory-items?fields=*variants%2C*variants.product%2C*location_levels%2C*location_levels.location',
       'inventory_items',
-    )) as any[];
+    );
     assert.ok(items.length > 40);
     assert.equal(new Set(items.map((item) => item.id)).size, items.length);
     for (const item of items) {
@@ -632,19 +723,22 @@ describe('inventory and stock locations over HTTPS', () => {
       for (const level of item.location_levels) {
         assert.equal(level.available_quantity, level.stocked_quantity - level.reserved_quantity);
         assert.ok(level.reserved_quantity <= level.stocked_quantity);
-        const place = level.location ?? level.stock_location;
+        const place = (level.location ?? level.stock_location)!;
         assert.equal(typeof place.name, 'string');
         assert.equal(place.id, level.location_id);
         assert.ok(!('location' in level && 'stock_location' in level));
         assert.equal('location' in level, level.location_id === 'sloc_andheri');
-        assert.ok(!('incoming_quantity' in level) || level.incoming_quantity > 0);
+        assert.ok(!('incoming_quantity' in level) || level.incoming_quantity! > 0);
       }
     }
     const levels = items.flatMap((item) => item.location_levels);
     assert.ok(levels.some((level) => 'stock_location' in level));
     assert.ok(levels.some((level) => !('incoming_quantity' in level)));
     const totals = items.map((item) =>
-      item.location_levels.reduce((sum: number, level: any) => sum + level.available_quantity, 0),
+      item.location_levels.reduce(
+        (sum: number, level: WireLevel) => sum + level.available_quantity,
+        0,
+      ),
     );
     assert.ok(
       totals.some((total) => total === 0),
@@ -655,39 +749,41 @@ describe('inventory and stock locations over HTTPS', () => {
       'nothing low',
     );
     assert.ok(
-      items.some((item) => item.location_levels.some((level: any) => level.incoming_quantity > 0)),
+      items.some((item) =>
+        item.location_levels.some((level) => (level.incoming_quantity ?? 0) > 0),
+      ),
       'nothing incoming',
     );
   });
 
   test('the location filter keeps items stocked there; search reads title, variant and SKU', async () => {
-    const all = (await get('/vendor/inventory-items')).body.count;
-    const atPune = (await allPages(
+    const all = (await get<InventoryPage>('/vendor/inventory-items')).body.count;
+    const atPune = await allPages<WireInventoryItem>(
       suite,
       '/vendor/inventory-items?location_levels.location_id=sloc_pune',
       'inventory_items',
-    )) as any[];
+    );
     assert.ok(atPune.length > 0 && atPune.length < all);
     for (const item of atPune) {
-      assert.ok(item.location_levels.some((level: any) => level.location_id === 'sloc_pune'));
+      assert.ok(item.location_levels.some((level: WireLevel) => level.location_id === 'sloc_pune'));
     }
-    const syrupsAtPune = await get(
+    const syrupsAtPune = await get<InventoryPage>(
       '/vendor/inventory-items?limit=100&q=SYRUP&location_levels.location_id=sloc_pune',
     );
     assert.ok(syrupsAtPune.body.count > 0);
     for (const item of syrupsAtPune.body.inventory_items) {
       assert.match(item.title, /syrup/i);
-      assert.ok(item.location_levels.some((level: any) => level.location_id === 'sloc_pune'));
+      assert.ok(item.location_levels.some((level: WireLevel) => level.location_id === 'sloc_pune'));
     }
-    const bySku = await get('/vendor/inventory-items?q=snj-omep20cap');
+    const bySku = await get<InventoryPage>('/vendor/inventory-items?q=snj-omep20cap');
     assert.deepEqual(
-      bySku.body.inventory_items.map((item: any) => item.title),
+      bySku.body.inventory_items.map((item) => item.title),
       ['Omeprazole 20 mg Capsule'],
     );
   });
 
   test('another seller’s location in the filter answers 404', async () => {
-    const answer = await get(
+    const answer = await get<Failure>(
       '/vendor/inventory-items?location_levels.location_id=sloc_arogya_main',
     );
     assert.equal(answer.status, 404);
@@ -695,7 +791,7 @@ describe('inventory and stock locations over HTTPS', () => {
   });
 
   test('the item detail answers the item; another seller’s or an unknown id answers 404', async () => {
-    const answer = await get('/vendor/inventory-items/iitem_snj_001_1');
+    const answer = await get<InventoryItemAnswer>('/vendor/inventory-items/iitem_snj_001_1');
     assert.equal(answer.status, 200);
     assert.equal(answer.body.inventory_item.title, 'Paracetamol 650 mg Tablet');
     assert.equal(answer.body.inventory_item.variants[0].title, 'Strip of 15 tablets');
@@ -703,7 +799,7 @@ describe('inventory and stock locations over HTTPS', () => {
       ['iitem_snj_001_1', 'sel_arogya'],
       ['iitem_missing', 'sel_sanjeevani'],
     ]) {
-      const refused = await get(`/vendor/inventory-items/${id}`, sellerId);
+      const refused = await get<Failure>(`/vendor/inventory-items/${id}`, sellerId);
       assert.equal(refused.status, 404);
       assert.equal(refused.body.message, `Inventory item ${id} not found`);
     }
@@ -715,17 +811,17 @@ describe('inventory and stock locations over HTTPS', () => {
     assert.equal(answer.status, 200, answer.text);
     const stored = (await levelsOf(item.id)).find(
       (entry) => entry.location_id === level.location_id,
-    );
+    )!;
     assert.deepEqual([stored.stocked_quantity, stored.available_quantity], [321, 321]);
     const others = (await levelsOf(item.id)).filter((entry) => entry.id !== level.id);
     assert.deepEqual(
       others,
-      item.location_levels.filter((entry: any) => entry.id !== level.id),
+      item.location_levels.filter((entry) => entry.id !== level.id),
     );
     const offerId = item.id.replace('iitem_', 'offer_');
-    const offer = (await get(`/vendor/offers/${offerId}`)).body.offer;
+    const offer = (await get<OfferAnswer>(`/vendor/offers/${offerId}`)).body.offer;
     const expected = (await levelsOf(item.id)).reduce(
-      (sum: number, entry: any) => sum + entry.available_quantity,
+      (sum: number, entry: WireLevel) => sum + entry.available_quantity,
       0,
     );
     assert.equal(offerFacts(offer).available, expected);
@@ -747,7 +843,7 @@ describe('inventory and stock locations over HTTPS', () => {
       stocked_quantity: level.reserved_quantity,
     });
     assert.equal(equal.status, 200);
-    const stored = (await levelsOf(item.id)).find((entry) => entry.id === level.id);
+    const stored = (await levelsOf(item.id)).find((entry) => entry.id === level.id)!;
     assert.deepEqual(
       [stored.stocked_quantity, stored.available_quantity],
       [level.reserved_quantity, 0],
@@ -779,14 +875,19 @@ describe('inventory and stock locations over HTTPS', () => {
   }
 
   test('levels of another seller, at another seller’s location or at none answer 404', async () => {
-    const items = (await allPages(suite, '/vendor/inventory-items', 'inventory_items')) as any[];
+    const items = await allPages<WireInventoryItem>(
+      suite,
+      '/vendor/inventory-items',
+      'inventory_items',
+    );
     const item = items.find((entry) => entry.location_levels.length < 3);
     assert.ok(item, 'every item is stocked everywhere');
     const missingLevel = ['sloc_andheri', 'sloc_pune', 'sloc_thane'].find(
-      (id) => !item.location_levels.some((level: any) => level.location_id === id),
+      (id) => !item.location_levels.some((level: WireLevel) => level.location_id === id),
     );
     const arogyaItem = async () =>
-      (await get('/vendor/inventory-items/iitem_arg_001_1', 'sel_arogya')).body.inventory_item;
+      (await get<InventoryItemAnswer>('/vendor/inventory-items/iitem_arg_001_1', 'sel_arogya')).body
+        .inventory_item;
     const arogyaBefore = await arogyaItem();
     const cases: [string, string, string, RegExp][] = [
       [item.id, 'sloc_andheri', 'sel_arogya', /^Inventory item .* not found$/],

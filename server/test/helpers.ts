@@ -11,7 +11,7 @@ import {
   type ServerOptions,
 } from '../src/config.ts';
 
-export const PUBLISHABLE_KEY = DEFAULT_PUBLISHABLE_KEY;
+const PUBLISHABLE_KEY = DEFAULT_PUBLISHABLE_KEY;
 export const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;
 export const ANANYA = 'ananya@kestrine.demo';
 export const RAHUL = 'rahul@kestrine.demo';
@@ -27,20 +27,32 @@ export interface RequestOptions {
   /** The publishable key header: the right one unless given; `null` leaves it out. */
   publishableKey?: string | null;
   headers?: Record<string, string>;
+  /** The loopback address the request comes from (127.0.0.1 unless given). */
+  localAddress?: string;
 }
 
-export interface TestResponse {
+/**
+ * `Body` is the shape the test expects of the decoded JSON answer, which its assertions then
+ * check; undefined when the answer is not JSON.
+ */
+export interface TestResponse<Body = unknown> {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
-  /** The decoded JSON answer (read freely by tests); undefined when the answer is not JSON. */
-  body: any;
+  body: Body;
 }
+
+/** What every refusal carries. */
+export type Failure = { message: string };
 
 export interface TestServer {
   url: string;
   dataDir: string;
-  request(method: string, pathname: string, options?: RequestOptions): Promise<TestResponse>;
+  request<Body = unknown>(
+    method: string,
+    pathname: string,
+    options?: RequestOptions,
+  ): Promise<TestResponse<Body>>;
   /** Signs in with the demo password and gives the token (fails on anything else). */
   signIn(email?: string): Promise<string>;
   /** Stops the server and starts it again on the same data folder. */
@@ -52,8 +64,12 @@ export interface TestServer {
 export interface SignedInSuite {
   readonly server: TestServer;
   readonly token: string;
-  get(pathname: string, sellerId?: string): Promise<TestResponse>;
-  post(pathname: string, body: unknown, sellerId?: string): Promise<TestResponse>;
+  get<Body = unknown>(pathname: string, sellerId?: string): Promise<TestResponse<Body>>;
+  post<Body = unknown>(
+    pathname: string,
+    body: unknown,
+    sellerId?: string,
+  ): Promise<TestResponse<Body>>;
 }
 
 /**
@@ -79,10 +95,10 @@ export function signedInSuite(email = ANANYA, defaultSellerId = 'sel_sanjeevani'
     get token() {
       return token;
     },
-    get: (pathname, sellerId = defaultSellerId) =>
-      started().request('GET', pathname, { token, sellerId }),
-    post: (pathname, body, sellerId = defaultSellerId) =>
-      started().request('POST', pathname, { token, sellerId, body }),
+    get: <Body>(pathname: string, sellerId = defaultSellerId) =>
+      started().request<Body>('GET', pathname, { token, sellerId }),
+    post: <Body>(pathname: string, body: unknown, sellerId = defaultSellerId) =>
+      started().request<Body>('POST', pathname, { token, sellerId, body }),
   };
 }
 
@@ -99,16 +115,16 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     get url() {
       return running.url;
     },
-    request: (method, pathname, options) =>
-      sendRequest(agent, running.url, method, pathname, options),
+    request: <Body>(method: string, pathname: string, options?: RequestOptions) =>
+      sendRequest<Body>(agent, running.url, method, pathname, options),
     async signIn(email = ANANYA) {
-      const answer = await server.request('POST', '/auth/member/emailpass', {
+      const answer = await server.request<{ token?: unknown }>('POST', '/auth/member/emailpass', {
         body: { email, password: overrides.demoPassword ?? DEMO_PASSWORD },
       });
       if (answer.status !== 200 || typeof answer.body?.token !== 'string') {
         throw new Error(`Sign-in of ${email} failed: ${answer.status} ${answer.text}`);
       }
-      return answer.body.token as string;
+      return answer.body.token;
     },
     async restart(again = {}) {
       await running.close();
@@ -123,13 +139,13 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
   return server;
 }
 
-function sendRequest(
+function sendRequest<Body>(
   agent: https.Agent,
   baseUrl: string,
   method: string,
   pathname: string,
   options: RequestOptions = {},
-): Promise<TestResponse> {
+): Promise<TestResponse<Body>> {
   const headers: Record<string, string> = { accept: 'application/json' };
   if (options.publishableKey !== null) {
     headers['x-publishable-api-key'] = options.publishableKey ?? PUBLISHABLE_KEY;
@@ -143,7 +159,8 @@ function sendRequest(
 
   // The path goes out exactly as given (no normalising of `..`), as a hostile client would send it.
   const { hostname, port } = new URL(baseUrl);
-  const target = { hostname, port, path: pathname, method, headers, agent };
+  const { localAddress } = options;
+  const target = { hostname, port, path: pathname, method, headers, agent, localAddress };
   return new Promise((resolve, reject) => {
     const req = https.request(target, (res) => {
       const chunks: Buffer[] = [];
@@ -157,7 +174,7 @@ function sendRequest(
         } catch {
           body = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body });
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body: body as Body });
       });
     });
     req.on('error', reject);

@@ -5,7 +5,10 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { after, before, describe, test } from 'node:test';
 import { DATABASE_FILE } from '../src/db.ts';
-import { startTestServer, type TestServer } from './helpers.ts';
+import { startTestServer, type Failure, type TestServer } from './helpers.ts';
+
+type ListedOrder = { id: string; status: string; payment_status?: string };
+type OrderList = { orders: ListedOrder[] };
 
 describe('bad requests', () => {
   let server: TestServer;
@@ -25,7 +28,7 @@ describe('bad requests', () => {
   });
 
   test('a body over 1 MB is a 413, and the server keeps answering', async () => {
-    const answer = await server.request('POST', '/auth/member/emailpass', {
+    const answer = await server.request<Failure>('POST', '/auth/member/emailpass', {
       rawBody: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024), password: 'p' }),
     });
     assert.equal(answer.status, 413);
@@ -43,12 +46,12 @@ describe('bad requests', () => {
   });
 
   test('wrong types in an action body are a 400', async () => {
-    const list = await server.request('GET', '/vendor/orders?limit=1', {
+    const list = await server.request<OrderList>('GET', '/vendor/orders?limit=1', {
       token,
       sellerId: 'sel_sanjeevani',
     });
     const orderId = list.body.orders[0].id;
-    const answer = await server.request('POST', `/vendor/orders/${orderId}/fulfillments`, {
+    const answer = await server.request<Failure>('POST', `/vendor/orders/${orderId}/fulfillments`, {
       token,
       sellerId: 'sel_sanjeevani',
       body: { items: 'all', location_id: 7 },
@@ -68,7 +71,7 @@ describe('bad requests', () => {
   ];
   for (const [method, pathname, status] of unknown) {
     test(`${method} ${pathname} is a ${status} with a message`, async () => {
-      const answer = await server.request(method, pathname, { token });
+      const answer = await server.request<Failure>(method, pathname, { token });
       assert.equal(answer.status, status);
       assert.equal(typeof answer.body.message, 'string');
     });
@@ -92,7 +95,7 @@ describe('unexpected faults', () => {
       const db = new Database(path.join(server.dataDir, DATABASE_FILE));
       db.exec('DROP TABLE order_changes');
       db.close();
-      const list = await server.request('GET', '/vendor/orders?limit=1', {
+      const list = await server.request<OrderList>('GET', '/vendor/orders?limit=1', {
         token,
         sellerId: 'sel_sanjeevani',
       });
@@ -124,11 +127,11 @@ describe('persistence', () => {
     try {
       let token = await server.signIn();
       const read = async () => {
-        const answer = await server.request('GET', '/vendor/orders?limit=100', {
+        const answer = await server.request<OrderList>('GET', '/vendor/orders?limit=100', {
           token,
           sellerId: 'sel_sanjeevani',
         });
-        return answer.body.orders as { id: string; status: string; payment_status?: string }[];
+        return answer.body.orders;
       };
       const unpaid = (await read()).find((order) => order.payment_status === 'not_paid')!;
       const paid = await server.request('POST', `/vendor/orders/${unpaid.id}/mark-as-paid`, {
@@ -256,34 +259,36 @@ describe('test mode', () => {
     await server.request('POST', '/auth/member/emailpass', {
       body: { email: 'ananya@kestrine.demo', password: 'kestrine-demo' },
     });
-    const log = await server.request('GET', '/__test/requests');
+    const log = await server.request<{ requests: unknown[] }>('GET', '/__test/requests');
     assert.deepEqual(log.body.requests, [
       { method: 'GET', path: '/vendor/orders', query: { offset: '0', limit: '20', q: 'para cet' } },
       { method: 'POST', path: '/auth/member/emailpass', query: {} },
     ]);
     assert.ok(!log.text.includes('kestrine-demo') && !log.text.includes(token));
-    const again = await server.request('GET', '/__test/requests');
+    const again = await server.request<{ requests: unknown[] }>('GET', '/__test/requests');
     assert.deepEqual(again.body.requests, []);
   });
 
   test('reseed puts the seeded data back', async () => {
-    const list = await server.request('GET', '/vendor/orders?limit=100', {
+    const list = await server.request<OrderList>('GET', '/vendor/orders?limit=100', {
       token,
       sellerId: 'sel_sanjeevani',
     });
-    const unpaid = list.body.orders.find(
-      (order: { payment_status?: string }) => order.payment_status === 'not_paid',
-    );
+    const unpaid = list.body.orders.find((order) => order.payment_status === 'not_paid')!;
     await server.request('POST', `/vendor/orders/${unpaid.id}/mark-as-paid`, {
       token,
       sellerId: 'sel_sanjeevani',
       body: {},
     });
     assert.equal((await server.request('POST', '/__test/reseed')).status, 200);
-    const order = await server.request('GET', `/vendor/orders/${unpaid.id}`, {
-      token,
-      sellerId: 'sel_sanjeevani',
-    });
+    const order = await server.request<{ order: ListedOrder }>(
+      'GET',
+      `/vendor/orders/${unpaid.id}`,
+      {
+        token,
+        sellerId: 'sel_sanjeevani',
+      },
+    );
     assert.equal(order.body.order.payment_status, 'not_paid');
   });
 
@@ -339,7 +344,7 @@ describe('web build and CORS', () => {
   }
 
   test('the API keeps answering JSON beside the web build', async () => {
-    const answer = await server.request('GET', '/vendor/nothing');
+    const answer = await server.request<Failure>('GET', '/vendor/nothing');
     assert.equal(answer.status, 404);
     assert.equal(typeof answer.body.message, 'string');
   });

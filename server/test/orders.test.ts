@@ -3,13 +3,97 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { DATABASE_FILE } from '../src/db.ts';
-import { RAHUL, startTestServer, type TestServer } from './helpers.ts';
+import {
+  RAHUL,
+  startTestServer,
+  type Failure,
+  type TestResponse,
+  type TestServer,
+} from './helpers.ts';
 
 const SANJEEVANI = 'sel_sanjeevani';
 const AROGYA = 'sel_arogya';
 
-/** An answer record, read freely. */
-type Order = Record<string, any>;
+// The parts of the answers these tests read, as the stand-in sends them; the assertions check them.
+
+interface Fulfillment {
+  id: string;
+  location_id: string;
+  shipped_at: string | null;
+  canceled_at: string | null;
+  labels: { tracking_number: string; tracking_url: string; label_url: string }[];
+  items: { line_item_id: string; quantity: number }[];
+}
+
+interface Item {
+  id: string;
+  variant_id: string | null;
+  quantity: number;
+  requires_shipping: boolean;
+  detail: { fulfilled_quantity: number; shipped_quantity: number };
+}
+
+interface Order {
+  id: string;
+  display_id: number;
+  status: string;
+  email: string;
+  created_at: string;
+  total: number;
+  subtotal: number;
+  shipping_total: number;
+  discount_total: number;
+  tax_total: number;
+  payment_status?: string;
+  fulfillment_status?: string;
+  canceled_at?: string | null;
+  summary: {
+    current_order_total: number;
+    paid_total: number;
+    payment_status?: string;
+    fulfillment_status?: string;
+  };
+  metadata: { payment_status?: string; fulfillment_status?: string };
+  payment_collections: { status: string }[];
+  customer: { first_name: string; last_name: string; company_name: string | null; email: string };
+  shipping_address: { city: string };
+  items: Item[];
+  fulfillments: Fulfillment[];
+}
+
+interface OrderChange {
+  change_type: string;
+}
+
+interface OrderList {
+  orders: Order[];
+  count: number;
+  offset: number;
+  limit: number;
+}
+
+interface Rma {
+  id: string;
+  order_id: string;
+  status?: string;
+  display_id: number | string;
+  created_at: string;
+}
+
+interface Statistics {
+  range: { from: string; to: string };
+  currency_code: string;
+  kpis: Record<string, number>;
+  series: { date: string; orders: number; revenue: number }[];
+  order_status: { status: string; count: number }[];
+  recent_orders: {
+    id: string;
+    customer: string;
+    total: number;
+    payment_status: string;
+    fulfillment_status: string;
+  }[];
+}
 
 /** The payment and fulfilment state wherever the answer put it. */
 function paymentOf(order: Order): string | undefined {
@@ -37,11 +121,12 @@ function plain(orders: Order[], payment: string, fulfillment: string, status = '
 interface Session {
   server: TestServer;
   token: string;
-  get(pathname: string, sellerId?: string): Promise<Order>;
-  post(pathname: string, body?: unknown, sellerId?: string): ReturnType<TestServer['request']>;
+  get<Body>(pathname: string, sellerId?: string): Promise<Body>;
+  /** Tests read only the refusal's message of an action's answer. */
+  post(pathname: string, body?: unknown, sellerId?: string): Promise<TestResponse<Failure>>;
   orders(sellerId?: string): Promise<Order[]>;
   order(id: string): Promise<Order>;
-  changes(id: string): Promise<Order[]>;
+  changes(id: string): Promise<OrderChange[]>;
   db(): Database.Database;
   close(): Promise<void>;
 }
@@ -53,21 +138,22 @@ async function openSession(): Promise<Session> {
   const session: Session = {
     server,
     token,
-    async get(pathname, sellerId = SANJEEVANI) {
-      const answer = await server.request('GET', pathname, { token, sellerId });
+    async get<Body>(pathname: string, sellerId = SANJEEVANI) {
+      const answer = await server.request<Body>('GET', pathname, { token, sellerId });
       assert.equal(answer.status, 200, `${pathname}: ${answer.text}`);
       return answer.body;
     },
     post: (pathname, body = {}, sellerId = SANJEEVANI) =>
-      server.request('POST', pathname, { token, sellerId, body }),
+      server.request<Failure>('POST', pathname, { token, sellerId, body }),
     async orders(sellerId = SANJEEVANI) {
-      return (await session.get('/vendor/orders?limit=100', sellerId)).orders;
+      return (await session.get<OrderList>('/vendor/orders?limit=100', sellerId)).orders;
     },
     async order(id) {
-      return (await session.get(`/vendor/orders/${id}`)).order;
+      return (await session.get<{ order: Order }>(`/vendor/orders/${id}`)).order;
     },
     async changes(id) {
-      return (await session.get(`/vendor/orders/${id}/changes`)).order_changes;
+      return (await session.get<{ order_changes: OrderChange[] }>(`/vendor/orders/${id}/changes`))
+        .order_changes;
     },
     db() {
       db ??= new Database(path.join(server.dataDir, DATABASE_FILE));
@@ -136,7 +222,8 @@ describe('seeded orders', () => {
 
   test('some answers carry their state only in the summary, the metadata or the relations', () => {
     const summaryOnly = orders.filter(
-      (order) => !('total' in order) && typeof order.summary.current_order_total === 'number',
+      (order) =>
+        !Object.hasOwn(order, 'total') && typeof order.summary.current_order_total === 'number',
     );
     const metadataOnly = orders.filter(
       (order) => !('payment_status' in order) && order.metadata.payment_status,
@@ -154,18 +241,18 @@ describe('seeded orders', () => {
     assert.ok(items.some((item) => item.requires_shipping === true));
     assert.ok(orders.some((order) => order.items.length > 1));
     const locations = new Set(
-      orders.flatMap((order) => order.fulfillments.map((f: Order) => f.location_id)),
+      orders.flatMap((order) => order.fulfillments.map((f) => f.location_id)),
     );
     assert.ok(locations.size >= 2);
     assert.ok(
-      orders.some((order) => order.fulfillments.some((f: Order) => f.labels.length > 0)),
+      orders.some((order) => order.fulfillments.some((f) => f.labels.length > 0)),
       'no shipment with a tracking label',
     );
   });
 
   test('the order detail holds the relations the app asks for', async () => {
     const shipped = plain(orders, 'captured', 'shipped')[0];
-    const answer = await session.get(
+    const answer = await session.get<{ order: Order }>(
       `/vendor/orders/${shipped.id}?fields=${encodeURIComponent('id,*items,*fulfillments,+summary')}`,
     );
     const { order } = answer;
@@ -184,7 +271,7 @@ describe('seeded orders', () => {
     const other = await startTestServer();
     try {
       const token = await other.signIn();
-      const answer = await other.request('GET', '/vendor/orders?limit=100', {
+      const answer = await other.request<OrderList>('GET', '/vendor/orders?limit=100', {
         token,
         sellerId: SANJEEVANI,
       });
@@ -208,10 +295,10 @@ describe('seeded orders', () => {
     assert.deepEqual(state(1105), ['pending', 'captured', 'fulfilled']);
     assert.deepEqual(state(1106), ['pending', 'captured', 'shipped']);
     assert.deepEqual(state(1107), ['pending', 'captured', 'delivered']);
-    const shipping = byNumber.get(1101)!.items.map((item: Order) => item.requires_shipping);
+    const shipping = byNumber.get(1101)!.items.map((item) => item.requires_shipping);
     assert.deepEqual(shipping, [true, true, false]);
-    const shipped = byNumber.get(1106)!.fulfillments.filter((f: Order) => f.shipped_at);
-    assert.equal(new Set(shipped.map((f: Order) => f.location_id)).size, 2);
+    const shipped = byNumber.get(1106)!.fulfillments.filter((f) => f.shipped_at);
+    assert.equal(new Set(shipped.map((f) => f.location_id)).size, 2);
   });
 
   test('an order whose every fulfilment was cancelled reports the fulfilment status canceled', async () => {
@@ -224,8 +311,10 @@ describe('seeded orders', () => {
     const after = await session.order(order.id);
     assert.equal(after.status, 'pending');
     assert.equal(after.fulfillment_status, 'canceled');
-    const listed = await session.get('/vendor/orders?fulfillment_status=canceled&limit=100');
-    assert.ok(listed.orders.some((entry: Order) => entry.id === order.id));
+    const listed = await session.get<OrderList>(
+      '/vendor/orders?fulfillment_status=canceled&limit=100',
+    );
+    assert.ok(listed.orders.some((entry) => entry.id === order.id));
   });
 
   test('the second seller has orders of its own', async () => {
@@ -248,17 +337,17 @@ describe('order list', () => {
   test('pages by offset and limit with the full count', async () => {
     const pages = [];
     for (let offset = 0; offset < all.length; offset += 20) {
-      const page = await session.get(`/vendor/orders?offset=${offset}&limit=20`);
+      const page = await session.get<OrderList>(`/vendor/orders?offset=${offset}&limit=20`);
       assert.equal(page.count, all.length);
       assert.equal(page.offset, offset);
       assert.equal(page.limit, 20);
-      pages.push(...page.orders.map((order: Order) => order.id));
+      pages.push(...page.orders.map((order) => order.id));
     }
     assert.deepEqual(
       pages,
       all.map((order) => order.id),
     );
-    const beyond = await session.get(`/vendor/orders?offset=${all.length}`);
+    const beyond = await session.get<OrderList>(`/vendor/orders?offset=${all.length}`);
     assert.deepEqual(beyond.orders, []);
   });
 
@@ -278,7 +367,8 @@ describe('order list', () => {
     ],
     [
       'part of a company name',
-      (orders) => orders.find((o) => o.customer.company_name)!.customer.company_name.slice(0, 8),
+      (orders) =>
+        (orders.find((o) => o.customer.company_name)!.customer.company_name ?? '').slice(0, 8),
       (order, q) =>
         `${order.customer.company_name ?? ''} ${order.email}`
           .toLowerCase()
@@ -289,11 +379,11 @@ describe('order list', () => {
   for (const [name, query, matches] of searches) {
     test(`q finds ${name} and nothing else`, async () => {
       const q = query(all);
-      const page = await session.get(`/vendor/orders?q=${encodeURIComponent(` ${q} `)}`);
+      const page = await session.get<OrderList>(`/vendor/orders?q=${encodeURIComponent(` ${q} `)}`);
       const expected = all.filter((order) => matches(order, q)).map((order) => order.id);
       assert.ok(expected.length > 0);
       assert.deepEqual(
-        page.orders.map((order: Order) => order.id),
+        page.orders.map((order) => order.id),
         expected,
       );
       assert.equal(page.count, expected.length);
@@ -301,14 +391,16 @@ describe('order list', () => {
   }
 
   test('q treats % and _ as plain characters', async () => {
-    const page = await session.get(`/vendor/orders?q=${encodeURIComponent('%')}`);
+    const page = await session.get<OrderList>(`/vendor/orders?q=${encodeURIComponent('%')}`);
     assert.equal(page.count, 0);
   });
 
   test('fulfillment_status keeps exactly the orders in that state', async () => {
     for (const state of ['not_fulfilled', 'shipped', 'delivered']) {
-      const page = await session.get(`/vendor/orders?fulfillment_status=${state}&limit=100`);
-      const found = new Set(page.orders.map((order: Order) => order.id));
+      const page = await session.get<OrderList>(
+        `/vendor/orders?fulfillment_status=${state}&limit=100`,
+      );
+      const found = new Set(page.orders.map((order) => order.id));
       assert.equal(page.count, found.size);
       // Orders that state it somewhere must match; those that leave it to their relations
       // cannot be checked this way.
@@ -320,14 +412,16 @@ describe('order list', () => {
       assert.ok(expected.length > 0);
       assert.ok(expected.every((order) => found.has(order.id)));
     }
-    const both = await session.get('/vendor/orders?fulfillment_status=shipped&q=nobody-at-all');
+    const both = await session.get<OrderList>(
+      '/vendor/orders?fulfillment_status=shipped&q=nobody-at-all',
+    );
     assert.equal(both.count, 0);
   });
 
   const badQueries = ['offset=-1', 'offset=abc', 'limit=0', 'limit=1000', 'limit=2.5'];
   for (const query of badQueries) {
     test(`refuses ${query}`, async () => {
-      const answer = await session.server.request('GET', `/vendor/orders?${query}`, {
+      const answer = await session.server.request<Failure>('GET', `/vendor/orders?${query}`, {
         token: session.token,
         sellerId: SANJEEVANI,
       });
@@ -450,39 +544,37 @@ describe('order actions', () => {
 
   test('a fulfilment takes its units from the chosen location and cancelling it gives them back', async () => {
     const order = take('captured', 'not_fulfilled', 'pending', (candidate) =>
-      candidate.items.some((item: Order) => item.variant_id && item.requires_shipping),
+      candidate.items.some((item) => item.variant_id && item.requires_shipping),
     );
-    const line = order.items.find((item: Order) => item.variant_id && item.requires_shipping);
+    const line = order.items.find((item) => item.variant_id && item.requires_shipping)!;
+    const variantId = line.variant_id!;
     const db = session.db();
-    const stockBefore = stockAt(db, line.variant_id, 'sloc_pune');
+    const stockBefore = stockAt(db, variantId, 'sloc_pune');
     const answer = await session.post(`/vendor/orders/${order.id}/fulfillments`, {
       items: [{ id: line.id, quantity: 1 }],
       location_id: 'sloc_pune',
       requires_shipping: true,
     });
     assert.equal(answer.status, 200, answer.text);
-    assert.equal(stockAt(db, line.variant_id, 'sloc_pune'), stockBefore - 1);
+    assert.equal(stockAt(db, variantId, 'sloc_pune'), stockBefore - 1);
     const fulfilled = await session.order(order.id);
-    const fulfilment = fulfilled.fulfillments.at(-1);
+    const fulfilment = fulfilled.fulfillments.at(-1)!;
     assert.equal(fulfilment.location_id, 'sloc_pune');
     assert.deepEqual(
-      fulfilment.items.map((item: Order) => [item.line_item_id, item.quantity]),
+      fulfilment.items.map((item) => [item.line_item_id, item.quantity]),
       [[line.id, 1]],
     );
-    const fulfilledLine = fulfilled.items.find((item: Order) => item.id === line.id);
+    const fulfilledLine = fulfilled.items.find((item) => item.id === line.id)!;
     assert.equal(fulfilledLine.detail.fulfilled_quantity, 1);
 
     const canceled = await session.post(
       `/vendor/orders/${order.id}/fulfillments/${fulfilment.id}/cancel`,
     );
     assert.equal(canceled.status, 200);
-    assert.equal(stockAt(db, line.variant_id, 'sloc_pune'), stockBefore);
+    assert.equal(stockAt(db, variantId, 'sloc_pune'), stockBefore);
     const after = await session.order(order.id);
-    assert.ok(after.fulfillments.at(-1).canceled_at);
-    assert.equal(
-      after.items.find((item: Order) => item.id === line.id).detail.fulfilled_quantity,
-      0,
-    );
+    assert.ok(after.fulfillments.at(-1)!.canceled_at);
+    assert.equal(after.items.find((item) => item.id === line.id)!.detail.fulfilled_quantity, 0);
     const types = (await session.changes(order.id)).map((change) => change.change_type);
     assert.deepEqual(types.slice(0, 2), ['fulfillment_canceled', 'fulfillment_created']);
   });
@@ -559,14 +651,14 @@ describe('order actions', () => {
       (candidate) =>
         candidate.status === 'pending' &&
         candidate.fulfillments.length === 0 &&
-        new Set(candidate.items.map((item: Order) => item.requires_shipping)).size === 2,
+        new Set(candidate.items.map((item) => item.requires_shipping)).size === 2,
     )!;
     await assertRefused(
       mixed.id,
       `/vendor/orders/${mixed.id}/fulfillments`,
       {
         location_id: 'sloc_andheri',
-        items: mixed.items.map((item: Order) => ({ id: item.id, quantity: 1 })),
+        items: mixed.items.map((item) => ({ id: item.id, quantity: 1 })),
       },
       400,
       /separately/,
@@ -583,17 +675,17 @@ describe('order actions', () => {
 
   test('fulfil, ship, deliver and complete walk an order to the end', async () => {
     const order = take('authorized', 'not_fulfilled', 'pending', (candidate) =>
-      candidate.items.every((item: Order) => item.requires_shipping),
+      candidate.items.every((item) => item.requires_shipping),
     );
     const base = `/vendor/orders/${order.id}`;
     const request = (locationId: string) => ({
-      items: order.items.map((item: Order) => ({ id: item.id, quantity: item.quantity })),
+      items: order.items.map((item) => ({ id: item.id, quantity: item.quantity })),
       location_id: locationId,
       requires_shipping: true,
     });
     const hasStock = (locationId: string) =>
       order.items.every(
-        (item: Order) => stockAt(session.db(), item.variant_id, locationId) >= item.quantity,
+        (item) => stockAt(session.db(), item.variant_id!, locationId) >= item.quantity,
       );
     const locations = ['sloc_andheri', 'sloc_pune', 'sloc_thane'];
     const stocked = locations.find(hasStock);
@@ -602,7 +694,7 @@ describe('order actions', () => {
     assert.equal(fulfil.status, 200, fulfil.text);
     let current = await session.order(order.id);
     assert.equal(current.fulfillment_status, 'fulfilled');
-    const fulfilmentId = current.fulfillments.at(-1).id;
+    const fulfilmentId = current.fulfillments.at(-1)!.id;
 
     await assertRefused(
       order.id,
@@ -651,14 +743,10 @@ describe('order actions', () => {
     assert.equal(ship.status, 200, ship.text);
     current = await session.order(order.id);
     assert.equal(current.fulfillment_status, 'shipped');
-    const shipped = current.fulfillments.at(-1);
+    const shipped = current.fulfillments.at(-1)!;
     assert.ok(shipped.shipped_at);
     assert.deepEqual(
-      shipped.labels.map((label: Order) => [
-        label.tracking_number,
-        label.tracking_url,
-        label.label_url,
-      ]),
+      shipped.labels.map((label) => [label.tracking_number, label.tracking_url, label.label_url]),
       [['DLV123IN', 'HTTPS://track.example/DLV123IN', '']],
     );
     await assertRefused(
@@ -728,7 +816,7 @@ describe('order actions', () => {
     const arogya = (await session.orders(AROGYA)).find((o) => o.payment_status === 'not_paid')!;
     const crossSeller = await session.post(`/vendor/orders/${arogya.id}/mark-as-paid`);
     assert.equal(crossSeller.status, 404);
-    const stillUnpaid = await session.get(`/vendor/orders/${arogya.id}`, AROGYA);
+    const stillUnpaid = await session.get<{ order: Order }>(`/vendor/orders/${arogya.id}`, AROGYA);
     assert.equal(stillUnpaid.order.payment_status, 'not_paid');
   });
 });
@@ -741,34 +829,39 @@ describe('returns and exchanges', () => {
   });
 
   test('lists the returns and exchanges of one order', async () => {
-    const all = await session.get('/vendor/returns');
+    const all = await session.get<{ returns: Rma[] }>('/vendor/returns');
     assert.ok(all.returns.length > 0);
     const orderId = all.returns[0].order_id;
-    const returns = await session.get(`/vendor/returns?order_id=${orderId}`);
+    const returns = await session.get<{ returns: Rma[] }>(`/vendor/returns?order_id=${orderId}`);
     assert.ok(returns.returns.length > 0);
-    assert.ok(returns.returns.every((entry: Order) => entry.order_id === orderId));
+    assert.ok(returns.returns.every((entry) => entry.order_id === orderId));
     for (const entry of returns.returns) {
       assert.equal(typeof entry.id, 'string');
       assert.equal(typeof entry.status, 'string');
       assert.ok(['number', 'string'].includes(typeof entry.display_id));
       assert.equal(typeof entry.created_at, 'string');
     }
-    const numbering = new Set(all.returns.map((entry: Order) => typeof entry.display_id));
+    const numbering = new Set(all.returns.map((entry) => typeof entry.display_id));
     assert.deepEqual([...numbering].sort(), ['number', 'string'], 'returns numbered and named');
-    const exchanges = await session.get('/vendor/exchanges');
+    const exchanges = await session.get<{ exchanges: Rma[] }>('/vendor/exchanges');
     assert.ok(exchanges.exchanges.length > 0);
     assert.ok(
-      exchanges.exchanges.some((entry: Order) => !('status' in entry)),
+      exchanges.exchanges.some((entry) => !('status' in entry)),
       'one exchange travels without a status',
     );
   });
 
   test("another seller's order id lists nothing", async () => {
-    const arogyaReturns = await session.get('/vendor/returns', AROGYA);
+    const arogyaReturns = await session.get<{ returns: Rma[] }>('/vendor/returns', AROGYA);
     const orderId = arogyaReturns.returns[0].order_id;
-    const seen = await session.get(`/vendor/returns?order_id=${orderId}`, SANJEEVANI);
+    const seen = await session.get<{ returns: Rma[] }>(
+      `/vendor/returns?order_id=${orderId}`,
+      SANJEEVANI,
+    );
     assert.deepEqual(seen.returns, []);
-    const unknown = await session.get('/vendor/exchanges?order_id=order_nope');
+    const unknown = await session.get<{ exchanges: Rma[] }>(
+      '/vendor/exchanges?order_id=order_nope',
+    );
     assert.deepEqual(unknown.exchanges, []);
   });
 });
@@ -813,7 +906,7 @@ describe('statistics', () => {
   test('key figures, changes, days, statuses and recent orders of a known period', async () => {
     const from = '2020-01-01T00:00:00.000Z';
     const to = '2020-01-02T23:59:59.999Z';
-    const stats = await session.get(
+    const stats = await session.get<Statistics>(
       `/vendor/statistics?time_from=${encodeURIComponent(from)}&time_to=${encodeURIComponent(to)}`,
       AROGYA,
     );
@@ -839,7 +932,7 @@ describe('statistics', () => {
       { status: 'pending', count: 1 },
     ]);
     assert.deepEqual(
-      stats.recent_orders.map((order: Order) => [order.id, order.customer, order.total]),
+      stats.recent_orders.map((order) => [order.id, order.customer, order.total]),
       [
         ['order_fx_c', 'Dev K', 300],
         ['order_fx_b', 'Care Clinic', 500],
@@ -854,7 +947,7 @@ describe('statistics', () => {
     // Midnight in India is 18:30 UTC the day before.
     const from = '2019-12-31T18:30:00.000Z';
     const to = '2020-01-02T18:29:59.999Z';
-    const stats = await session.get(
+    const stats = await session.get<Statistics>(
       `/vendor/statistics?time_from=${encodeURIComponent(from)}&time_to=${encodeURIComponent(to)}`,
       AROGYA,
     );
@@ -900,7 +993,7 @@ describe('statistics', () => {
       const zone = process.env.TZ;
       process.env.TZ = 'America/Los_Angeles';
       try {
-        const stats = await session.get(
+        const stats = await session.get<Statistics>(
           `/vendor/statistics?time_from=${encodeURIComponent(from)}&time_to=${encodeURIComponent(to)}`,
           AROGYA,
         );
@@ -913,7 +1006,7 @@ describe('statistics', () => {
   }
 
   test('the other seller does not see these orders', async () => {
-    const stats = await session.get(
+    const stats = await session.get<Statistics>(
       '/vendor/statistics?time_from=2020-01-01T00:00:00.000Z&time_to=2020-01-02T23:59:59.999Z',
     );
     assert.equal(stats.kpis.orders, 0);
@@ -927,7 +1020,7 @@ describe('statistics', () => {
   ];
   for (const query of refusals) {
     test(`refuses ${query}`, async () => {
-      const answer = await session.server.request('GET', `/vendor/statistics?${query}`, {
+      const answer = await session.server.request<Failure>('GET', `/vendor/statistics?${query}`, {
         token: session.token,
         sellerId: AROGYA,
       });

@@ -1,6 +1,6 @@
 // Every vendor route, as the modules register them, refuses callers it must not serve.
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { after, before, describe, test } from 'node:test';
@@ -8,7 +8,7 @@ import { DATABASE_FILE } from '../src/db.ts';
 import { Router } from '../src/http.ts';
 import { serverModules } from '../src/modules.ts';
 import { TOKEN_LIFETIME_SECONDS, TokenIssuer } from '../src/tokens.ts';
-import { ANANYA, RAHUL, startTestServer, type TestServer } from './helpers.ts';
+import { ANANYA, RAHUL, startTestServer, type Failure, type TestServer } from './helpers.ts';
 
 const SECRET = 'route-access-test-secret-0123456789abcdef';
 const OWN_SELLER = 'sel_sanjeevani';
@@ -30,6 +30,13 @@ const RECORD_FINDERS: Record<string, string> = {
     WHERE i.seller_id = ? ORDER BY l.id`,
 };
 
+/** A token signed with the server's secret whatever its claims say, as a leaked secret allows. */
+function signedWithSecret(claims: Record<string, unknown>): string {
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const body = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(claims)}`;
+  return `${body}.${createHmac('sha256', SECRET).update(body).digest('base64url')}`;
+}
+
 function parameterNames(pattern: string): string[] {
   return pattern
     .split('/')
@@ -49,6 +56,9 @@ describe('access to every vendor route', () => {
     server = await startTestServer({ tokenSecret: SECRET });
     tokens.ananya = await server.signIn(ANANYA);
     tokens.rahul = await server.signIn(RAHUL);
+    tokens.signedOut = await server.signIn(RAHUL);
+    const signOut = await server.request('DELETE', '/auth/session', { token: tokens.signedOut });
+    assert.equal(signOut.status, 200);
     db = new Database(path.join(server.dataDir, DATABASE_FILE), { readonly: true });
   });
   after(async () => {
@@ -86,7 +96,7 @@ describe('access to every vendor route', () => {
     options: { token?: string; sellerId?: string },
   ) {
     const before = method === 'GET' ? '' : snapshot();
-    const answer = await server.request(method, pathname, {
+    const answer = await server.request<Failure>(method, pathname, {
       ...options,
       ...(method === 'GET' ? {} : { body: {} }),
     });
@@ -122,6 +132,18 @@ describe('access to every vendor route', () => {
         return `${header}.${changed.toString('base64url')}.${signature}`;
       },
     ],
+    [
+      'claiming a longer life than the configured one',
+      () => new TokenIssuer(SECRET, Date.now, 2 * TOKEN_LIFETIME_SECONDS).issue('mem_ananya'),
+    ],
+    [
+      'with an expiry of 1e308',
+      () => {
+        const iat = Math.floor(Date.now() / 1000);
+        return signedWithSecret({ sub: 'mem_ananya', scope: 'session', iat, exp: 1e308 });
+      },
+    ],
+    ['signed out', () => tokens.signedOut],
     ['awaiting a second factor', () => new TokenIssuer(SECRET).issue('mem_mfa', 'mfa_pending')],
     ['of a member that does not exist', () => new TokenIssuer(SECRET).issue('mem_nobody')],
     ['that is no token at all', () => 'not.a.token'],

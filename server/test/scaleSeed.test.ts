@@ -15,7 +15,11 @@ describe('a server started with a scale', () => {
   });
   after(() => server.close());
   const get = (pathname: string) =>
-    server.request('GET', pathname, { token, sellerId: SCALE_SELLER });
+    server.request<{
+      count: number;
+      orders: { id: string }[];
+      order: { items: unknown[] };
+    }>('GET', pathname, { token, sellerId: SCALE_SELLER });
 
   test('gives the seller that many orders, offers and inventory items, all consistent', async () => {
     assert.equal((await get('/vendor/orders?limit=1')).body.count, 150);

@@ -4,7 +4,10 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, test } from 'node:test';
 import { DATABASE_FILE } from '../src/db.ts';
-import { signedInSuite } from './helpers.ts';
+import { signedInSuite, type Failure } from './helpers.ts';
+
+/** A list answer: its records under the list's own name, and the count of all that match. */
+type ListAnswer = { count: number } & Record<string, { id: string }[]>;
 
 const SELLER = 'sel_sanjeevani';
 // Holds every character that means something to SQL or to LIKE.
@@ -59,9 +62,9 @@ describe('search texts with SQL and LIKE metacharacters', () => {
   for (const [kind, route, key] of lists) {
     test(`${kind}: each text matches itself literally`, async () => {
       for (const q of searches) {
-        const answer = await suite.get(`${route}?limit=100&q=${encodeURIComponent(q)}`);
+        const answer = await suite.get<ListAnswer>(`${route}?limit=100&q=${encodeURIComponent(q)}`);
         assert.equal(answer.status, 200, `${q}: ${answer.text}`);
-        const records = answer.body[key] as { id: string }[];
+        const records = answer.body[key];
         assert.ok(
           records.some((record) => record.id === planted[kind]),
           `${q} finds the planted record`,
@@ -78,12 +81,12 @@ describe('search texts with SQL and LIKE metacharacters', () => {
         "x'); DROP TABLE orders; --",
         '_%_%_%_%_%_x',
       ]) {
-        const answer = await suite.get(`${route}?q=${encodeURIComponent(q)}`);
+        const answer = await suite.get<ListAnswer>(`${route}?q=${encodeURIComponent(q)}`);
         assert.equal(answer.status, 200, q);
         assert.deepEqual(answer.body[key], [], q);
         assert.equal(answer.body.count, 0, q);
       }
-      assert.ok((await suite.get('/vendor/orders?limit=1')).body.count > 0);
+      assert.ok((await suite.get<ListAnswer>('/vendor/orders?limit=1')).body.count > 0);
     });
   }
 
@@ -96,7 +99,9 @@ describe('search texts with SQL and LIKE metacharacters', () => {
   for (const filter of filters) {
     test(`the filter ${filter.split('?')[1]} takes such texts as a plain value`, async () => {
       for (const value of ["'", '%', '_', '--', "' OR '1'='1"]) {
-        const answer = await suite.get(`${filter}${encodeURIComponent(value)}`);
+        const answer = await suite.get<Partial<ListAnswer & Failure>>(
+          `${filter}${encodeURIComponent(value)}`,
+        );
         // Refused as unknown or malformed, or answered with nothing: never a failure of the query.
         assert.ok([200, 400, 404].includes(answer.status), `${value}: ${answer.status}`);
         if (answer.status !== 200) assert.equal(typeof answer.body.message, 'string');

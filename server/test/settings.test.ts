@@ -1,7 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { RAHUL, signedInSuite } from './helpers.ts';
+import { RAHUL, signedInSuite, type Failure } from './helpers.ts';
+
+type ShippingDefault = {
+  selected_shipping_option_id: string | null;
+  effective_shipping_option_id: string;
+  platform_default_shipping_option_id: string;
+  shipping_options: { id: string; name: string }[];
+};
+
+/** A row of an activity list: the fields every list has, and the ones of its kind. */
+type ActivityRow = { id: string; status: string; created_at: string } & Record<string, unknown>;
+
+/** A page of an activity list, its rows under the list's own name. */
+type ActivityPage = { count: number; offset: number; limit: number } & Record<
+  string,
+  ActivityRow[]
+>;
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
@@ -9,11 +25,11 @@ describe('settings over HTTPS', () => {
   const suite = signedInSuite();
   const { get, post } = suite;
   const shippingDefault = async (sellerId = 'sel_sanjeevani') =>
-    (await get('/vendor/shipping-default', sellerId)).body;
+    (await get<ShippingDefault>('/vendor/shipping-default', sellerId)).body;
 
   describe('shipping default', () => {
     test('the read gives the choice, the option in force, the platform default and the options', async () => {
-      const answer = await get('/vendor/shipping-default');
+      const answer = await get<ShippingDefault>('/vendor/shipping-default');
       assert.equal(answer.status, 200);
       const { shipping_options: options, ...ids } = answer.body;
       assert.deepEqual(ids, {
@@ -26,36 +42,42 @@ describe('settings over HTTPS', () => {
         assert.equal(typeof option.id, 'string');
         assert.ok(option.name.length > 0);
       }
-      assert.ok(options.some((option: { id: string }) => option.id === 'so_standard'));
-      assert.ok(!options.some((option: { name: string }) => /retired/i.test(option.name)));
+      assert.ok(options.some((option) => option.id === 'so_standard'));
+      assert.ok(!options.some((option) => /retired/i.test(option.name)));
     });
 
     test('the sync drops a choice the marketplace no longer offers, and only such a choice', async () => {
       const stale = await shippingDefault('sel_arogya');
       assert.equal(stale.selected_shipping_option_id, 'so_economy_post');
       assert.equal(stale.effective_shipping_option_id, 'so_standard');
-      assert.ok(
-        !stale.shipping_options.some((option: { id: string }) => option.id === 'so_economy_post'),
-      );
+      assert.ok(!stale.shipping_options.some((option) => option.id === 'so_economy_post'));
 
-      const synced = await suite.server.request('POST', '/vendor/shipping-default/sync', {
-        token: suite.token,
-        sellerId: 'sel_arogya',
-      });
+      const synced = await suite.server.request<ShippingDefault>(
+        'POST',
+        '/vendor/shipping-default/sync',
+        {
+          token: suite.token,
+          sellerId: 'sel_arogya',
+        },
+      );
       assert.equal(synced.status, 200, synced.text);
       assert.equal(synced.body.selected_shipping_option_id, null);
       assert.deepEqual(await shippingDefault('sel_arogya'), synced.body);
 
-      const kept = await suite.server.request('POST', '/vendor/shipping-default/sync', {
-        token: suite.token,
-        sellerId: 'sel_sanjeevani',
-      });
+      const kept = await suite.server.request<ShippingDefault>(
+        'POST',
+        '/vendor/shipping-default/sync',
+        {
+          token: suite.token,
+          sellerId: 'sel_sanjeevani',
+        },
+      );
       assert.equal(kept.body.selected_shipping_option_id, 'so_express');
     });
 
     test('setting an option, then the platform default, is stored for that seller only', async () => {
       const arogya = await shippingDefault('sel_arogya');
-      const chosen = await post('/vendor/shipping-default', {
+      const chosen = await post<ShippingDefault>('/vendor/shipping-default', {
         shipping_option_id: 'so_cold_chain',
       });
       assert.equal(chosen.status, 200, chosen.text);
@@ -63,7 +85,9 @@ describe('settings over HTTPS', () => {
       assert.equal(chosen.body.effective_shipping_option_id, 'so_cold_chain');
       assert.deepEqual(await shippingDefault(), chosen.body);
 
-      const platform = await post('/vendor/shipping-default', { shipping_option_id: null });
+      const platform = await post<ShippingDefault>('/vendor/shipping-default', {
+        shipping_option_id: null,
+      });
       assert.equal(platform.status, 200);
       assert.equal(platform.body.selected_shipping_option_id, null);
       assert.equal(platform.body.effective_shipping_option_id, 'so_standard');
@@ -86,7 +110,7 @@ describe('settings over HTTPS', () => {
     for (const [name, body, message] of refusals) {
       test(`setting ${name} is refused and changes nothing`, async () => {
         const stored = await shippingDefault();
-        const answer = await post('/vendor/shipping-default', body);
+        const answer = await post<Failure>('/vendor/shipping-default', body);
         assert.equal(answer.status, 400);
         assert.match(answer.body.message, message);
         assert.deepEqual(await shippingDefault(), stored);
@@ -116,8 +140,9 @@ describe('settings over HTTPS', () => {
     {
       path: '/vendor/sellers/me/reviews',
       field: 'reviews',
-      check(row: any) {
-        assert.ok(Number.isInteger(row.rating) && row.rating >= 1 && row.rating <= 5);
+      check(row: ActivityRow) {
+        assert.ok(typeof row.rating === 'number' && Number.isInteger(row.rating));
+        assert.ok(row.rating >= 1 && row.rating <= 5);
         assert.ok(row.customer_note === null || typeof row.customer_note === 'string');
         assert.match(row.created_at, ISO_DATE);
       },
@@ -125,7 +150,8 @@ describe('settings over HTTPS', () => {
     {
       path: '/vendor/requests',
       field: 'requests',
-      check(row: any) {
+      check(row: ActivityRow) {
+        assert.ok(typeof row.type === 'string');
         assert.match(row.type, /^[a-z_]+$/);
         assert.match(row.created_at, ISO_DATE);
       },
@@ -133,7 +159,8 @@ describe('settings over HTTPS', () => {
     {
       path: '/vendor/promotions',
       field: 'promotions',
-      check(row: any) {
+      check(row: ActivityRow) {
+        assert.ok(typeof row.code === 'string');
         assert.match(row.code, /^[A-Z0-9-]+$/);
         assert.equal(typeof row.type, 'string');
         assert.match(row.created_at, ISO_DATE);
@@ -142,7 +169,7 @@ describe('settings over HTTPS', () => {
     {
       path: '/vendor/payouts',
       field: 'payouts',
-      check(row: any) {
+      check(row: ActivityRow) {
         assert.ok(typeof row.amount === 'number' && row.amount > 0);
         assert.equal(row.currency_code, 'inr');
         assert.match(row.created_at, ISO_DATE);
@@ -153,10 +180,10 @@ describe('settings over HTTPS', () => {
   for (const list of lists) {
     describe(list.path, () => {
       test('pages of 20 walk more than 20 rows, newest first, each once', async () => {
-        const rows: any[] = [];
+        const rows: ActivityRow[] = [];
         let count = Infinity;
         for (let offset = 0; offset < count;) {
-          const answer = await get(`${list.path}?offset=${offset}&limit=20`);
+          const answer = await get<ActivityPage>(`${list.path}?offset=${offset}&limit=20`);
           assert.equal(answer.status, 200, answer.text);
           assert.deepEqual(
             Object.keys(answer.body).sort(),
@@ -182,7 +209,7 @@ describe('settings over HTTPS', () => {
       });
 
       test('a page past the end is empty and keeps the count', async () => {
-        const first = await get(list.path);
+        const first = await get<ActivityPage>(list.path);
         const past = await get(`${list.path}?offset=500&limit=20`);
         assert.deepEqual(past.body, {
           [list.field]: [],
@@ -193,7 +220,7 @@ describe('settings over HTTPS', () => {
       });
 
       test('each seller sees only its own rows', async () => {
-        const answer = await get(`${list.path}?limit=100`, 'sel_arogya');
+        const answer = await get<ActivityPage>(`${list.path}?limit=100`, 'sel_arogya');
         assert.equal(answer.status, 200);
         assert.ok(answer.body.count > 0);
         for (const row of answer.body[list.field]) assert.match(row.id, /_arg_/);
@@ -201,7 +228,7 @@ describe('settings over HTTPS', () => {
 
       test('malformed paging is refused', async () => {
         for (const query of ['offset=-20', 'limit=1000']) {
-          const answer = await get(`${list.path}?${query}`);
+          const answer = await get<Failure>(`${list.path}?${query}`);
           assert.equal(answer.status, 400, query);
           assert.match(answer.body.message, /must be a whole number/);
         }

@@ -26,7 +26,7 @@ export function assertBackendUrl(value: string): string {
 }
 
 /** An absent or empty setting selects the built-in default. */
-export function configuredOr(value: string | undefined, fallback: string): string {
+function configuredOr(value: string | undefined, fallback: string): string {
   return value ? value : fallback;
 }
 

@@ -20,7 +20,7 @@ import {
 
 jest.mock('@/api/sdk', () => ({
   MEDUSA_AUTH_TOKEN_KEY: 'medusa_auth_token',
-  sdk: { auth: { login: jest.fn(), logout: jest.fn() } },
+  sdk: { client: { fetch: jest.fn() }, auth: { login: jest.fn(), logout: jest.fn() } },
 }));
 jest.mock('@/api/secureStorage', () => ({
   secureStorage: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
@@ -29,6 +29,7 @@ jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 
 const login = jest.mocked(sdk.auth.login);
 const signOut = jest.mocked(sdk.auth.logout);
+const clientFetch = jest.mocked(sdk.client.fetch);
 const storage = jest.mocked(secureStorage);
 const fetchVendor = jest.mocked(vendorFetch);
 
@@ -94,10 +95,43 @@ describe('the stored token', () => {
     await expect(clearLocalSession()).rejects.toThrow('Keystore unavailable');
   });
 
-  test('logoutVendor deletes the token even when the client sign-out fails', async () => {
-    signOut.mockRejectedValue(new Error('offline'));
+  test('logoutVendor asks the backend to end the session before it forgets the token', async () => {
+    const order: string[] = [];
+    clientFetch.mockImplementation(async (path) => void order.push(`fetch ${path}`));
+    storage.removeItem.mockImplementation(async (key) => void order.push(`remove ${key}`));
+    await logoutVendor();
+    expect(clientFetch).toHaveBeenCalledWith(
+      '/auth/session',
+      expect.objectContaining({ method: 'DELETE' }),
+    );
+    expect(order).toEqual(['fetch /auth/session', 'remove medusa_auth_token']);
+  });
+
+  test.each([
+    ['the backend sign-out', () => clientFetch.mockRejectedValue(new Error('offline'))],
+    ['the client sign-out', () => signOut.mockRejectedValue(new Error('offline'))],
+  ])('logoutVendor deletes the token even when %s fails', async (_, fail) => {
+    fail();
     await expect(logoutVendor()).resolves.toBeUndefined();
     expect(storage.removeItem).toHaveBeenCalledWith('medusa_auth_token');
+  });
+
+  test('logoutVendor waits at most five seconds for a backend that does not answer', async () => {
+    jest.useFakeTimers();
+    try {
+      clientFetch.mockImplementation(
+        (_, init) =>
+          new Promise((_, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const done = logoutVendor();
+      await jest.advanceTimersByTimeAsync(5000);
+      await expect(done).resolves.toBeUndefined();
+      expect(storage.removeItem).toHaveBeenCalledWith('medusa_auth_token');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('logoutVendor fails when the token cannot be deleted', async () => {

@@ -35,12 +35,27 @@ export async function clearLocalSession(): Promise<void> {
   await secureStorage.removeItem(MEDUSA_AUTH_TOKEN_KEY);
 }
 
-/** The client's sign-out may fail; the local token is deleted in any case. */
+// A backend that does not answer does not hold up the sign-out for longer than this.
+const SIGN_OUT_WAIT_MS = 5000;
+
+/**
+ * Ends the session on the backend too (the client's own sign-out sends nothing for a token
+ * session), then forgets it. Either step may fail; the local token is deleted in any case.
+ */
 export async function logoutVendor(): Promise<void> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), SIGN_OUT_WAIT_MS);
+  try {
+    await sdk.client.fetch('/auth/session', { method: 'DELETE', signal: abort.signal });
+  } catch {
+    // The token is forgotten below; on the backend it expires at the latest with its lifetime.
+  } finally {
+    clearTimeout(timer);
+  }
   try {
     await sdk.auth.logout();
   } catch {
-    // Nothing to undo: the deletion below is what ends the session.
+    // Nothing to undo: the deletion below is what ends the session here.
   }
   await clearLocalSession();
 }

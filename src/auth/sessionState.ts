@@ -1,7 +1,7 @@
 import { filterActiveSellerMembers } from './sellerList';
 import type { SellerMember, SessionState } from './types';
 
-export const NO_ACTIVE_SELLERS = 'No active seller accounts are linked to this member.';
+const NO_ACTIVE_SELLERS = 'No active seller accounts are linked to this member.';
 export const SESSION_EXPIRED = 'Session expired. Sign in again.';
 
 export interface Resolution {

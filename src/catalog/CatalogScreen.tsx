@@ -21,7 +21,7 @@ import type { Offer } from './model';
 import { OfferTile } from './OfferTile';
 
 /** Tiles per row for a window width in points: 5 from 720, 4 from 480, else 3. */
-export function catalogColumnCount(windowWidth: number): number {
+function catalogColumnCount(windowWidth: number): number {
   if (windowWidth >= 720) return 5;
   if (windowWidth >= 480) return 4;
   return 3;

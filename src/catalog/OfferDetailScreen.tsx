@@ -2,13 +2,22 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
-import { ErrorState, fonts, Loading, PageHeader, palette, Pill, Screen, SurfaceCard } from '@/ui';
+import {
+  ErrorState,
+  fonts,
+  Loading,
+  PageHeader,
+  palette,
+  Pill,
+  ProductThumbnail,
+  Screen,
+  SurfaceCard,
+} from '@/ui';
 
 import { useVendorOffer } from './data';
 import type { Offer } from './model';
 import { OfferPriceForm } from './OfferPriceForm';
 import { offerMetaLine } from './offerText';
-import { ProductThumbnail } from './ProductThumbnail';
 
 export type OfferDetailScreenProps = {
   offerId: string;

@@ -3,12 +3,17 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
-import { cardShadow, fonts, Icon, palette } from '@/ui';
+import {
+  cardShadow,
+  fonts,
+  Icon,
+  palette,
+  ProductThumbnail,
+  type ProductFormDescription,
+} from '@/ui';
 
 import type { Offer } from './model';
 import { offerMetaLine } from './offerText';
-import { ProductThumbnail } from './ProductThumbnail';
-import type { ProductFormDescription } from './productForm';
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
   published: palette.green,

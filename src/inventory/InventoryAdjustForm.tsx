@@ -14,47 +14,98 @@ import {
   useSavedNote,
 } from '@/ui';
 
-import { useUpdateInventoryLevel } from './data';
+import { useShowFreshInventoryItem, useUpdateInventoryLevel } from './data';
 import type { InventoryItem } from './model';
 import { levelChipLabel } from './stock';
-import { validateStockedQuantity } from './validation';
+import { StockModeChoice } from './StockModeChoice';
+import {
+  receivedNote,
+  receivedSum,
+  stoppedSaveMessage,
+  type StockChange,
+  type StockMode,
+} from './stockSave';
+import { validatePositiveInteger, validateStockedQuantity } from './validation';
 
 export type InventoryAdjustFormProps = {
   item: InventoryItem;
 };
 
+const FIELD_LABELS: Record<StockMode, string> = {
+  set: 'Stocked quantity',
+  add: 'Units received',
+};
+
 export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
   const levels = item.location_levels;
   const [locationId, setLocationId] = useState(() => levels[0]?.location_id ?? '');
+  const [mode, setMode] = useState<StockMode>('set');
   const chosen = levels.find((level) => level.location_id === locationId);
   const stored = chosen?.stocked_quantity;
+  const chosenName = chosen ? levelChipLabel(chosen) : locationId.slice(-6);
   const [text, setText] = useState(() => (stored === undefined ? '' : String(stored)));
   const [message, setMessage] = useState<string>();
+  const [sentNote, setSentNote] = useState<string>();
   const { saved, showSaved } = useSavedNote();
   const update = useUpdateInventoryLevel(item.id);
+  const showFreshItem = useShowFreshInventoryItem(item.id);
 
   // The text follows the chosen level only when what it shows would change: another location,
-  // or a new stored quantity. A reload that brings the same figures keeps what is being typed.
-  const [shownFor, setShownFor] = useState({ locationId, stored });
-  if (shownFor.locationId !== locationId || shownFor.stored !== stored) {
-    setShownFor({ locationId, stored });
-    if (stored !== undefined) setText(String(stored));
+  // the other mode, or (for a set-to figure) a new stored quantity. A reload that brings the same
+  // figures keeps what is being typed, and units received never depend on the stored figure.
+  // A save that stopped on fresh figures names them in `keptFor`: their arrival keeps the text.
+  const [shownFor, setShownFor] = useState({ locationId, stored, mode });
+  const [keptFor, setKeptFor] = useState<{ locationId: string; stored: number }>();
+  const sameChoice = shownFor.locationId === locationId && shownFor.mode === mode;
+  if (!sameChoice || (mode === 'set' && shownFor.stored !== stored)) {
+    setShownFor({ locationId, stored, mode });
+    if (sameChoice && keptFor?.locationId === locationId && keptFor.stored === stored) {
+      setKeptFor(undefined);
+    } else if (mode === 'add') setText('');
+    else if (stored !== undefined) setText(String(stored));
   }
+
+  const added = mode === 'add' ? validatePositiveInteger(text) : undefined;
 
   async function save() {
     setMessage(undefined);
+    setSentNote(undefined);
+    setKeptFor(undefined);
     if (locationId === '') {
       setMessage('Select a location');
       return;
     }
-    const checked = validateStockedQuantity(text, chosen?.reserved_quantity ?? 0);
+    const checked =
+      mode === 'set'
+        ? validateStockedQuantity(text, chosen?.reserved_quantity ?? 0)
+        : validatePositiveInteger(text);
     if (!checked.ok) {
       setMessage(checked.error);
       return;
     }
+    const change: StockChange =
+      mode === 'set'
+        ? { mode, quantity: checked.value, basis: stored }
+        : { mode, quantity: checked.value };
     try {
-      await update.mutateAsync({ locationId, body: { stocked_quantity: checked.value } });
-      showSaved();
+      const outcome = await update.mutateAsync({ locationId, change });
+      if (outcome.kind === 'write') {
+        showSaved();
+        if (outcome.mode === 'add') {
+          const units = outcome.stocked_quantity - outcome.stored;
+          setSentNote(receivedNote(chosenName, outcome.stored, units));
+          // A second press must not count the same delivery twice.
+          setText('');
+        }
+        return;
+      }
+      // Nothing was sent: the page takes the fresh figures, and the typed text stays.
+      const fresh = outcome.item.location_levels.find((level) => level.location_id === locationId);
+      if (mode === 'set' && fresh && fresh.stocked_quantity !== stored) {
+        setKeptFor({ locationId, stored: fresh.stocked_quantity });
+      }
+      showFreshItem(outcome.item);
+      setMessage(stoppedSaveMessage(outcome, chosenName));
     } catch (failure) {
       setMessage(failureText(failure));
     }
@@ -82,8 +133,9 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
           );
         })}
       </View>
+      <StockModeChoice mode={mode} onChange={setMode} />
       <FormTextField
-        label="Stocked quantity"
+        label={FIELD_LABELS[mode]}
         value={text}
         onChangeText={setText}
         keyboardType="number-pad"
@@ -96,9 +148,13 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
           {chosen.incoming_quantity !== undefined ? ` · Incoming ${chosen.incoming_quantity}` : ''}
         </Text>
       ) : null}
+      {chosen && added?.ok ? (
+        <Text style={styles.sum}>{receivedSum(chosen.stocked_quantity, added.value)}</Text>
+      ) : null}
       <ErrorLine message={message} />
       <ErrorLine message={update.error ? failureText(update.error) : undefined} />
       <SavedNote shown={saved && !update.isPending} />
+      {sentNote && !update.isPending ? <Text style={styles.sent}>{sentNote}</Text> : null}
       <Button title="Save" onPress={save} loading={update.isPending} style={styles.button} />
     </SurfaceCard>
   );
@@ -150,6 +206,16 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     color: palette.muted,
+  },
+  sum: {
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    color: palette.ink,
+  },
+  sent: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: palette.green,
   },
   button: {
     marginTop: 4,

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { ProductThumbnail } from '@/catalog/ProductThumbnail';
-import { fonts, palette, Pill } from '@/ui';
+import { fonts, palette, Pill, ProductThumbnail } from '@/ui';
 
 import type { InventoryItem } from './model';
 import {

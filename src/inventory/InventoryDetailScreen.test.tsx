@@ -264,3 +264,144 @@ describe('InventoryAdjustForm', () => {
     expect(posts()[0][1]?.body).toEqual({ stocked_quantity: 2 });
   });
 });
+
+describe('InventoryAdjustForm reads the level afresh before it writes', () => {
+  const CHANGED =
+    'Stock at Andheri (level name) changed to 4 since you opened it. Check the quantity and save again.';
+
+  test('a figure typed against a stored quantity that has moved is not sent; the next press is', async () => {
+    await renderLoaded();
+    typeQuantity('16');
+    // A fulfilment takes 6 units while the seller types.
+    wireLevels = [{ ...ANDHERI, stocked_quantity: 4 }, PUNE, GONE];
+    save();
+    expect(await screen.findByText(CHANGED)).toBeTruthy();
+    expect(posts()).toEqual([]);
+    expect(screen.getByLabelText('Stocked 4')).toBeTruthy();
+    expect(screen.getByLabelText('Available 2')).toBeTruthy();
+    expect(quantityField()).toHaveDisplayValue('16');
+    expect(screen.queryByText('Saved')).toBeNull();
+
+    save();
+    await screen.findByText('Saved');
+    expect(posts().map(([, options]) => options?.body)).toEqual([{ stocked_quantity: 16 }]);
+    expect(screen.queryByText(CHANGED)).toBeNull();
+  });
+
+  test('a location gone from the fresh item stops the save and leaves the other levels', async () => {
+    await renderLoaded();
+    typeQuantity('16');
+    wireLevels = [PUNE, GONE];
+    save();
+    expect(
+      await screen.findByText(
+        'Andheri (level name) no longer holds this item. Check the locations and save again.',
+      ),
+    ).toBeTruthy();
+    expect(posts()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Andheri (level name)' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pune Depot' })).toBeTruthy();
+  });
+
+  test('a failed fresh read fails the save with its message on both lines and sends nothing', async () => {
+    await renderLoaded();
+    typeQuantity('16');
+    onItem = () => {
+      throw new VendorApiError('Inventory is being recounted', 503, {});
+    };
+    save();
+    await waitFor(() =>
+      expect(screen.getAllByText('Inventory is being recounted')).toHaveLength(2),
+    );
+    expect(posts()).toEqual([]);
+    expect(quantityField()).toHaveDisplayValue('16');
+    expect(screen.getByLabelText('Stocked 10')).toBeTruthy();
+  });
+});
+
+describe('InventoryAdjustForm "Add received"', () => {
+  const setTo = () => screen.getByRole('radio', { name: 'Set to' });
+  const addReceived = () => screen.getByRole('radio', { name: 'Add received' });
+  const unitsField = () => screen.getByLabelText('Units received');
+
+  async function openAddReceived() {
+    await renderLoaded();
+    fireEvent.press(addReceived());
+  }
+
+  test('"Set to" is the checked choice at first; "Add received" asks for the units that came in', async () => {
+    await renderLoaded();
+    expect(setTo()).toBeChecked();
+    expect(addReceived()).not.toBeChecked();
+    fireEvent.press(addReceived());
+    expect(addReceived()).toBeChecked();
+    expect(setTo()).not.toBeChecked();
+    expect(unitsField()).toHaveDisplayValue('');
+    expect(screen.queryByLabelText('Stocked quantity')).toBeNull();
+
+    fireEvent.changeText(unitsField(), '12');
+    expect(screen.getByText('10 + 12 = 22')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pune Depot' }));
+    expect(unitsField()).toHaveDisplayValue('');
+
+    fireEvent.press(setTo());
+    expect(quantityField()).toHaveDisplayValue('3');
+  });
+
+  test.each<[string, string]>([
+    ['0', 'Quantity must be greater than zero'],
+    ['2.5', 'Enter a whole number'],
+    ['-3', 'Enter a whole number'],
+    ['', 'Enter a quantity'],
+  ])('%p units are refused with its message and nothing is read or sent', async (text, message) => {
+    await openAddReceived();
+    const requests = fetchMock.mock.calls.length;
+    fireEvent.changeText(unitsField(), text);
+    expect(screen.queryByText(/ = /)).toBeNull();
+    save();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(fetchMock.mock.calls.length).toBe(requests);
+    expect(unitsField()).toHaveDisplayValue(text);
+  });
+
+  test('the units are added to the figure read afresh, and the page says what was sent', async () => {
+    let stocked = 10;
+    onPost = (_path, body) => {
+      stocked = (body as { stocked_quantity: number }).stocked_quantity;
+      return {};
+    };
+    onItem = () => ({
+      inventory_item: {
+        id: 'iitem_1',
+        title: 'Dolo 650',
+        location_levels: [{ ...ANDHERI, stocked_quantity: stocked }, PUNE],
+      },
+    });
+    await openAddReceived();
+    fireEvent.changeText(unitsField(), '10');
+    expect(screen.getByText('10 + 10 = 20')).toBeTruthy();
+    // A fulfilment takes 6 units before the press.
+    stocked = 4;
+    save();
+    expect(
+      await screen.findByText('Stock at Andheri (level name) set to 4 + 10 = 14'),
+    ).toBeTruthy();
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(posts().map(([, options]) => options?.body)).toEqual([{ stocked_quantity: 14 }]);
+    expect(screen.getByLabelText('Stocked 14')).toBeTruthy();
+    // The delivery is counted once: the field is empty again, and a press now asks for units.
+    expect(unitsField()).toHaveDisplayValue('');
+    expect(addReceived()).toBeChecked();
+  });
+
+  test('a sum below what orders have reserved meanwhile is refused and the page shows why', async () => {
+    await openAddReceived();
+    fireEvent.changeText(unitsField(), '3');
+    wireLevels = [{ ...ANDHERI, stocked_quantity: 0, reserved_quantity: 5 }, PUNE, GONE];
+    save();
+    expect(await screen.findByText('Stocked quantity cannot be below reserved (5)')).toBeTruthy();
+    expect(posts()).toEqual([]);
+    expect(screen.getByLabelText('Stocked 0')).toBeTruthy();
+    expect(unitsField()).toHaveDisplayValue('3');
+  });
+});

@@ -1,7 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProductThumbnail } from '@/catalog/ProductThumbnail';
-import { ErrorState, fonts, Loading, PageHeader, palette, Screen, SurfaceCard } from '@/ui';
+import {
+  ErrorState,
+  fonts,
+  Loading,
+  PageHeader,
+  palette,
+  ProductThumbnail,
+  Screen,
+  SurfaceCard,
+} from '@/ui';
 
 import { useVendorInventoryItem, useVendorStockLocations } from './data';
 import { InventoryAdjustForm } from './InventoryAdjustForm';

@@ -16,12 +16,14 @@ import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
 
 import {
+  useShowFreshInventoryItem,
   useUpdateInventoryLevel,
   useVendorInventory,
   useVendorInventoryItem,
   useVendorStockLocations,
 } from './data';
 import type { InventoryItem } from './model';
+import type { StockChange } from './stockSave';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -31,8 +33,14 @@ let client: QueryClient;
 
 const serve = (handler: Handler) => serveWith(fetchMock, handler);
 const requestedPaths = (method?: string) => requestedPathsOf(fetchMock, method);
+const postedBodies = () =>
+  fetchMock.mock.calls
+    .filter(([, options]) => options?.method === 'POST')
+    .map(([, options]) => options?.body);
 
 const wrapper = queryWrapper(() => client);
+
+type WireLevelFields = { stocked_quantity: number; reserved_quantity: number } | undefined;
 
 const items = (ids: string[]) => ids.map((id) => ({ id, title: id }));
 
@@ -228,9 +236,42 @@ describe('useVendorStockLocations', () => {
 });
 
 describe('useUpdateInventoryLevel', () => {
+  const ITEM_KEY = ['vendor', 'inventory-item', 'sel_1', 'iitem_1'];
+  const setTo = (quantity: number, basis: number | undefined) =>
+    ({ mode: 'set', quantity, basis }) as const;
+  const addReceived = (quantity: number) => ({ mode: 'add', quantity }) as const;
+
+  /** Runs one save through the binding and waits until its hook has drawn the end of it. */
+  async function saveThrough(change: StockChange) {
+    const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
+    const outcome = await act(() => result.current.mutateAsync({ locationId: 'sloc_1', change }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    return outcome;
+  }
+
+  /** One item at sloc_1 whose figures the test moves; a POST stores what it was sent. */
+  function serveStock(level: { stocked_quantity: number; reserved_quantity?: number }) {
+    const wireItem = () => ({
+      id: 'iitem_1',
+      location_levels: [{ location_id: 'sloc_1', ...level }],
+    });
+    serve((path, options) => {
+      if (options.method === 'POST') {
+        level.stocked_quantity = (options.body as { stocked_quantity: number }).stocked_quantity;
+        return {};
+      }
+      if (path.startsWith('/vendor/inventory-items?')) {
+        return { inventory_items: [wireItem()], count: 1 };
+      }
+      return { inventory_item: wireItem() };
+    });
+    return level;
+  }
+
   test('a success reloads the open item and list before it finishes', async () => {
     let stocked = 10;
     let holdReads: Promise<void> | undefined;
+    const reloads = deferred();
     const wireItem = () => ({
       id: 'iitem_1',
       location_levels: [{ location_id: 'sloc_1', stocked_quantity: stocked }],
@@ -238,6 +279,8 @@ describe('useUpdateInventoryLevel', () => {
     serve(async (path, options) => {
       if (options.method === 'POST') {
         stocked = (options.body as { stocked_quantity: number }).stocked_quantity;
+        // Only the reloads after the write wait; the read before it answers at once.
+        holdReads = reloads.promise;
         return {};
       }
       await holdReads;
@@ -257,17 +300,14 @@ describe('useUpdateInventoryLevel', () => {
     await waitFor(() => expect(result.current.item.isSuccess).toBe(true));
     await waitFor(() => expect(result.current.list.inventory_items).toHaveLength(1));
 
-    const reloads = deferred();
-    holdReads = reloads.promise;
     let cachedWhenFinished: unknown[] = [];
     let outcome!: Promise<void>;
     act(() => {
       outcome = result.current.update
-        .mutateAsync({ locationId: 'sloc_1', body: { stocked_quantity: 14 } })
+        .mutateAsync({ locationId: 'sloc_1', change: setTo(14, 10) })
         .then(() => {
           cachedWhenFinished = [
-            client.getQueryData<InventoryItem>(['vendor', 'inventory-item', 'sel_1', 'iitem_1'])
-              ?.location_levels[0].stocked_quantity,
+            client.getQueryData<InventoryItem>(ITEM_KEY)?.location_levels[0].stocked_quantity,
             client.getQueryData<InfiniteData<Page<InventoryItem>>>([
               'vendor',
               'inventory',
@@ -277,7 +317,8 @@ describe('useUpdateInventoryLevel', () => {
           ];
         });
     });
-    await waitFor(() => expect(requestedPaths()).toHaveLength(4));
+    // The item, the list, the fresh read, then the two reloads.
+    await waitFor(() => expect(requestedPaths()).toHaveLength(5));
     expect(result.current.update.isPending).toBe(true);
     expect(cachedWhenFinished).toEqual([]);
 
@@ -299,17 +340,100 @@ describe('useUpdateInventoryLevel', () => {
     );
   });
 
+  test('the write waits for a fresh read of the item, sent without a cancel signal', async () => {
+    serveStock({ stocked_quantity: 10 });
+    await saveThrough(setTo(12, 10));
+    expect(fetchMock.mock.calls.map(([path, options]) => [path, options])).toEqual([
+      [
+        expect.stringMatching(/^\/vendor\/inventory-items\/iitem_1\?fields=/),
+        { sellerId: 'sel_1' },
+      ],
+      [
+        '/vendor/inventory-items/iitem_1/location-levels/sloc_1',
+        { method: 'POST', body: { stocked_quantity: 12 }, sellerId: 'sel_1' },
+      ],
+    ]);
+  });
+
+  test.each<[string, number, object[], object]>([
+    [
+      'typed against the stored figure is written',
+      10,
+      [{ stocked_quantity: 12 }],
+      { kind: 'write', stocked_quantity: 12, stored: 10, mode: 'set' },
+    ],
+    [
+      'typed against an older stored figure is not: the fresh item comes back instead',
+      7,
+      [],
+      {
+        kind: 'changed',
+        level: { location_id: 'sloc_1', stocked_quantity: 10 },
+        item: { id: 'iitem_1' },
+      },
+    ],
+  ])('a set-to figure %s', async (_name, basis, posted, expected) => {
+    serveStock({ stocked_quantity: 10, reserved_quantity: 2 });
+    const outcome = await saveThrough(setTo(12, basis));
+    expect(postedBodies()).toEqual(posted);
+    expect(outcome).toMatchObject(expected);
+  });
+
+  test('units received are added to the fresh figure, whatever the form showed', async () => {
+    const level = serveStock({ stocked_quantity: 388 });
+    const outcome = await saveThrough(addReceived(10));
+    expect(outcome).toEqual({ kind: 'write', stocked_quantity: 398, stored: 388, mode: 'add' });
+    expect(level.stocked_quantity).toBe(398);
+  });
+
+  test.each<[string, WireLevelFields, object]>([
+    ['the location is gone from the fresh item', undefined, { kind: 'gone' }],
+    [
+      'orders reserved more than the result meanwhile',
+      { stocked_quantity: 10, reserved_quantity: 11 },
+      { kind: 'refused', error: 'Stocked quantity cannot be below reserved (11)' },
+    ],
+  ])('nothing is written when %s, and nothing is invalidated', async (_name, level, expected) => {
+    serve((_path, options) => {
+      if (options.method === 'POST') throw new Error('no write expected');
+      return {
+        inventory_item: {
+          id: 'iitem_1',
+          location_levels: level ? [{ location_id: 'sloc_1', ...level }] : [],
+        },
+      };
+    });
+    client.setQueryData(ITEM_KEY, { kept: true });
+    const outcome = await saveThrough(setTo(10, 10));
+    expect(outcome).toMatchObject(expected);
+    expect(requestedPaths('POST')).toEqual([]);
+    expect(client.getQueryState(ITEM_KEY)?.isInvalidated).toBe(false);
+  });
+
+  test('a failed fresh read fails the save and sends nothing', async () => {
+    const refused = new Error('Service unavailable');
+    serve(() => {
+      throw refused;
+    });
+    const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
+    await act(() =>
+      expect(
+        result.current.mutateAsync({ locationId: 'sloc_1', change: addReceived(3) }),
+      ).rejects.toBe(refused),
+    );
+    await waitFor(() => expect(result.current.error).toBe(refused));
+    expect(requestedPaths('POST')).toEqual([]);
+  });
+
   test('a success marks every vendor entry stale, stock locations and other sellers included', async () => {
-    serve(() => ({}));
+    serveStock({ stocked_quantity: 0 });
     const unshown = [
       ['vendor', 'stock-locations', 'sel_1'],
       ['vendor', 'offers', 'sel_2', 'all'],
     ];
     unshown.forEach((key) => client.setQueryData(key, { kept: true }));
     const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
-    await act(() =>
-      result.current.mutateAsync({ locationId: 'sloc_1', body: { stocked_quantity: 1 } }),
-    );
+    await act(() => result.current.mutateAsync({ locationId: 'sloc_1', change: setTo(1, 0) }));
     unshown.forEach((key) => expect(client.getQueryState(key)?.isInvalidated).toBe(true));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
   });
@@ -318,7 +442,9 @@ describe('useUpdateInventoryLevel', () => {
     const refused = new Error('Stocked quantity cannot be below reserved (5)');
     serve((_path, options) => {
       if (options.method === 'POST') throw refused;
-      return { inventory_item: { id: 'iitem_1' } };
+      return {
+        inventory_item: { id: 'iitem_1', location_levels: [{ location_id: 'sloc_1' }] },
+      };
     });
     const { result } = renderHook(
       () => ({
@@ -330,13 +456,26 @@ describe('useUpdateInventoryLevel', () => {
     await waitFor(() => expect(result.current.item.isSuccess).toBe(true));
     await act(() =>
       expect(
-        result.current.update.mutateAsync({ locationId: 'sloc_1', body: { stocked_quantity: 3 } }),
+        result.current.update.mutateAsync({ locationId: 'sloc_1', change: setTo(3, 0) }),
       ).rejects.toBe(refused),
     );
     await waitFor(() => expect(result.current.update.error).toBe(refused));
-    expect(requestedPaths()).toHaveLength(1);
-    expect(
-      client.getQueryState(['vendor', 'inventory-item', 'sel_1', 'iitem_1'])?.isInvalidated,
-    ).toBe(false);
+    // The item once for the page and once afresh before the write; no reload after it.
+    expect(requestedPaths()).toHaveLength(2);
+    expect(client.getQueryState(ITEM_KEY)?.isInvalidated).toBe(false);
+  });
+});
+
+describe('useShowFreshInventoryItem', () => {
+  test('puts the given item under the item key without a request', async () => {
+    const { result } = renderHook(() => useShowFreshInventoryItem('iitem_1'), { wrapper });
+    const fresh = {
+      id: 'iitem_1',
+      title: 'Dolo 650',
+      location_levels: [],
+    } as unknown as InventoryItem;
+    act(() => result.current(fresh));
+    expect(client.getQueryData(['vendor', 'inventory-item', 'sel_1', 'iitem_1'])).toBe(fresh);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

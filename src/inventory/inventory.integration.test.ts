@@ -171,7 +171,7 @@ describe('setting a stocked quantity', () => {
     await act(() =>
       result.current.update.mutateAsync({
         locationId: level.location_id,
-        body: { stocked_quantity: target },
+        change: { mode: 'set', quantity: target, basis: level.stocked_quantity },
       }),
     );
     const stored = (found?: InventoryItem) =>
@@ -257,18 +257,32 @@ describe('setting a stocked quantity', () => {
         { wrapper },
       );
       await waitFor(() => expect(result.current.item.isSuccess).toBe(true));
+      // Past the backend's own ceiling, which the app does not know of.
+      const change = { mode: 'set', quantity: 10_000_001, basis: level.stocked_quantity } as const;
       await act(() =>
         result.current.update
-          .mutateAsync({ locationId: level.location_id, body: { stocked_quantity: 0 } })
+          .mutateAsync({ locationId: level.location_id, change })
           .catch(() => undefined),
       );
       await waitFor(() => expect(result.current.update.error).toBeInstanceOf(VendorApiError));
-      expect(result.current.update.error?.message).toBe(
-        `Stocked quantity cannot be below reserved (${level.reserved_quantity})`,
-      );
+      expect(result.current.update.error?.message).toBe('Stocked quantity cannot exceed 10000000');
       expect(
         client.getQueryState(['vendor', 'inventory-item', SELLER, item.id])?.isInvalidated,
       ).toBe(false);
+    });
+
+    test('a figure below the reserved units is refused by the binding before anything is sent', async () => {
+      const { result } = renderHook(() => useUpdateInventoryLevel(item.id), { wrapper });
+      await drainRequests();
+      const change = { mode: 'set', quantity: 0, basis: level.stocked_quantity } as const;
+      const outcome = await act(() =>
+        result.current.mutateAsync({ locationId: level.location_id, change }),
+      );
+      expect(outcome).toMatchObject({
+        kind: 'refused',
+        error: `Stocked quantity cannot be below reserved (${level.reserved_quantity})`,
+      });
+      expect((await drainRequests()).map((request) => request.method)).toEqual(['GET']);
     });
   });
 });

@@ -1,12 +1,10 @@
 // Helpers for the inventory screens' component tests: a fresh cache per test and wire answers in
 // the backend's shape, read through the real parsers.
-import type { VendorFetchOptions } from '@/api/vendorFetch';
 
 import type { InventoryItem, InventoryLevel } from './model';
 
 export { createTestQueryClient, renderWithQueryClient } from '@/api/testing/screen';
 
-export type WireHandler = (path: string, options: VendorFetchOptions) => unknown;
 export type WireRecord = Record<string, unknown>;
 
 export function level(fields: Partial<InventoryLevel> = {}): InventoryLevel {

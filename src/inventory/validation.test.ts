@@ -1,4 +1,8 @@
-import { validatePositiveInteger, validateStockedQuantity } from './validation';
+import {
+  checkStockedQuantity,
+  validatePositiveInteger,
+  validateStockedQuantity,
+} from './validation';
 
 const refused = (error: string) => ({ ok: false, error });
 const accepted = (value: number) => ({ ok: true, value });
@@ -45,5 +49,17 @@ describe('validateStockedQuantity', () => {
     ['9007199254740991', 12, accepted(9007199254740991)],
   ])('%p with reserved %p', (text, reserved, expected) => {
     expect(validateStockedQuantity(text, reserved)).toEqual(expected);
+  });
+});
+
+describe('checkStockedQuantity', () => {
+  test.each<[number, number, object]>([
+    [398, 6, accepted(398)],
+    [6, 6, accepted(6)],
+    [5, 6, refused('Stocked quantity cannot be below reserved (6)')],
+    [-1, 0, refused('Quantity must be zero or greater')],
+    [Number.MAX_SAFE_INTEGER + 1, 0, refused('Quantity must be zero or greater')],
+  ])('%p with reserved %p', (value, reserved, expected) => {
+    expect(checkStockedQuantity(value, reserved)).toEqual(expected);
   });
 });

@@ -25,8 +25,14 @@ export function validateStockedQuantity(text: string, reserved: number): Validat
   const trimmed = text.trim();
   if (trimmed === '') return { ok: false, error: 'Enter stocked quantity' };
   if (!DIGITS_ONLY.test(trimmed)) return { ok: false, error: 'Enter a whole number' };
-  const value = Number(trimmed);
-  if (exceedsExactRange(value)) return { ok: false, error: 'Quantity must be zero or greater' };
+  return checkStockedQuantity(Number(trimmed), reserved);
+}
+
+/** The same rule for a figure the app worked out itself, such as stored stock plus units received. */
+export function checkStockedQuantity(value: number, reserved: number): ValidationResult<number> {
+  if (exceedsExactRange(value) || value < 0) {
+    return { ok: false, error: 'Quantity must be zero or greater' };
+  }
   if (value < reserved) {
     return { ok: false, error: `Stocked quantity cannot be below reserved (${String(reserved)})` };
   }

@@ -7,10 +7,9 @@ import { Button, palette } from '@/ui';
 import { ActionMessages } from './ActionMessages';
 import { CancelConfirmation } from './CancelConfirmation';
 import { useVendorOrderActions, type OrderActionSet } from './data';
-import { deriveFulfillmentLifecycle, fulfillmentId } from './fulfillment';
+import { deriveFulfillmentLifecycle } from './fulfillment';
 import { FulfillmentTracking } from './FulfillmentTracking';
-import { readTrackingLabels } from './tracking';
-import type { OrderDetail } from './model';
+import type { OrderDetail, OrderFulfillment } from './model';
 import { activeFulfillments, mayCompleteOrder } from './orderRules';
 
 export type FulfillmentActionsProps = {
@@ -42,12 +41,8 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
 
   const busy = actions.pending;
   const groups = active
-    .map((fulfillment) => ({
-      fulfillment,
-      id: fulfillmentId(fulfillment),
-      lifecycle: deriveFulfillmentLifecycle(fulfillment),
-    }))
-    .filter((group) => group.id !== '');
+    .filter((fulfillment) => fulfillment.id !== '')
+    .map((fulfillment) => ({ ...fulfillment, lifecycle: deriveFulfillmentLifecycle(fulfillment) }));
   // Delivered fulfilments have no actions left; they keep a group only to show their tracking.
   const delivered = order.fulfillments.filter(
     (fulfillment) => deriveFulfillmentLifecycle(fulfillment) === 'delivered',
@@ -56,14 +51,10 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
   return (
     <View style={styles.block}>
       <ActionMessages actions={actions} />
-      {groups.map(({ fulfillment, id, lifecycle }, index) => (
+      {groups.map(({ id, labels, lifecycle }, index) => (
         <View key={`${id}-${index}`} style={[styles.group, index > 0 && styles.separated]}>
           {lifecycle === 'shipped' ? (
-            <FulfillmentTracking
-              displayId={order.display_id}
-              fulfillment={fulfillment}
-              disabled={busy}
-            />
+            <FulfillmentTracking displayId={order.display_id} labels={labels} disabled={busy} />
           ) : null}
           {lifecycle === 'open' ? (
             <Button
@@ -104,9 +95,9 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
       ))}
       {delivered.map((fulfillment, index) => (
         <DeliveredTracking
-          key={`delivered-${fulfillmentId(fulfillment)}-${index}`}
+          key={`delivered-${fulfillment.id}-${index}`}
           displayId={order.display_id}
-          fulfillment={fulfillment}
+          labels={fulfillment.labels}
           separated={groups.length + index > 0}
           disabled={busy}
         />
@@ -125,19 +116,19 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
 
 function DeliveredTracking({
   displayId,
-  fulfillment,
+  labels,
   separated,
   disabled,
 }: {
   displayId: number;
-  fulfillment: unknown;
+  labels: OrderFulfillment['labels'];
   separated: boolean;
   disabled: boolean;
 }) {
-  if (readTrackingLabels(fulfillment).length === 0) return null;
+  if (labels.length === 0) return null;
   return (
     <View style={[styles.group, separated && styles.separated]}>
-      <FulfillmentTracking displayId={displayId} fulfillment={fulfillment} disabled={disabled} />
+      <FulfillmentTracking displayId={displayId} labels={labels} disabled={disabled} />
     </View>
   );
 }

@@ -2,9 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useVendorStockLocations } from '@/inventory/data';
-import type { StockLocation } from '@/inventory/model';
-import { validatePositiveInteger } from '@/inventory/validation';
+import { useVendorStockLocations, validatePositiveInteger, type StockLocation } from '@/inventory';
 import {
   Button,
   choiceState,
@@ -29,7 +27,7 @@ export interface FulfillableLine {
   requiresShipping: boolean;
 }
 
-export function fulfillableLines(items: readonly OrderItem[]): FulfillableLine[] {
+function fulfillableLines(items: readonly OrderItem[]): FulfillableLine[] {
   return items
     .map((item) => ({
       id: item.id,
@@ -46,7 +44,7 @@ const ZERO = /^0+$/;
  * The lines to send, or the message to show. A line set to 0 sits this fulfilment out; any other
  * text must be a whole number of at most the units left.
  */
-export function readQuantities(
+function readQuantities(
   lines: readonly FulfillableLine[],
   texts: Readonly<Record<string, string>>,
 ): { ok: true; lines: FulfillmentLine[] } | { ok: false; error: string } {

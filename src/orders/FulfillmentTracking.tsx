@@ -5,16 +5,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, fonts, palette } from '@/ui';
 
+import type { ShipmentLabel } from './model';
 import { ShareTrackingButton } from './ShareTrackingButton';
-import { readTrackingLabels, trackingLink, type TrackingLabel } from './tracking';
+import { trackingLink } from './tracking';
 
 const COPIED_FOR_MS = 1800;
 
 export type FulfillmentTrackingProps = {
   /** The order's number, which the shared tracking details name. */
   displayId: number;
-  /** One entry of the order's fulfilments, as the backend sent it. */
-  fulfillment: unknown;
+  /** The labels of one fulfilment. */
+  labels: readonly ShipmentLabel[];
   /** An action of the page is running: every button of its blocks waits for it. */
   disabled?: boolean;
 };
@@ -22,10 +23,9 @@ export type FulfillmentTrackingProps = {
 /** The tracking numbers of a shipped or delivered fulfilment; nothing when it has none. */
 export function FulfillmentTracking({
   displayId,
-  fulfillment,
+  labels,
   disabled = false,
 }: FulfillmentTrackingProps) {
-  const labels = readTrackingLabels(fulfillment);
   if (labels.length === 0) return null;
   return (
     <View style={styles.list}>
@@ -41,7 +41,7 @@ export function FulfillmentTracking({
   );
 }
 
-type TrackingRowProps = { displayId: number; label: TrackingLabel; disabled: boolean };
+type TrackingRowProps = { displayId: number; label: ShipmentLabel; disabled: boolean };
 
 function TrackingRow({ displayId, label, disabled }: TrackingRowProps) {
   const link = trackingLink(label);

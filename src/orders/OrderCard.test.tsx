@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { palette, pillTones, type PillTone } from '@/ui';
+import { shownTexts } from '@/ui/testing';
 
-import { OrderCard, type OrderCardOrder } from './OrderCard';
+import { OrderCard, OrderTableHeader, type OrderCardOrder } from './OrderCard';
 
 const order: OrderCardOrder = {
   id: 'order_1',
@@ -71,5 +72,12 @@ describe('OrderCard', () => {
     expect(screen.getByText('Dhanvantari Nursing Home').props.numberOfLines).toBe(1);
     const row = screen.getByRole('button');
     expect(row).toHaveStyle({ minHeight: 46, borderBottomColor: palette.border });
+  });
+});
+
+describe('OrderTableHeader', () => {
+  test('shows the order table’s six titles upper-cased, in order', () => {
+    render(<OrderTableHeader />);
+    expect(shownTexts()).toEqual(['ORDER', 'CUSTOMER', 'DATE', 'TOTAL', 'PAYMENT', 'FULFILLMENT']);
   });
 });

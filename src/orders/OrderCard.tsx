@@ -2,7 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateShort, money } from '@/api/format';
-import { fonts, ORDER_TABLE_COLUMNS, palette, Pill, tableCellStyle, tableRow } from '@/ui';
+import {
+  fonts,
+  palette,
+  Pill,
+  tableCellStyle,
+  TableHeader,
+  tableRow,
+  type TableColumn,
+} from '@/ui';
 
 import type { OrderSummary } from './model';
 import { fulfillmentPill, paymentPill } from './orderLabels';
@@ -24,6 +32,21 @@ export type OrderCardProps = {
   order: OrderCardOrder;
   onPress?: () => void;
 };
+
+// The orders list and the home screen's recent orders both lay their rows out on these columns.
+const ORDER_TABLE_COLUMNS: readonly TableColumn[] = [
+  { key: 'order', label: 'Order', width: 38 },
+  { key: 'customer', label: 'Customer', flex: 1 },
+  { key: 'date', label: 'Date', width: 50 },
+  { key: 'total', label: 'Total', width: 60, align: 'right' },
+  { key: 'payment', label: 'Payment', width: 56 },
+  { key: 'fulfillment', label: 'Fulfillment', width: 72 },
+];
+
+/** The column titles above a list of order cards. */
+export function OrderTableHeader() {
+  return <TableHeader columns={ORDER_TABLE_COLUMNS} />;
+}
 
 const [orderColumn, customerColumn, dateColumn, totalColumn, paymentColumn, fulfillmentColumn] =
   ORDER_TABLE_COLUMNS.map(tableCellStyle);

@@ -10,7 +10,7 @@ export type OrderTimelineProps = {
 };
 
 /** A type made only of separators labels as nothing; the status names the change instead. */
-export function changeTitle(change: OrderChange): string {
+function changeTitle(change: OrderChange): string {
   return activityEventLabel(change.change_type) || humanLabel(change.status, 'Update');
 }
 

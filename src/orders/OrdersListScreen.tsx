@@ -10,20 +10,18 @@ import {
   fonts,
   ListFooterNote,
   ListSkeleton,
-  ORDER_TABLE_COLUMNS,
   PageHeader,
   PagedList,
   palette,
   Screen,
   SearchField,
-  TableHeader,
 } from '@/ui';
 
 import { UNFULFILLED_STATUS, useVendorOrders } from './data';
 import type { OrderSummary } from './model';
-import { OrderCard } from './OrderCard';
+import { OrderCard, OrderTableHeader } from './OrderCard';
 
-export const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
+const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
   { label: 'All' },
   { label: 'Unfulfilled', status: UNFULFILLED_STATUS },
   { label: 'Shipped', status: 'shipped' },
@@ -62,7 +60,7 @@ export function OrdersListScreen() {
         </View>
         <FilterButton activeCount={activeCount} onPress={() => setFiltersOpen(true)} />
       </View>
-      {list.orders.length > 0 ? <TableHeader columns={ORDER_TABLE_COLUMNS} /> : null}
+      {list.orders.length > 0 ? <OrderTableHeader /> : null}
     </View>
   );
 

@@ -24,11 +24,11 @@ const RMA_TONES = new Map<string, PillTone>([
   ['canceled', 'red'],
 ]);
 
-export function rmaTone(status: string): PillTone {
+function rmaTone(status: string): PillTone {
   return RMA_TONES.get(status) ?? 'neutral';
 }
 
-export function rmaTitle(item: RmaItem, kind: RmaKind): string {
+function rmaTitle(item: RmaItem, kind: RmaKind): string {
   const title = kind === 'return' ? 'Return' : 'Exchange';
   return item.display_id === undefined ? title : `${title} #${item.display_id}`;
 }

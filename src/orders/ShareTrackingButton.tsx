@@ -1,12 +1,12 @@
 import { Button } from '@/ui';
 
 import { shareText } from './shareText';
-import type { TrackingLabel } from './tracking';
+import type { ShipmentLabel } from './model';
 import { buildTrackingShareText } from './trackingShareText';
 
 export type ShareTrackingButtonProps = {
   displayId: number;
-  label: TrackingLabel;
+  label: ShipmentLabel;
   disabled: boolean;
   /** Where the row says how the share went: "Copied" when the text went to the clipboard. */
   onNote: (text: string, failed?: boolean) => void;

@@ -92,14 +92,21 @@ describe('ShipScreen', () => {
     ]);
   });
 
-  test('without a fulfilment in the route it ships the first open one, without labels', async () => {
-    renderScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Ship' }));
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
-    expect(posts().map(([path, options]) => [path, options?.body])).toEqual([
-      ['/vendor/orders/order_1/fulfillments/ful_open/shipments', { items: [], labels: [] }],
-    ]);
-  });
+  test.each<[string, unknown[]]>([
+    ['the list as it comes', []],
+    ['open entries without an id or that are no records coming first', [{ id: '' }, 'ful_x', {}]],
+  ])(
+    'without a fulfilment in the route it ships the first open one, without labels: %s',
+    async (_name, before) => {
+      order = { ...order, fulfillments: [...before, ...(order.fulfillments as unknown[])] };
+      renderScreen();
+      fireEvent.press(await screen.findByRole('button', { name: 'Ship' }));
+      await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+      expect(posts().map(([path, options]) => [path, options?.body])).toEqual([
+        ['/vendor/orders/order_1/fulfillments/ful_open/shipments', { items: [], labels: [] }],
+      ]);
+    },
+  );
 
   test('an order without an open fulfilment shows "No open fulfillment" without Retry', async () => {
     order = wireOrder({ fulfillments: [{ id: 'ful_1', canceled_at: '2024-03-06T10:00:00Z' }] });

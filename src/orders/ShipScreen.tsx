@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorState, Loading, PageHeader, Screen } from '@/ui';
 
 import { useVendorOrder } from './data';
-import { deriveFulfillmentLifecycle, fulfillmentId as idOf } from './fulfillment';
+import { deriveFulfillmentLifecycle } from './fulfillment';
 import type { OrderDetail } from './model';
 import { ShipmentForm } from './ShipmentForm';
 
@@ -13,13 +13,13 @@ export type ShipScreenProps = {
   fulfillmentId?: string;
 };
 
-/** The route's fulfilment, else the order's first open one, else none. */
-export function fulfillmentToShip(order: OrderDetail, requested?: string): string {
+/** The route's fulfilment, else the order's first open one with an id, else none. */
+function fulfillmentToShip(order: OrderDetail, requested?: string): string {
   if (requested) return requested;
   const open = order.fulfillments.find(
-    (fulfillment) => deriveFulfillmentLifecycle(fulfillment) === 'open',
+    (fulfillment) => fulfillment.id !== '' && deriveFulfillmentLifecycle(fulfillment) === 'open',
   );
-  return open === undefined ? '' : idOf(open);
+  return open?.id ?? '';
 }
 
 export function ShipScreen({ orderId, fulfillmentId }: ShipScreenProps) {

@@ -2,16 +2,20 @@ import {
   buildFulfillmentPayload,
   buildShipmentPayload,
   deriveFulfillmentLifecycle,
-  fulfillmentId,
   type FulfillmentLifecycle,
   type FulfillmentLine,
   type ShipmentRequest,
 } from './fulfillment';
+import { parseOrderDetail } from './model';
 
 const DATE = '2024-05-02T10:00:00.000Z';
 
 describe('deriveFulfillmentLifecycle', () => {
-  test.each<[string, unknown, FulfillmentLifecycle]>([
+  // Each entry as the backend sends it, read by the order's parser first.
+  const lifecycleOf = (entry: Record<string, unknown>) =>
+    deriveFulfillmentLifecycle(parseOrderDetail({ fulfillments: [entry] }).fulfillments[0]);
+
+  test.each<[string, Record<string, unknown>, FulfillmentLifecycle]>([
     ['no dates', { id: 'ful_1' }, 'open'],
     ['canceled over shipped', { canceled_at: DATE, shipped_at: DATE }, 'canceled'],
     ['canceled over delivered', { canceled_at: DATE, delivered_at: DATE }, 'canceled'],
@@ -23,22 +27,8 @@ describe('deriveFulfillmentLifecycle', () => {
     ['a date that is not a text', { delivered_at: 1714644000000 }, 'open'],
     ['canceled status without a date', { status: 'canceled' }, 'open'],
     ['shipped and delivered flags are not dates', { shipped: true, delivered: true }, 'open'],
-    ['an entry that is not a record', 'ful_1', 'open'],
-    ['null entry', null, 'open'],
   ])('%s', (_name, fulfillment, expected) => {
-    expect(deriveFulfillmentLifecycle(fulfillment)).toBe(expected);
-  });
-});
-
-describe('fulfillmentId', () => {
-  test.each<[string, unknown, string]>([
-    ['a text id', { id: 'ful_1' }, 'ful_1'],
-    ['no id', {}, ''],
-    ['empty id', { id: '' }, ''],
-    ['numeric id', { id: 7 }, ''],
-    ['an entry that is not a record', ['ful_1'], ''],
-  ])('%s', (_name, fulfillment, expected) => {
-    expect(fulfillmentId(fulfillment)).toBe(expected);
+    expect(lifecycleOf(fulfillment)).toBe(expected);
   });
 });
 

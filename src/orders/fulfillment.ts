@@ -1,4 +1,4 @@
-import { firstString, isRecord } from '@/api/wire';
+import type { OrderFulfillment, ShipmentLabel } from './model';
 
 export type FulfillmentLifecycle = 'open' | 'shipped' | 'delivered' | 'canceled';
 
@@ -14,36 +14,20 @@ export type FulfillmentRequest = {
   requires_shipping: boolean;
 };
 
-export type ShipmentLabel = {
-  tracking_number: string;
-  tracking_url: string;
-  label_url: string;
-};
-
 export type ShipmentRequest = {
   items: [];
   labels: ShipmentLabel[];
 };
 
-/** Reads a field of a fulfilment entry; entries that are not records have no fields. */
-function textField(fulfillment: unknown, name: string): string {
-  return isRecord(fulfillment) ? firstString(fulfillment[name]) : '';
-}
-
 /**
  * Only the dates the backend stamps count here; its `status` and flags feed the order-level
  * status instead, so a fulfilment cancelled without a date still offers its actions.
  */
-export function deriveFulfillmentLifecycle(fulfillment: unknown): FulfillmentLifecycle {
-  if (textField(fulfillment, 'canceled_at')) return 'canceled';
-  if (textField(fulfillment, 'delivered_at')) return 'delivered';
-  if (textField(fulfillment, 'shipped_at')) return 'shipped';
+export function deriveFulfillmentLifecycle(fulfillment: OrderFulfillment): FulfillmentLifecycle {
+  if (fulfillment.canceled_at) return 'canceled';
+  if (fulfillment.delivered_at) return 'delivered';
+  if (fulfillment.shipped_at) return 'shipped';
   return 'open';
-}
-
-/** The empty text when there is no usable id; callers skip such fulfilments. */
-export function fulfillmentId(fulfillment: unknown): string {
-  return textField(fulfillment, 'id');
 }
 
 export function buildFulfillmentPayload({

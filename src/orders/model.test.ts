@@ -1,8 +1,11 @@
+import * as fc from 'fast-check';
+
 import {
   canMarkOrderPaid,
   parseOrderChanges,
   parseOrderDetail,
   parseOrderList,
+  type OrderFulfillment,
   type OrderItem,
   type OrderSummary,
 } from './model';
@@ -431,6 +434,14 @@ describe('parseOrderDetail', () => {
     fulfillments: [{ id: 'ful_1' }, 'unexpected'],
     metadata: { note: 'x' },
   };
+  const FULFILLMENT_1: OrderFulfillment = {
+    id: 'ful_1',
+    status: '',
+    canceled_at: '',
+    shipped_at: '',
+    delivered_at: '',
+    labels: [],
+  };
 
   test('a wrapped order and a bare order parse the same', () => {
     expect(parseOrderDetail({ order })).toEqual(parseOrderDetail(order));
@@ -438,7 +449,7 @@ describe('parseOrderDetail', () => {
       id: 'ord_1',
       items: [{ id: 'li_1', title: 'Paracetamol 500mg', quantity: 2, unit_price: 30 }],
       shipping_address: { city: 'Pune' },
-      fulfillments: [{ id: 'ful_1' }, 'unexpected'],
+      fulfillments: [FULFILLMENT_1],
       metadata: { note: 'x' },
     });
   });
@@ -483,6 +494,102 @@ describe('parseOrderDetail', () => {
     ],
   ])('%s fails', (_name, payload, message) => {
     expect(() => parseOrderDetail(payload)).toThrow(new Error(message));
+  });
+});
+
+describe('order fulfilments', () => {
+  function fulfillmentsOf(fulfillments: unknown): OrderFulfillment[] {
+    return parseOrderDetail({ order: { fulfillments } }).fulfillments;
+  }
+  const fulfillmentOf = (entry: unknown) => fulfillmentsOf([entry])[0];
+
+  test('a fulfilment reads its id, status, dates and labels', () => {
+    expect(
+      fulfillmentOf({
+        id: 'ful_1',
+        status: 'shipped',
+        canceled_at: null,
+        shipped_at: '2024-05-02T10:00:00.000Z',
+        delivered_at: '',
+        labels: [{ tracking_number: 'AB1', tracking_url: 'https://t.example/AB1' }],
+        location_id: 'sloc_1',
+      }),
+    ).toStrictEqual({
+      id: 'ful_1',
+      status: 'shipped',
+      canceled_at: '',
+      shipped_at: '2024-05-02T10:00:00.000Z',
+      delivered_at: '',
+      labels: [{ tracking_number: 'AB1', tracking_url: 'https://t.example/AB1', label_url: '' }],
+    });
+  });
+
+  test('entries that are not records are left out, the others keep their order', () => {
+    expect(
+      fulfillmentsOf([{ id: 'b' }, 'ful_1', null, ['x'], 7, { id: 'a' }]).map((f) => f.id),
+    ).toEqual(['b', 'a']);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a text id', { id: 'ful_1' }, 'ful_1'],
+    ['no id', {}, ''],
+    ['empty id', { id: '' }, ''],
+    ['numeric id', { id: 7 }, ''],
+  ])('%s gives the id %j', (_name, entry, expected) => {
+    expect(fulfillmentOf(entry).id).toBe(expected);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a date text', '2024-05-02T10:00:00.000Z', '2024-05-02T10:00:00.000Z'],
+    ['the empty text', '', ''],
+    ['null', null, ''],
+    ['a number', 1714644000000, ''],
+    ['a flag', true, ''],
+  ])('a date that is %s reads as %j', (_name, date, expected) => {
+    const read = fulfillmentOf({ canceled_at: date, shipped_at: date, delivered_at: date });
+    expect([read.canceled_at, read.shipped_at, read.delivered_at]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
+  });
+
+  test('labels with a tracking number are kept in order, trimmed, URLs that are no text as none', () => {
+    expect(
+      fulfillmentOf({
+        labels: [
+          { tracking_number: ' AB1 ', tracking_url: ' https://t.example/AB1 ', label_url: 5 },
+          { tracking_number: '' },
+          'AWB9',
+          { tracking_number: 'CD2' },
+        ],
+      }).labels,
+    ).toEqual([
+      { tracking_number: 'AB1', tracking_url: 'https://t.example/AB1', label_url: '' },
+      { tracking_number: 'CD2', tracking_url: '', label_url: '' },
+    ]);
+  });
+
+  test('for any JSON entry, gives complete fulfilments with complete labels and never fails', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.record({ labels: fc.jsonValue() })), (entry) => {
+        for (const fulfillment of fulfillmentsOf([entry])) {
+          expect(Object.keys(fulfillment)).toEqual([
+            'id',
+            'status',
+            'canceled_at',
+            'shipped_at',
+            'delivered_at',
+            'labels',
+          ]);
+          for (const label of fulfillment.labels) {
+            expect(label.tracking_number).toMatch(/^\S(.*\S)?$/s);
+            expect(typeof label.tracking_url).toBe('string');
+            expect(typeof label.label_url).toBe('string');
+          }
+        }
+      }),
+    );
   });
 });
 

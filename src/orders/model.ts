@@ -1,5 +1,5 @@
 import { deriveFulfillmentStatus, derivePaymentStatus } from './orderStatus';
-import { asNumber, asString, isRecord, isSet, type WireRecord } from '@/api/wire';
+import { asNumber, asString, firstString, isRecord, isSet, type WireRecord } from '@/api/wire';
 
 export const ORDER_TOTAL_NAMES = [
   'item_total',
@@ -48,11 +48,31 @@ export interface OrderItem {
   sku?: string;
 }
 
+/** One shipment label of a fulfilment, as the ship form sends it and the backend returns it. */
+export interface ShipmentLabel {
+  tracking_number: string;
+  tracking_url: string;
+  label_url: string;
+}
+
+/**
+ * One fulfilment of an order. A date is the empty text unless the backend sent a non-empty text;
+ * `id` is empty when unusable, and such a fulfilment is skipped by every action.
+ */
+export interface OrderFulfillment {
+  id: string;
+  status: string;
+  canceled_at: string;
+  shipped_at: string;
+  delivered_at: string;
+  /** Only the labels that carry a tracking number, in their order. */
+  labels: ShipmentLabel[];
+}
+
 export interface OrderDetail extends OrderSummary {
   items: OrderItem[];
   shipping_address: WireRecord | null;
-  /** Fulfilment records as the backend sent them; read through the fulfilment rules. */
-  fulfillments: unknown[];
+  fulfillments: OrderFulfillment[];
   metadata: WireRecord;
 }
 
@@ -144,6 +164,36 @@ function readOrderItem(entry: unknown): OrderItem {
   };
 }
 
+/** A label without a tracking number, or one that is not a record, is no label. */
+function readShipmentLabels(labels: unknown): ShipmentLabel[] {
+  if (!Array.isArray(labels)) return [];
+  return labels.flatMap((label: unknown) => {
+    if (!isRecord(label)) return [];
+    const trackingNumber = asString(label.tracking_number).trim();
+    if (trackingNumber === '') return [];
+    return [
+      {
+        tracking_number: trackingNumber,
+        tracking_url: asString(label.tracking_url).trim(),
+        label_url: asString(label.label_url).trim(),
+      },
+    ];
+  });
+}
+
+/** Entries that are not records carry nothing to act on and are left out. */
+function readFulfillments(value: unknown): OrderFulfillment[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((entry) => ({
+    id: firstString(entry.id),
+    status: asString(entry.status),
+    canceled_at: firstString(entry.canceled_at),
+    shipped_at: firstString(entry.shipped_at),
+    delivered_at: firstString(entry.delivered_at),
+    labels: readShipmentLabels(entry.labels),
+  }));
+}
+
 function optionalText<K extends string>(name: K, value: unknown): Partial<Record<K, string>> {
   return typeof value === 'string' && value.trim() !== ''
     ? ({ [name]: value } as Record<K, string>)
@@ -190,7 +240,7 @@ export function parseOrderDetail(payload: unknown): OrderDetail {
     ...readOrderSummary(order),
     items: Array.isArray(order.items) ? order.items.map(readOrderItem) : [],
     shipping_address: isRecord(order.shipping_address) ? order.shipping_address : null,
-    fulfillments: Array.isArray(order.fulfillments) ? order.fulfillments : [],
+    fulfillments: readFulfillments(order.fulfillments),
     metadata: isRecord(order.metadata) ? order.metadata : {},
   };
 }

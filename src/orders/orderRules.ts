@@ -3,7 +3,13 @@
 import { isRecord } from '@/api/wire';
 
 import { deriveFulfillmentLifecycle } from './fulfillment';
-import type { OrderDetail, OrderItem, OrderTotalName, OrderTotals } from './model';
+import type {
+  OrderDetail,
+  OrderFulfillment,
+  OrderItem,
+  OrderTotalName,
+  OrderTotals,
+} from './model';
 
 type OrderState = Pick<OrderDetail, 'status' | 'fulfillment_status'>;
 
@@ -29,7 +35,7 @@ export function hasUnitsLeftToFulfill(order: OrderState & Pick<OrderDetail, 'ite
 }
 
 /** Fulfilments that can still be shipped, delivered or cancelled, in list order. */
-export function activeFulfillments(order: Pick<OrderDetail, 'fulfillments'>): unknown[] {
+export function activeFulfillments(order: Pick<OrderDetail, 'fulfillments'>): OrderFulfillment[] {
   return order.fulfillments.filter((fulfillment) => {
     const lifecycle = deriveFulfillmentLifecycle(fulfillment);
     return lifecycle !== 'canceled' && lifecycle !== 'delivered';

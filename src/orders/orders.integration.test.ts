@@ -44,9 +44,14 @@ import {
   buildFulfillmentPayload,
   buildShipmentPayload,
   deriveFulfillmentLifecycle,
-  fulfillmentId,
 } from './fulfillment';
-import { canMarkOrderPaid, type OrderDetail, type OrderItem, type OrderSummary } from './model';
+import {
+  canMarkOrderPaid,
+  type OrderDetail,
+  type OrderFulfillment,
+  type OrderItem,
+  type OrderSummary,
+} from './model';
 
 jest.mock('@/api/secureStorage', () =>
   jest.requireActual('@/api/testing/standIn').memorySecureStorage(),
@@ -82,6 +87,23 @@ async function rawOrders(): Promise<RawOrder[]> {
   );
   if (answer.count > answer.orders.length) throw new Error('The seed outgrew one raw page');
   return answer.orders;
+}
+
+interface RawFulfillment {
+  id: string;
+  location_id: string;
+  requires_shipping: boolean;
+}
+
+/** What the backend holds of a fulfilment beyond what the app reads of it. */
+async function rawFulfillment(orderId: string, fulfillmentId: string): Promise<RawFulfillment> {
+  const { order } = await vendorFetch<{ order: { fulfillments: RawFulfillment[] } }>(
+    `/vendor/orders/${orderId}?fields=${encodeURIComponent('*fulfillments')}`,
+    { sellerId: SELLER },
+  );
+  const fulfillment = order.fulfillments.find((entry) => entry.id === fulfillmentId);
+  if (!fulfillment) throw new Error(`Fulfillment ${fulfillmentId} is not on order ${orderId}`);
+  return fulfillment;
 }
 
 async function availableStock(): Promise<(variantId: string, locationId: string) => number> {
@@ -134,8 +156,8 @@ function isPending(order: OrderSummary): boolean {
   return (order.status || 'pending') === 'pending';
 }
 
-function findFulfillment(order: OrderDetail, id: string): unknown {
-  const fulfillment = order.fulfillments.find((entry) => fulfillmentId(entry) === id);
+function findFulfillment(order: OrderDetail, id: string): OrderFulfillment {
+  const fulfillment = order.fulfillments.find((entry) => entry.id === id);
   if (!fulfillment) throw new Error(`Fulfillment ${id} is not on order ${order.id}`);
   return fulfillment;
 }
@@ -404,9 +426,7 @@ describe('order actions', () => {
       'is pending with an open fulfilment',
       (o) => isPending(o) && o.fulfillments.some((f) => deriveFulfillmentLifecycle(f) === 'open'),
     );
-    const open = fulfillmentId(
-      order.fulfillments.find((f) => deriveFulfillmentLifecycle(f) === 'open'),
-    );
+    const open = order.fulfillments.find((f) => deriveFulfillmentLifecycle(f) === 'open')?.id ?? '';
     const known = await changeCount(order.id);
 
     await cancelVendorFulfillment(SELLER, order.id, open);
@@ -525,12 +545,15 @@ describe('order actions', () => {
         order.items.map((item) => item.quantity),
       );
       expect(after.fulfillment_status).toBe('fulfilled');
-      const before = new Set(order.fulfillments.map(fulfillmentId));
-      const added = after.fulfillments.filter((f) => !before.has(fulfillmentId(f)));
+      const before = new Set(order.fulfillments.map((f) => f.id));
+      const added = after.fulfillments.filter((f) => !before.has(f.id));
       expect(added).toHaveLength(1);
-      expect(added[0]).toMatchObject({ location_id: locationId, requires_shipping: true });
+      expect(await rawFulfillment(order.id, added[0].id)).toMatchObject({
+        location_id: locationId,
+        requires_shipping: true,
+      });
       expect(deriveFulfillmentLifecycle(added[0])).toBe('open');
-      created = fulfillmentId(added[0]);
+      created = added[0].id;
 
       const twice = await refusal(
         createVendorFulfillment(

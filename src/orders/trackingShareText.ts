@@ -1,10 +1,11 @@
-import { trackingLink, type TrackingLabel } from './tracking';
+import type { ShipmentLabel } from './model';
+import { trackingLink } from './tracking';
 
 /**
  * The short message a seller sends the customer about one shipment: the order's number, the
  * tracking number and, when the label has one the browser may open, the tracking address.
  */
-export function buildTrackingShareText(displayId: number, label: TrackingLabel): string {
+export function buildTrackingShareText(displayId: number, label: ShipmentLabel): string {
   const link = trackingLink(label);
   return [
     `Order #${displayId}`,

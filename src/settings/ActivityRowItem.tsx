@@ -15,7 +15,7 @@ export interface ActivityLines {
 const dateTimeOf = (text: string | undefined) => (text ? formatDateTime(text) : '');
 
 /** The three lines a row shows; an empty line is not drawn. */
-export function activityLines(row: ActivityRow): ActivityLines {
+function activityLines(row: ActivityRow): ActivityLines {
   switch (row.kind) {
     case 'review':
       return {

@@ -40,7 +40,7 @@ export function useSetShippingDefault() {
   });
 }
 
-export function useActivityInfinite<Row extends ActivityRow>(
+function useActivityInfinite<Row extends ActivityRow>(
   resource: ActivityResource,
   fetchPage: ActivityFetcher<Row>,
 ) {

@@ -5,7 +5,7 @@ import { fonts, palette } from '@/ui';
 import type { StatisticsStatusRow } from './model';
 
 /** "partially_fulfilled" → "Partially Fulfilled"; blanks at the ends are kept. */
-export function orderStatusLabel(status: string): string {
+function orderStatusLabel(status: string): string {
   return status
     .replace(/[_-]+/g, ' ')
     .replace(/[A-Za-z0-9]+/g, (word) => word[0].toUpperCase() + word.slice(1));

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OrderCard } from '@/orders/OrderCard';
-import { Empty, ORDER_TABLE_COLUMNS, palette, SectionHeader, TableHeader } from '@/ui';
+import { OrderCard, OrderTableHeader } from '@/orders';
+import { Empty, palette, SectionHeader } from '@/ui';
 
 import type { StatisticsRecentOrder } from './model';
 
@@ -28,7 +28,7 @@ export function RecentOrders({ orders }: RecentOrdersProps) {
         <Empty title="No orders in period" icon="inbox" />
       ) : (
         <View style={styles.list}>
-          <TableHeader columns={ORDER_TABLE_COLUMNS} />
+          <OrderTableHeader />
           {orders.map((order) => (
             <RecentOrderRow key={order.id} order={order} />
           ))}

@@ -6,9 +6,6 @@ import { FilterChip, FilterSheet, fonts, Icon, palette } from '@/ui';
 import type { PresetStatisticsRange } from './model';
 import { getStatisticsRange, statisticsPresets, statisticsRangeLabel } from './ranges';
 
-// Offered here too, so a screen can take the picker and its rules from one place.
-export { getStatisticsRange, statisticsRangeLabel };
-
 export type StatisticsRangeControlProps = {
   value: PresetStatisticsRange;
   onChange: (range: PresetStatisticsRange) => void;

@@ -8,9 +8,7 @@ import { createElement, type ReactNode } from 'react';
 import { createTestQueryClient } from '@/api/testing';
 import { DEMO_PASSWORD, drainRequests, reseed } from '@/api/testing/standIn';
 import { loginWithEmailPass } from '@/auth/session';
-import { fetchVendorOrders } from '@/orders/api';
-import { useVendorOrderActions } from '@/orders/data';
-import type { OrderSummary } from '@/orders/model';
+import { fetchVendorOrders, useVendorOrderActions, type OrderSummary } from '@/orders';
 
 import { fetchVendorStatistics } from './api';
 import { useVendorStatistics } from './data';

@@ -1,12 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ORDER_TABLE_COLUMNS, TableHeader } from './TableHeader';
+import { TableHeader } from './TableHeader';
 import { shownTexts } from './testing';
 
 describe('TableHeader', () => {
-  test('shows the order table’s six titles upper-cased, in order', () => {
-    render(<TableHeader columns={ORDER_TABLE_COLUMNS} />);
-    expect(shownTexts()).toEqual(['ORDER', 'CUSTOMER', 'DATE', 'TOTAL', 'PAYMENT', 'FULFILLMENT']);
+  test('shows every column’s title upper-cased, in order', () => {
+    render(
+      <TableHeader
+        columns={[
+          { key: 'item', label: 'Item', flex: 1 },
+          { key: 'stock', label: 'Stock', width: 50 },
+          { key: 'price', label: 'Price', width: 60, align: 'right' },
+        ]}
+      />,
+    );
+    expect(shownTexts()).toEqual(['ITEM', 'STOCK', 'PRICE']);
   });
 
   test.each([

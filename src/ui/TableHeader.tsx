@@ -10,16 +10,6 @@ export type TableColumn = {
   align?: 'left' | 'center' | 'right';
 };
 
-// The orders list and the home screen's recent orders both lay their rows out on these columns.
-export const ORDER_TABLE_COLUMNS: readonly TableColumn[] = [
-  { key: 'order', label: 'Order', width: 38 },
-  { key: 'customer', label: 'Customer', flex: 1 },
-  { key: 'date', label: 'Date', width: 50 },
-  { key: 'total', label: 'Total', width: 60, align: 'right' },
-  { key: 'payment', label: 'Payment', width: 56 },
-  { key: 'fulfillment', label: 'Fulfillment', width: 72 },
-];
-
 // Rows under a header use the same row style and cell sizes, so titles stand above their values.
 export function tableCellStyle(column: TableColumn): TextStyle {
   const size: TextStyle =

@@ -22,8 +22,6 @@ export const palette = {
   amberSoft: '#FFF4D8',
 } as const;
 
-export type PaletteColor = keyof typeof palette;
-
 // Text, icons and spinners drawn on an accent or ink fill.
 export const onFill = '#fff';
 

@@ -10,7 +10,7 @@ export interface OfferListAnswer {
 }
 
 /** An answer of the offer list, optionally for one search text (`null`: none). */
-export function isOfferListResponse(response: Response, q?: string | null): boolean {
+function isOfferListResponse(response: Response, q?: string | null): boolean {
   const url = new URL(response.url());
   if (url.pathname !== '/vendor/offers' || !response.ok()) return false;
   return q === undefined || url.searchParams.get('q') === q;

@@ -4,8 +4,11 @@ import { DEFAULT_PUBLISHABLE_API_KEY } from '../../../src/api/config';
 import { expect } from '../../fixtures';
 import { pageHeading, tab, TOKEN_STORAGE_NAME } from './session';
 
-/** Reads the stand-in as the signed-in page's member, for ids a screen's address needs. */
-export async function vendorReader(page: Page, api: APIRequestContext) {
+/** The headers of the signed-in page's member and first seller, for calls beside the app. */
+export async function vendorHeaders(
+  page: Page,
+  api: APIRequestContext,
+): Promise<Record<string, string>> {
   const token = await page.evaluate((name) => sessionStorage.getItem(name), TOKEN_STORAGE_NAME);
   expect(token).toBeTruthy();
   const headers: Record<string, string> = {
@@ -17,6 +20,12 @@ export async function vendorReader(page: Page, api: APIRequestContext) {
     seller_members: { seller: { id: string } }[];
   };
   headers['x-seller-id'] = seller_members[0].seller.id;
+  return headers;
+}
+
+/** Reads the stand-in as the signed-in page's member, for ids a screen's address needs. */
+export async function vendorReader(page: Page, api: APIRequestContext) {
+  const headers = await vendorHeaders(page, api);
   return async <T>(path: string): Promise<T> => {
     const answer = await api.get(path, { headers });
     expect(answer.ok()).toBe(true);

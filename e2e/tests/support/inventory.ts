@@ -1,5 +1,7 @@
-import type { Page, Response } from '@playwright/test';
+import type { APIRequestContext, Page, Response } from '@playwright/test';
 
+import { expect } from '../../fixtures';
+import { vendorHeaders } from './faults';
 import { expectHomeTab, openAndSignIn, tab } from './session';
 
 /** A level as the stand-in sends it, read freely. */
@@ -73,7 +75,9 @@ export function filterSheet(page: Page) {
 export function adjustForm(page: Page) {
   return {
     chip: (name: string) => page.getByRole('button', { name, exact: true }),
+    mode: (name: 'Set to' | 'Add received') => page.getByRole('radio', { name, exact: true }),
     quantity: page.getByRole('textbox', { name: 'Stocked quantity' }),
+    units: page.getByRole('textbox', { name: 'Units received' }),
     save: page.getByRole('button', { name: 'Save', exact: true }),
     saved: page.getByText('Saved', { exact: true }),
   };
@@ -82,4 +86,18 @@ export function adjustForm(page: Page) {
 /** The value cell of a detail card, named by its caption and number. */
 export function valueCell(page: Page, caption: string, value: number) {
   return page.getByLabel(`${caption} ${value}`, { exact: true });
+}
+
+/** Sets a level's stocked quantity straight through the API, as another device of the seller would. */
+export async function setStockedThroughApi(
+  page: Page,
+  api: APIRequestContext,
+  [itemId, locationId]: [string, string],
+  stocked: number,
+): Promise<void> {
+  const answer = await api.post(`/vendor/inventory-items/${itemId}/location-levels/${locationId}`, {
+    headers: await vendorHeaders(page, api),
+    data: { stocked_quantity: stocked },
+  });
+  expect(answer.ok()).toBe(true);
 }

@@ -17,7 +17,7 @@ export const STATE_ORDERS = {
   withReturns: 1107,
 } as const;
 
-export const ORDER_CONTROLS = [
+const ORDER_CONTROLS = [
   'Mark paid',
   'Cancel order',
   'Ship',
@@ -94,7 +94,7 @@ export function spinnerOf(control: Locator) {
 }
 
 /** The fulfil form's card, which holds the location chips, the quantity fields and its button. */
-export function fulfilForm(page: Page) {
+function fulfilForm(page: Page) {
   return page
     .locator('div')
     .filter({ has: page.getByText('Stock location', { exact: true }) })

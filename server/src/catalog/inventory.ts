@@ -2,13 +2,15 @@ import type { Database } from 'better-sqlite3';
 
 import { HttpError, type RouteContext, type Router } from '../http.ts';
 import {
-  containsPattern,
-  PRODUCT_VARIANT_SEARCH,
+  productVariantSearch,
+  productVariantSearchValues,
   readPageRequest,
   readSearchText,
+  trigramPhrase,
 } from '../shared/listQuery.ts';
 import { readBodyFields } from '../shared/requestBody.ts';
 import { findSellerLocation } from './stock.ts';
+import { prepared, preparedRows } from '../shared/statements.ts';
 
 interface ItemRow {
   id: string;
@@ -54,17 +56,16 @@ const AT_LOCATION = `EXISTS (SELECT 1 FROM inventory_levels l
   WHERE l.inventory_item_id = i.id AND l.location_id = @locationId)`;
 
 function readLevels(db: Database, itemId: string): LevelRow[] {
-  return db
-    .prepare<[string], LevelRow>(
-      `SELECT l.id, l.inventory_item_id, l.location_id, s.name AS location_name, l.stocked_quantity,
+  return preparedRows<LevelRow>(
+    db,
+    `SELECT l.id, l.inventory_item_id, l.location_id, s.name AS location_name, l.stocked_quantity,
               l.reserved_quantity, l.incoming_quantity, l.updated_at,
               s.id = (SELECT m.id FROM stock_locations m WHERE m.seller_id = s.seller_id
                        ORDER BY m.created_at, m.id LIMIT 1) AS at_main_location
          FROM inventory_levels l JOIN stock_locations s ON s.id = l.location_id
         WHERE l.inventory_item_id = ?
         ORDER BY s.created_at, s.id`,
-    )
-    .all(itemId);
+  ).all(itemId);
 }
 
 /**
@@ -125,32 +126,30 @@ function listInventoryItems({ db, sellerId, query }: RouteContext) {
   const locationId = query.get('location_levels.location_id') || undefined;
   if (locationId !== undefined) requireSellerLocation(db, sellerId, locationId);
   const conditions = ['i.seller_id = @sellerId'];
-  if (search !== undefined) conditions.push(PRODUCT_VARIANT_SEARCH);
+  if (search !== undefined) conditions.push(productVariantSearch(trigramPhrase(search)));
   if (locationId !== undefined) conditions.push(AT_LOCATION);
   const where = conditions.join(' AND ');
   const parameters = {
     sellerId,
-    ...(search === undefined ? {} : { pattern: containsPattern(search) }),
+    ...(search === undefined ? {} : productVariantSearchValues(search)),
     ...(locationId === undefined ? {} : { locationId }),
   };
-  const { count } = db
-    .prepare<[typeof parameters], { count: number }>(
-      // Every item has its variant and product, so without a search the items alone are counted.
-      search !== undefined
-        ? `SELECT COUNT(*) AS count FROM (${ITEM_SELECT} WHERE ${where})`
-        : locationId !== undefined
-          ? // The location is the seller's (checked above) and holds an item at most once, so its
-            // levels count the items, off the location index.
-            `SELECT COUNT(*) AS count FROM inventory_levels WHERE location_id = @locationId`
-          : `SELECT COUNT(*) AS count FROM inventory_items i WHERE ${where}`,
-    )
-    .get(parameters)!;
-  const rows = db
-    .prepare<[typeof parameters & { limit: number; offset: number }], ItemRow>(
-      `${ITEM_PAGE_SELECT} WHERE p.seller_id = @sellerId AND ${where}
+  const { count } = prepared<[typeof parameters], { count: number }>(
+    db,
+    // Every item has its variant and product, so without a search the items alone are counted.
+    search !== undefined
+      ? `SELECT COUNT(*) AS count FROM (${ITEM_SELECT} WHERE ${where})`
+      : locationId !== undefined
+        ? // The location is the seller's (checked above) and holds an item at most once, so its
+          // levels count the items, off the location index.
+          `SELECT COUNT(*) AS count FROM inventory_levels WHERE location_id = @locationId`
+        : `SELECT COUNT(*) AS count FROM inventory_items i WHERE ${where}`,
+  ).get(parameters)!;
+  const rows = preparedRows<ItemRow>(
+    db,
+    `${ITEM_PAGE_SELECT} WHERE p.seller_id = @sellerId AND ${where}
         ORDER BY p.title COLLATE NOCASE, v.title COLLATE NOCASE, i.id LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...parameters, limit, offset });
+  ).all({ ...parameters, limit, offset });
   return {
     inventory_items: rows.map((row) => toWireItem(db, row)),
     count,
@@ -160,9 +159,10 @@ function listInventoryItems({ db, sellerId, query }: RouteContext) {
 }
 
 function findSellerItem(db: Database, sellerId: string, itemId: string): ItemRow {
-  const row = db
-    .prepare<[string, string], ItemRow>(`${ITEM_SELECT} WHERE i.id = ? AND i.seller_id = ?`)
-    .get(itemId, sellerId);
+  const row = prepared<[string, string], ItemRow>(
+    db,
+    `${ITEM_SELECT} WHERE i.id = ? AND i.seller_id = ?`,
+  ).get(itemId, sellerId);
   if (!row) throw new HttpError(404, `Inventory item ${itemId} not found`);
   return row;
 }
@@ -196,7 +196,8 @@ function updateLocationLevel({ db, sellerId, params, body }: RouteContext) {
     if (!level)
       throw new HttpError(404, `${item.product_title} is not stocked at ${location.name}`);
     const quantity = readStockedQuantity(body, level.reserved_quantity);
-    db.prepare<[number, string, string]>(
+    prepared<[number, string, string]>(
+      db,
       'UPDATE inventory_levels SET stocked_quantity = ?, updated_at = ? WHERE id = ?',
     ).run(quantity, new Date().toISOString(), level.id);
     return { inventory_item: toWireItem(db, item) };
@@ -205,19 +206,18 @@ function updateLocationLevel({ db, sellerId, params, body }: RouteContext) {
 
 function listStockLocations({ db, sellerId, query }: RouteContext) {
   const { offset, limit } = readPageRequest(query);
-  const { count } = db
-    .prepare<[string], { count: number }>(
-      'SELECT COUNT(*) AS count FROM stock_locations WHERE seller_id = ?',
-    )
-    .get(sellerId)!;
-  const stockLocations = db
-    .prepare<
-      [string, number, number],
-      { id: string; name: string; city: string; created_at: string }
-    >(
-      `SELECT id, name, city, created_at FROM stock_locations WHERE seller_id = ?
+  const { count } = prepared<[string], { count: number }>(
+    db,
+    'SELECT COUNT(*) AS count FROM stock_locations WHERE seller_id = ?',
+  ).get(sellerId)!;
+  const stockLocations = prepared<
+    [string, number, number],
+    { id: string; name: string; city: string; created_at: string }
+  >(
+    db,
+    `SELECT id, name, city, created_at FROM stock_locations WHERE seller_id = ?
         ORDER BY created_at, id LIMIT ? OFFSET ?`,
-    )
+  )
     .all(sellerId, limit, offset)
     .map(({ city, ...location }) => ({ ...location, address: { city, country_code: 'in' } }));
   return { stock_locations: stockLocations, count, offset, limit };

@@ -2,12 +2,14 @@ import type { Database } from 'better-sqlite3';
 
 import { HttpError, type RouteContext, type Router } from '../http.ts';
 import {
-  containsPattern,
-  PRODUCT_VARIANT_SEARCH,
+  productVariantSearch,
+  productVariantSearchValues,
   readPageRequest,
   readSearchText,
+  trigramPhrase,
 } from '../shared/listQuery.ts';
 import { isRecord, readBodyFields } from '../shared/requestBody.ts';
+import { prepared, preparedRows } from '../shared/statements.ts';
 
 interface OfferRow {
   id: string;
@@ -30,11 +32,6 @@ interface OfferRow {
   thumbnail: string | null;
   inventory_item_id: string | null;
   available_quantity: number | null;
-}
-
-interface PageParameters {
-  limit: number;
-  offset: number;
 }
 
 const OFFER_SELECT = `
@@ -179,34 +176,36 @@ function toWireOffer(row: OfferRow) {
 function listOffers({ db, sellerId, query }: RouteContext) {
   const { offset, limit } = readPageRequest(query);
   const search = readSearchText(query);
-  const where = `o.seller_id = @sellerId${search === undefined ? '' : ` AND ${PRODUCT_VARIANT_SEARCH}`}`;
+  const phrase = search === undefined ? undefined : trigramPhrase(search);
+  // With the index's candidates to read from, the + keeps SQLite off the seller's index.
+  const seller = phrase === undefined ? 'o.seller_id = @sellerId' : '+o.seller_id = @sellerId';
+  const where = search === undefined ? seller : `${seller} AND ${productVariantSearch(phrase)}`;
   const parameters = {
     sellerId,
-    ...(search === undefined ? {} : { pattern: containsPattern(search) }),
+    ...(search === undefined ? {} : productVariantSearchValues(search)),
   };
-  const { count } = db
-    .prepare<[typeof parameters], { count: number }>(
-      // Every offer has its variant and product, so without a search the offers alone are counted.
-      search === undefined
-        ? `SELECT COUNT(*) AS count FROM offers o WHERE ${where}`
-        : `SELECT COUNT(*) AS count FROM offers o
+  const { count } = prepared<[typeof parameters], { count: number }>(
+    db,
+    // Every offer has its variant and product, so without a search the offers alone are counted.
+    search === undefined
+      ? `SELECT COUNT(*) AS count FROM offers o WHERE ${where}`
+      : `SELECT COUNT(*) AS count FROM offers o
              JOIN product_variants v ON v.id = o.variant_id
              JOIN products p ON p.id = v.product_id
             WHERE ${where}`,
-    )
-    .get(parameters)!;
-  const rows = db
-    .prepare<[typeof parameters & PageParameters], OfferRow>(
-      `${OFFER_SELECT} WHERE ${where} ORDER BY o.created_at DESC, o.id LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...parameters, limit, offset });
+  ).get(parameters)!;
+  const rows = preparedRows<OfferRow>(
+    db,
+    `${OFFER_SELECT} WHERE ${where} ORDER BY o.created_at DESC, o.id LIMIT @limit OFFSET @offset`,
+  ).all({ ...parameters, limit, offset });
   return { offers: rows.map(toWireOffer), count, offset, limit };
 }
 
 function findSellerOffer(db: Database, sellerId: string, offerId: string): OfferRow {
-  const row = db
-    .prepare<[string, string], OfferRow>(`${OFFER_SELECT} WHERE o.id = ? AND o.seller_id = ?`)
-    .get(offerId, sellerId);
+  const row = prepared<[string, string], OfferRow>(
+    db,
+    `${OFFER_SELECT} WHERE o.id = ? AND o.seller_id = ?`,
+  ).get(offerId, sellerId);
   if (!row) throw new HttpError(404, `Offer ${offerId} not found`);
   return row;
 }
@@ -246,7 +245,8 @@ function updateOffer({ db, sellerId, params, body }: RouteContext) {
   return db.transaction(() => {
     const offer = findSellerOffer(db, sellerId, params.id);
     const paise = readPriceUpdate(body, offer.currency_code);
-    db.prepare<[number, string, string, string]>(
+    prepared<[number, string, string, string]>(
+      db,
       'UPDATE offers SET price_paise = ?, updated_at = ? WHERE id = ? AND seller_id = ?',
     ).run(paise, new Date().toISOString(), offer.id, sellerId);
     return { offer: toWireOffer(findSellerOffer(db, sellerId, offer.id)) };

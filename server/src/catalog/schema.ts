@@ -50,7 +50,8 @@ CREATE TABLE offers (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX offers_seller ON offers(seller_id, created_at);
+-- In the order of the offer list (newest first, then by id), so a page is read off it unsorted.
+CREATE INDEX offers_seller ON offers(seller_id, created_at DESC, id);
 
 CREATE TABLE inventory_items (
   id TEXT PRIMARY KEY,
@@ -72,4 +73,24 @@ CREATE TABLE inventory_levels (
   CHECK (reserved_quantity <= stocked_quantity)
 );
 CREATE INDEX inventory_levels_location ON inventory_levels(location_id);
+
+-- Product and variant titles and SKUs of every variant, for searches that match anywhere in them.
+-- Keyed by the variant's rowid, which stays put as long as the database is never vacuumed.
+CREATE VIRTUAL TABLE variant_search USING fts5(product_title, variant_title, sku, tokenize = 'trigram');
+CREATE TRIGGER variant_search_on_insert AFTER INSERT ON product_variants BEGIN
+  INSERT INTO variant_search (rowid, product_title, variant_title, sku)
+  VALUES (NEW.rowid, (SELECT title FROM products WHERE id = NEW.product_id), NEW.title, NEW.sku);
+END;
+CREATE TRIGGER variant_search_on_update AFTER UPDATE OF product_id, title, sku ON product_variants BEGIN
+  DELETE FROM variant_search WHERE rowid = OLD.rowid;
+  INSERT INTO variant_search (rowid, product_title, variant_title, sku)
+  VALUES (NEW.rowid, (SELECT title FROM products WHERE id = NEW.product_id), NEW.title, NEW.sku);
+END;
+CREATE TRIGGER variant_search_on_delete AFTER DELETE ON product_variants BEGIN
+  DELETE FROM variant_search WHERE rowid = OLD.rowid;
+END;
+CREATE TRIGGER variant_search_on_product_title AFTER UPDATE OF title ON products BEGIN
+  UPDATE variant_search SET product_title = NEW.title
+   WHERE rowid IN (SELECT rowid FROM product_variants WHERE product_id = NEW.id);
+END;
 `;

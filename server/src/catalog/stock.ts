@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { HttpError } from '../http.ts';
+import { prepared } from '../shared/statements.ts';
 
 /** One sellable variant of a seller, as the order seed needs it to build believable lines. */
 export interface SeedVariant {
@@ -28,11 +29,10 @@ export function findSellerLocation(
   sellerId: string,
   locationId: string,
 ): { id: string; name: string } | undefined {
-  return db
-    .prepare<[string, string], { id: string; name: string }>(
-      'SELECT id, name FROM stock_locations WHERE id = ? AND seller_id = ?',
-    )
-    .get(locationId, sellerId);
+  return prepared<[string, string], { id: string; name: string }>(
+    db,
+    'SELECT id, name FROM stock_locations WHERE id = ? AND seller_id = ?',
+  ).get(locationId, sellerId);
 }
 
 interface VariantStock {
@@ -43,16 +43,15 @@ interface VariantStock {
 }
 
 function readVariantStock(db: Database, variantId: string): VariantStock {
-  const variant = db
-    .prepare<[string], VariantStock>(
-      `SELECT p.title || ' (' || v.title || ')' AS label, v.manage_inventory, p.seller_id,
+  const variant = prepared<[string], VariantStock>(
+    db,
+    `SELECT p.title || ' (' || v.title || ')' AS label, v.manage_inventory, p.seller_id,
               i.id AS inventory_item_id
          FROM product_variants v
          JOIN products p ON p.id = v.product_id
          LEFT JOIN inventory_items i ON i.variant_id = v.id
         WHERE v.id = ?`,
-    )
-    .get(variantId);
+  ).get(variantId);
   if (!variant) throw new HttpError(400, `Variant ${variantId} is not in the catalogue`);
   return variant;
 }
@@ -77,12 +76,11 @@ interface LevelRow {
 }
 
 function findLevel(db: Database, inventoryItemId: string, locationId: string) {
-  return db
-    .prepare<[string, string], LevelRow>(
-      `SELECT id, stocked_quantity, reserved_quantity FROM inventory_levels
+  return prepared<[string, string], LevelRow>(
+    db,
+    `SELECT id, stocked_quantity, reserved_quantity FROM inventory_levels
         WHERE inventory_item_id = ? AND location_id = ?`,
-    )
-    .get(inventoryItemId, locationId);
+  ).get(inventoryItemId, locationId);
 }
 
 /**
@@ -108,7 +106,8 @@ export function takeStock(db: Database, movement: StockMovement): void {
         `Not enough stock of ${variant.label} at ${locationName}: ${available} available, ${quantity} needed`,
       );
     }
-    db.prepare<[number, string, string]>(
+    prepared<[number, string, string]>(
+      db,
       `UPDATE inventory_levels SET stocked_quantity = stocked_quantity - ?, updated_at = ?
         WHERE id = ?`,
     ).run(quantity, new Date().toISOString(), level.id);
@@ -126,13 +125,15 @@ export function returnStock(db: Database, movement: StockMovement): void {
     const now = new Date().toISOString();
     const level = findLevel(db, variant.inventory_item_id, locationId);
     if (level) {
-      db.prepare<[number, string, string]>(
+      prepared<[number, string, string]>(
+        db,
         `UPDATE inventory_levels SET stocked_quantity = stocked_quantity + ?, updated_at = ?
           WHERE id = ?`,
       ).run(quantity, now, level.id);
       return;
     }
-    db.prepare<[string, string, string, number, string]>(
+    prepared<[string, string, string, number, string]>(
+      db,
       `INSERT INTO inventory_levels
          (id, inventory_item_id, location_id, stocked_quantity, reserved_quantity, incoming_quantity, updated_at)
        VALUES (?, ?, ?, ?, 0, 0, ?)`,
@@ -147,9 +148,9 @@ interface SeedVariantRow extends Omit<SeedVariant, 'price' | 'requires_shipping'
 
 /** The seller's variants that a customer could have bought: listed (published or active) and priced. */
 export function listSellerVariants(db: Database, sellerId: string): SeedVariant[] {
-  const rows = db
-    .prepare<[string], SeedVariantRow>(
-      `SELECT v.id AS variant_id, p.id AS product_id, p.title AS product_title,
+  const rows = prepared<[string], SeedVariantRow>(
+    db,
+    `SELECT v.id AS variant_id, p.id AS product_id, p.title AS product_title,
               v.title AS variant_title, v.sku, o.price_paise, o.currency_code, p.thumbnail,
               v.requires_shipping
          FROM offers o
@@ -157,8 +158,7 @@ export function listSellerVariants(db: Database, sellerId: string): SeedVariant[
          JOIN products p ON p.id = v.product_id
         WHERE o.seller_id = ? AND o.status IN ('published', 'active') AND o.price_paise IS NOT NULL
         ORDER BY v.id`,
-    )
-    .all(sellerId);
+  ).all(sellerId);
   return rows.map(({ price_paise, requires_shipping, ...row }) => ({
     ...row,
     price: price_paise / 100,

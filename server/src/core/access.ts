@@ -1,19 +1,19 @@
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../shared/statements.ts';
 
 export function memberExists(db: Database, memberId: string): boolean {
-  return db.prepare('SELECT 1 FROM members WHERE id = ?').get(memberId) !== undefined;
+  return prepared(db, 'SELECT 1 FROM members WHERE id = ?').get(memberId) !== undefined;
 }
 
 export type SellerAccess = 'allowed' | 'not-member' | 'terminated';
 
 /** Whether the member may act for the seller: a membership of a seller that is not terminated. */
 export function sellerAccess(db: Database, memberId: string, sellerId: string): SellerAccess {
-  const row = db
-    .prepare(
-      `SELECT s.status FROM memberships m JOIN sellers s ON s.id = m.seller_id
+  const row = prepared(
+    db,
+    `SELECT s.status FROM memberships m JOIN sellers s ON s.id = m.seller_id
         WHERE m.member_id = ? AND m.seller_id = ?`,
-    )
-    .get(memberId, sellerId) as { status: string } | undefined;
+  ).get(memberId, sellerId) as { status: string } | undefined;
   if (!row) return 'not-member';
   return row.status.toLowerCase() === 'terminated' ? 'terminated' : 'allowed';
 }

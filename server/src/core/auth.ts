@@ -1,11 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { HttpError } from '../http.ts';
-import { verifyAgainstNothing, verifyPassword } from '../passwords.ts';
+import { HttpError, type RouteContext } from '../http.ts';
+import type { PasswordChecker } from '../passwords.ts';
 import type { TokenIssuer } from '../tokens.ts';
+import { revokeToken } from './revocations.ts';
 import type { SignInLimiter } from './signInLimit.ts';
+import { prepared } from '../shared/statements.ts';
 
-export const SSO_LOCATION = 'https://sso.kestrine.demo/authorize';
+const SSO_LOCATION = 'https://sso.kestrine.demo/authorize';
 const INVALID_CREDENTIALS = 'Invalid email or password';
 
 interface MemberCredentials {
@@ -14,15 +16,26 @@ interface MemberCredentials {
   sign_in_outcome: 'token' | 'redirect' | 'mfa';
 }
 
+export interface SignInServices {
+  issuer: TokenIssuer;
+  limiter: SignInLimiter;
+  passwords: PasswordChecker;
+}
+
+export interface SignInRequest {
+  actor: string;
+  provider: string;
+  body: unknown;
+  /** The address the attempt came from, for the failure counts. */
+  client: string;
+}
+
 /** `POST /auth/{actor}/{provider}`: only members signing in with e-mail and password. */
-export function signIn(
+export async function signIn(
   db: Database,
-  issuer: TokenIssuer,
-  limiter: SignInLimiter,
-  actor: string,
-  provider: string,
-  body: unknown,
-): unknown {
+  { issuer, limiter, passwords }: SignInServices,
+  { actor, provider, body, client }: SignInRequest,
+): Promise<unknown> {
   if (actor !== 'member') throw new HttpError(404, `Unknown actor type: ${actor}`);
   if (provider !== 'emailpass') {
     throw new HttpError(400, `Authentication provider ${provider} is not supported`);
@@ -30,18 +43,17 @@ export function signIn(
   const credentials = readCredentials(body);
   const email = credentials.email.trim().toLowerCase();
   const { password } = credentials;
-  limiter.check(email);
-  const member = db
-    .prepare('SELECT id, password_hash, sign_in_outcome FROM members WHERE email = ?')
-    .get(email) as MemberCredentials | undefined;
-  const valid = member
-    ? verifyPassword(password, member.password_hash)
-    : verifyAgainstNothing(password);
+  limiter.check(email, client);
+  const member = prepared(
+    db,
+    'SELECT id, password_hash, sign_in_outcome FROM members WHERE email = ?',
+  ).get(email) as MemberCredentials | undefined;
+  const valid = await passwords.verify(password, member?.password_hash);
   if (!member || !valid) {
-    limiter.recordFailure(email);
+    limiter.recordFailure(email, client);
     throw new HttpError(401, INVALID_CREDENTIALS);
   }
-  limiter.recordSuccess(email);
+  limiter.recordSuccess(email, client);
 
   switch (member.sign_in_outcome) {
     case 'redirect':
@@ -59,6 +71,12 @@ export function signIn(
     default:
       return { token: issuer.issue(member.id) };
   }
+}
+
+/** `DELETE /auth/session`: the token it came with opens nothing from now on. */
+export function signOut({ db, session }: RouteContext): unknown {
+  if (session) revokeToken(db, session.token, session.expiresAt);
+  return { success: true };
 }
 
 function readCredentials(body: unknown): { email: string; password: string } {

@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedContext, ServerModule } from '../http.ts';
+import { REVOCATIONS_SCHEMA } from './revocations.ts';
 import { seedIdentities } from './seed.ts';
+import { prepared } from '../shared/statements.ts';
 
 const schema = `
 CREATE TABLE members (
@@ -30,7 +32,7 @@ CREATE TABLE memberships (
   UNIQUE (member_id, seller_id)
 );
 CREATE INDEX memberships_by_seller ON memberships(seller_id);
-`;
+${REVOCATIONS_SCHEMA}`;
 
 interface MembershipRow {
   id: string;
@@ -42,14 +44,13 @@ interface MembershipRow {
 }
 
 function listSellerMembers(db: Database, memberId: string) {
-  const rows = db
-    .prepare(
-      `SELECT m.id, s.id AS seller_id, s.name, s.handle, s.logo, s.status
+  const rows = prepared(
+    db,
+    `SELECT m.id, s.id AS seller_id, s.name, s.handle, s.logo, s.status
          FROM memberships m JOIN sellers s ON s.id = m.seller_id
         WHERE m.member_id = ?
         ORDER BY m.position, m.id`,
-    )
-    .all(memberId) as MembershipRow[];
+  ).all(memberId) as MembershipRow[];
   return {
     seller_members: rows.map((row) => ({
       id: row.id,
@@ -65,7 +66,7 @@ function listSellerMembers(db: Database, memberId: string) {
 }
 
 function retrieveMember(db: Database, memberId: string) {
-  const member = db.prepare('SELECT id, name, email FROM members WHERE id = ?').get(memberId) as
+  const member = prepared(db, 'SELECT id, name, email FROM members WHERE id = ?').get(memberId) as
     { id: string; name: string | null; email: string } | undefined;
   return { member: member ?? null };
 }

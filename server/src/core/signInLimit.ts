@@ -1,33 +1,103 @@
 import { HttpError } from '../http.ts';
 
 export interface SignInLimitSettings {
-  /** Failed attempts per e-mail address that the window allows; the next one is refused. */
+  /** Failed attempts one client address may make for one e-mail address within the window. */
   maxFailures: number;
+  /** Failed attempts for one e-mail address from all client addresses together (many guessers). */
+  maxFailuresPerEmail: number;
   windowMs: number;
 }
 
-// Past this many tracked addresses, those with no failure left in the window are forgotten.
-const PRUNE_ABOVE = 10_000;
+// Beyond this many tracked keys the oldest are forgotten, so a flood of made-up addresses
+// cannot grow the memory without end.
+const MAX_TRACKED = 100_000;
 
 /**
- * Counts failed sign-ins per e-mail address over a sliding window. An address with too many is
- * refused with 429 before its password is checked, so guessing gains nothing while it lasts.
+ * Failure moments per key over a sliding window. Keys are kept in the order of their last
+ * failure, so the stale ones are always at the front and are dropped there.
+ */
+class FailureLog {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(private readonly windowMs: number) {}
+
+  recent(key: string, now: number): number[] {
+    const since = now - this.windowMs;
+    return (this.failures.get(key) ?? []).filter((moment) => moment > since);
+  }
+
+  add(key: string, now: number): void {
+    const moments = [...this.recent(key, now), now];
+    this.failures.delete(key);
+    this.failures.set(key, moments);
+    this.forgetStale(now);
+  }
+
+  delete(key: string): void {
+    this.failures.delete(key);
+  }
+
+  clear(): void {
+    this.failures.clear();
+  }
+
+  private forgetStale(now: number): void {
+    const since = now - this.windowMs;
+    for (const [key, moments] of this.failures) {
+      if (moments[moments.length - 1] > since && this.failures.size <= MAX_TRACKED) return;
+      this.failures.delete(key);
+    }
+  }
+}
+
+/**
+ * Counts failed sign-ins per e-mail address and client address, so that one guesser is held
+ * back without locking the member out everywhere, and per e-mail address alone under a higher
+ * ceiling, so that guessing spread over many addresses is held back too. A refused attempt gets
+ * 429 before its password is checked, so guessing gains nothing while it lasts.
  */
 export class SignInLimiter {
-  private failures = new Map<string, number[]>();
+  private readonly byClient: FailureLog;
+  private readonly byEmail: FailureLog;
 
   constructor(
     private readonly settings: SignInLimitSettings,
     private readonly clock: () => number = Date.now,
-  ) {}
+  ) {
+    this.byClient = new FailureLog(settings.windowMs);
+    this.byEmail = new FailureLog(settings.windowMs);
+  }
 
-  /** Throws the 429 while the address has used up its failed attempts. */
-  check(email: string): void {
+  /** Throws the 429 while this client, or everyone, has used up the attempts for the address. */
+  check(email: string, client: string): void {
     const now = this.clock();
-    const recent = this.recent(email, now);
-    if (recent.length < this.settings.maxFailures) return;
-    const retryMs =
-      recent[recent.length - this.settings.maxFailures] + this.settings.windowMs - now;
+    this.refuseAtLimit(
+      this.byClient.recent(clientKey(email, client), now),
+      this.settings.maxFailures,
+      now,
+    );
+    this.refuseAtLimit(this.byEmail.recent(email, now), this.settings.maxFailuresPerEmail, now);
+  }
+
+  recordFailure(email: string, client: string): void {
+    const now = this.clock();
+    this.byClient.add(clientKey(email, client), now);
+    this.byEmail.add(email, now);
+  }
+
+  /** Forgets this client's failures for the address; those of other clients still count. */
+  recordSuccess(email: string, client: string): void {
+    this.byClient.delete(clientKey(email, client));
+  }
+
+  reset(): void {
+    this.byClient.clear();
+    this.byEmail.clear();
+  }
+
+  private refuseAtLimit(recent: number[], limit: number, now: number): void {
+    if (recent.length < limit) return;
+    const retryMs = recent[recent.length - limit] + this.settings.windowMs - now;
     const minutes = Math.max(1, Math.ceil(retryMs / 60_000));
     throw new HttpError(
       429,
@@ -35,29 +105,8 @@ export class SignInLimiter {
       { 'retry-after': String(Math.max(1, Math.ceil(retryMs / 1000))) },
     );
   }
+}
 
-  recordFailure(email: string): void {
-    const now = this.clock();
-    if (this.failures.size >= PRUNE_ABOVE) this.prune(now);
-    this.failures.set(email, [...this.recent(email, now), now]);
-  }
-
-  recordSuccess(email: string): void {
-    this.failures.delete(email);
-  }
-
-  reset(): void {
-    this.failures.clear();
-  }
-
-  private recent(email: string, now: number): number[] {
-    const since = now - this.settings.windowMs;
-    return (this.failures.get(email) ?? []).filter((moment) => moment > since);
-  }
-
-  private prune(now: number): void {
-    for (const email of [...this.failures.keys()]) {
-      if (this.recent(email, now).length === 0) this.failures.delete(email);
-    }
-  }
+function clientKey(email: string, client: string): string {
+  return `${client}\n${email}`;
 }

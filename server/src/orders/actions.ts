@@ -11,6 +11,7 @@ import {
   type OrderRow,
 } from './present.ts';
 import { findSellerOrder } from './queries.ts';
+import { prepared } from '../shared/statements.ts';
 
 // Each action runs inside the request's transaction (the pipeline opens one for every write), so
 // a refusal thrown half-way leaves the order, the stock and the activity as they were.
@@ -43,21 +44,24 @@ export function markOrderPaid(ctx: RouteContext) {
   readEmptyBody(ctx.body);
   const now = new Date().toISOString();
   let collectionId = (
-    db.prepare('SELECT id FROM payment_collections WHERE order_id = ?').get(order.id) as
+    prepared(db, 'SELECT id FROM payment_collections WHERE order_id = ?').get(order.id) as
       { id: string } | undefined
   )?.id;
   if (collectionId) {
-    db.prepare(
+    prepared(
+      db,
       `UPDATE payment_collections SET status = 'captured', amount = ?, updated_at = ? WHERE id = ?`,
     ).run(order.total, now, collectionId);
   } else {
     collectionId = newId('pay_col');
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO payment_collections (id, order_id, status, amount, currency_code, created_at, updated_at)
        VALUES (?, ?, 'captured', ?, ?, ?, ?)`,
     ).run(collectionId, order.id, order.total, order.currency_code, now, now);
   }
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO payments (id, payment_collection_id, provider_id, amount, created_at, authorized_at, captured_at)
      VALUES (?, ?, 'pp_system_default', ?, ?, ?, ?)`,
   ).run(newId('pay'), collectionId, order.total, now, now, now);
@@ -70,29 +74,32 @@ export function cancelOrder(ctx: RouteContext) {
   if (order.status === 'completed')
     throw new HttpError(400, 'A completed order cannot be canceled');
   readEmptyBody(ctx.body);
-  const active = db
-    .prepare(
-      'SELECT COUNT(*) AS count FROM fulfillments WHERE order_id = ? AND canceled_at IS NULL',
-    )
-    .get(order.id) as { count: number };
+  const active = prepared(
+    db,
+    'SELECT COUNT(*) AS count FROM fulfillments WHERE order_id = ? AND canceled_at IS NULL',
+  ).get(order.id) as { count: number };
   if (active.count > 0) {
     throw new HttpError(400, "Cancel the order's fulfillments before canceling the order");
   }
   const now = new Date().toISOString();
-  db.prepare(
+  prepared(
+    db,
     `UPDATE orders SET status = 'canceled', canceled_at = ?, updated_at = ? WHERE id = ?`,
   ).run(now, now, order.id);
-  const collection = db
-    .prepare('SELECT id, status FROM payment_collections WHERE order_id = ?')
-    .get(order.id) as { id: string; status: string } | undefined;
+  const collection = prepared(
+    db,
+    'SELECT id, status FROM payment_collections WHERE order_id = ?',
+  ).get(order.id) as { id: string; status: string } | undefined;
   if (collection?.status === 'captured') {
-    db.prepare(
+    prepared(
+      db,
       `UPDATE payments SET refunded_at = ? WHERE payment_collection_id = ? AND captured_at IS NOT NULL`,
     ).run(now, collection.id);
     setCollectionStatus(db, collection.id, 'refunded', now);
     recordOrderChange(db, { orderId: order.id, changeType: 'payment_refunded', at: now });
   } else if (collection) {
-    db.prepare(
+    prepared(
+      db,
       `UPDATE payments SET canceled_at = ? WHERE payment_collection_id = ? AND canceled_at IS NULL`,
     ).run(now, collection.id);
     setCollectionStatus(db, collection.id, 'canceled', now);
@@ -141,11 +148,13 @@ export function createFulfillment(ctx: RouteContext) {
 
   const now = new Date().toISOString();
   const fulfillmentId = newId('ful');
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO fulfillments (id, order_id, location_id, requires_shipping, created_at, packed_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(fulfillmentId, order.id, location.id, requiresShipping ? 1 : 0, now, now);
-  const insertItem = db.prepare(
+  const insertItem = prepared(
+    db,
     'INSERT INTO fulfillment_items (id, fulfillment_id, item_id, quantity) VALUES (?, ?, ?, ?)',
   );
   for (const { line, quantity } of chosen) {
@@ -165,10 +174,12 @@ export function createShipment(ctx: RouteContext) {
   if (fulfillment.shipped_at) throw new HttpError(400, 'This fulfillment has already been shipped');
   const labels = readShipmentLabels(ctx.body);
   const now = new Date().toISOString();
-  db.prepare(
+  prepared(
+    db,
     'UPDATE fulfillments SET shipped_at = ?, packed_at = COALESCE(packed_at, ?) WHERE id = ?',
   ).run(now, now, fulfillment.id);
-  const insertLabel = db.prepare(
+  const insertLabel = prepared(
+    db,
     `INSERT INTO fulfillment_labels (id, fulfillment_id, tracking_number, tracking_url, label_url, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
@@ -198,7 +209,8 @@ export function markFulfillmentDelivered(ctx: RouteContext) {
   }
   readEmptyBody(ctx.body);
   const now = new Date().toISOString();
-  db.prepare(
+  prepared(
+    db,
     'UPDATE fulfillments SET delivered_at = ?, shipped_at = COALESCE(shipped_at, ?) WHERE id = ?',
   ).run(now, now, fulfillment.id);
   return finish(ctx, order, 'fulfillment_delivered', now);
@@ -217,14 +229,13 @@ export function cancelFulfillment(ctx: RouteContext) {
   }
   readEmptyBody(ctx.body);
   const now = new Date().toISOString();
-  db.prepare('UPDATE fulfillments SET canceled_at = ? WHERE id = ?').run(now, fulfillment.id);
-  const units = db
-    .prepare(
-      `SELECT i.variant_id, fi.quantity FROM fulfillment_items fi
+  prepared(db, 'UPDATE fulfillments SET canceled_at = ? WHERE id = ?').run(now, fulfillment.id);
+  const units = prepared(
+    db,
+    `SELECT i.variant_id, fi.quantity FROM fulfillment_items fi
          JOIN order_items i ON i.id = fi.item_id
         WHERE fi.fulfillment_id = ? AND i.variant_id IS NOT NULL`,
-    )
-    .all(fulfillment.id) as { variant_id: string; quantity: number }[];
+  ).all(fulfillment.id) as { variant_id: string; quantity: number }[];
   for (const unit of units) {
     returnStock(db, {
       variantId: unit.variant_id,
@@ -245,7 +256,8 @@ export function completeOrder(ctx: RouteContext) {
   if (unfulfilled) throw new HttpError(400, 'Fulfill every item before completing the order');
   readEmptyBody(ctx.body);
   const now = new Date().toISOString();
-  db.prepare(
+  prepared(
+    db,
     `UPDATE orders SET status = 'completed', completed_at = ?, updated_at = ? WHERE id = ?`,
   ).run(now, now, order.id);
   return finish(ctx, order, 'order_completed', now);
@@ -260,24 +272,23 @@ function openOrder(ctx: RouteContext, what: string): OrderRow {
 
 function finish(ctx: RouteContext, order: OrderRow, changeType: string, at: string) {
   const { db } = ctx;
-  db.prepare('UPDATE orders SET updated_at = ? WHERE id = ?').run(at, order.id);
+  prepared(db, 'UPDATE orders SET updated_at = ? WHERE id = ?').run(at, order.id);
   recordOrderChange(db, { orderId: order.id, changeType, memberId: ctx.memberId, at });
   return { order: presentOrder(db, findSellerOrder(db, ctx.sellerId, order.id)) };
 }
 
 function findFulfillment(db: Database, orderId: string, fulfillmentId: string): FulfillmentRow {
-  const fulfillment = db
-    .prepare(
-      `SELECT id, location_id, requires_shipping, shipped_at, delivered_at, canceled_at
+  const fulfillment = prepared(
+    db,
+    `SELECT id, location_id, requires_shipping, shipped_at, delivered_at, canceled_at
          FROM fulfillments WHERE id = ? AND order_id = ?`,
-    )
-    .get(fulfillmentId, orderId) as FulfillmentRow | undefined;
+  ).get(fulfillmentId, orderId) as FulfillmentRow | undefined;
   if (!fulfillment) throw new HttpError(404, `Fulfillment ${fulfillmentId} was not found`);
   return fulfillment;
 }
 
 function setCollectionStatus(db: Database, id: string, status: string, at: string): void {
-  db.prepare('UPDATE payment_collections SET status = ?, updated_at = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE payment_collections SET status = ?, updated_at = ? WHERE id = ?').run(
     status,
     at,
     id,

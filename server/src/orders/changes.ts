@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { newId } from './ids.ts';
+import { prepared } from '../shared/statements.ts';
 
 export interface OrderChangeInput {
   orderId: string;
@@ -12,7 +13,8 @@ export interface OrderChangeInput {
 
 /** Every action leaves a line in the order's activity. */
 export function recordOrderChange(db: Database, change: OrderChangeInput): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO order_changes (id, order_id, change_type, status, created_by, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -27,11 +29,10 @@ export function recordOrderChange(db: Database, change: OrderChangeInput): void 
 
 /** Newest first, as an activity feed reads. */
 export function listOrderChanges(db: Database, orderId: string) {
-  const changes = db
-    .prepare(
-      `SELECT id, order_id, change_type, status, created_by, created_at FROM order_changes
+  const changes = prepared(
+    db,
+    `SELECT id, order_id, change_type, status, created_by, created_at FROM order_changes
         WHERE order_id = ? ORDER BY created_at DESC, rowid DESC`,
-    )
-    .all(orderId);
+  ).all(orderId);
   return { order_changes: changes, count: changes.length };
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { readPageRequest } from '../shared/listQuery.ts';
+import { prepared } from '../shared/statements.ts';
 
 // Returns and exchanges, read only. Both lists are limited to the seller's own orders; an
 // `order_id` of another seller simply matches nothing.
@@ -24,14 +25,13 @@ function pageOf<T extends RmaRow>(
   const where = `o.seller_id = @sellerId${orderId !== null ? ' AND r.order_id = @orderId' : ''}`;
   const from = `FROM ${table} r JOIN orders o ON o.id = r.order_id WHERE ${where}`;
   const params = { sellerId, orderId, offset, limit };
-  const { count } = db.prepare(`SELECT COUNT(*) AS count ${from}`).get(params) as {
+  const { count } = prepared(db, `SELECT COUNT(*) AS count ${from}`).get(params) as {
     count: number;
   };
-  const rows = db
-    .prepare(
-      `SELECT ${columns} ${from} ORDER BY r.created_at DESC, r.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all(params) as T[];
+  const rows = prepared(
+    db,
+    `SELECT ${columns} ${from} ORDER BY r.created_at DESC, r.id DESC LIMIT @limit OFFSET @offset`,
+  ).all(params) as T[];
   return { rows, count, offset, limit };
 }
 
@@ -44,7 +44,8 @@ export function listReturns(db: Database, sellerId: string, query: URLSearchPara
     sellerId,
     query,
   );
-  const items = db.prepare(
+  const items = prepared(
+    db,
     `SELECT ri.id, ri.item_id, i.title, ri.quantity FROM order_return_items ri
        JOIN order_items i ON i.id = ri.item_id WHERE ri.return_id = ? ORDER BY i.position`,
   );
@@ -64,7 +65,8 @@ export function listExchanges(db: Database, sellerId: string, query: URLSearchPa
     sellerId,
     query,
   );
-  const items = db.prepare(
+  const items = prepared(
+    db,
     `SELECT ei.id, ei.item_id, i.title, ei.quantity FROM order_exchange_items ei
        JOIN order_items i ON i.id = ei.item_id
       WHERE ei.exchange_id = ? AND ei.direction = ? ORDER BY i.position`,

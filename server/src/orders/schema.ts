@@ -1,3 +1,5 @@
+import { STORED_STATES } from './storedStates.ts';
+
 // Amounts are rupees (REAL, two decimals); times are ISO-8601 UTC texts, so they sort as text.
 export const ordersSchema = `
 CREATE TABLE order_addresses (
@@ -40,6 +42,9 @@ CREATE TABLE orders (
   updated_at TEXT NOT NULL,
   canceled_at TEXT,
   completed_at TEXT,
+  -- Kept by the triggers of storedStates.ts from the rows below (derived_order_states).
+  payment_status TEXT NOT NULL DEFAULT 'not_paid',
+  fulfillment_status TEXT NOT NULL DEFAULT 'not_fulfilled',
   UNIQUE (seller_id, display_id)
 );
 -- With the id, a page newest first is read off the index without sorting the seller's orders.
@@ -58,7 +63,11 @@ CREATE TABLE order_items (
   quantity INTEGER NOT NULL CHECK (quantity > 0),
   unit_price REAL NOT NULL,
   tax_rate REAL NOT NULL,
-  requires_shipping INTEGER NOT NULL CHECK (requires_shipping IN (0, 1))
+  requires_shipping INTEGER NOT NULL CHECK (requires_shipping IN (0, 1)),
+  -- Kept by the triggers of storedStates.ts (derived_item_progress).
+  fulfilled_quantity INTEGER NOT NULL DEFAULT 0,
+  shipped_quantity INTEGER NOT NULL DEFAULT 0,
+  delivered_quantity INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX order_items_by_order ON order_items(order_id, position);
 CREATE TABLE fulfillments (
@@ -163,7 +172,7 @@ CREATE INDEX order_exchange_items_by_exchange ON order_exchange_items(exchange_i
 -- Units fulfilled, shipped and delivered per line, counting only fulfilments not cancelled.
 -- Written as per-row lookups rather than grouped joins, so that a query for some orders or
 -- lines reads only their rows instead of aggregating every seller's.
-CREATE VIEW order_item_progress AS
+CREATE VIEW derived_item_progress AS
 SELECT i.id AS item_id, i.order_id, i.quantity,
        COALESCE((SELECT SUM(fi.quantity) FROM fulfillment_items fi
                    JOIN fulfillments f ON f.id = fi.fulfillment_id
@@ -178,8 +187,8 @@ SELECT i.id AS item_id, i.order_id, i.quantity,
                     AND f.delivered_at IS NOT NULL), 0) AS delivered_quantity
   FROM order_items i;
 
--- The payment and fulfilment state of each order, always derived from the rows above.
-CREATE VIEW order_states AS
+-- The payment and fulfilment state of each order, derived from the rows above.
+CREATE VIEW derived_order_states AS
 SELECT o.id AS order_id, o.seller_id,
        COALESCE((SELECT pc.status FROM payment_collections pc WHERE pc.order_id = o.id),
                 'not_paid') AS payment_status,
@@ -205,4 +214,4 @@ SELECT o.id AS order_id, o.seller_id,
                (SELECT COUNT(*) AS made, COUNT(canceled_at) AS canceled
                   FROM fulfillments WHERE order_id = o.id) f) AS fulfillment_status
   FROM orders o;
-`;
+${STORED_STATES}`;

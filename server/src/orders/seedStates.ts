@@ -41,7 +41,7 @@ interface StateOrder {
   exchanges?: { displayId: number | string; status: string | null }[];
 }
 
-export const STATE_ORDERS: StateOrder[] = [
+const STATE_ORDERS: StateOrder[] = [
   // Unpaid, nothing fulfilled, goods beside a service that ships nothing.
   {
     displayId: 1101,

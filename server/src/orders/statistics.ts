@@ -1,19 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { HttpError } from '../http.ts';
 import { customerLabel, isCanceled, round2, type OrderRow } from './present.ts';
+import { pendingFulfillment, TOTALS_BUCKET_MS, totalPaise } from './storedStates.ts';
+import { prepared, preparedRows } from '../shared/statements.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DEFAULT_DAYS = 7;
 const MAX_RANGE_DAYS = 400;
 const RECENT_ORDERS = 5;
-const PENDING_FULFILLMENT = new Set(['not_fulfilled', 'partially_fulfilled']);
-
-type PeriodRow = Pick<OrderRow, 'status' | 'total' | 'created_at'>;
-
-export interface PeriodOrder extends OrderRow {
-  payment_status: string;
-  fulfillment_status: string;
-}
 
 interface Figures {
   gross_sales: number;
@@ -35,9 +29,13 @@ export function readStatistics(db: Database, sellerId: string, query: URLSearchP
     throw new HttpError(400, `The period may span at most ${MAX_RANGE_DAYS} days`);
   }
   const length = to - from;
-  const current = ordersBetween(db, sellerId, from, to);
-  const figures = keyFigures(db, sellerId, from, to);
-  const before = keyFigures(db, sellerId, from - 1 - length, from - 1);
+  const starts = dayStarts(from, to);
+  const days = salesByStretch(db, sellerId, starts, to).map((totals, day) => ({
+    start: starts[day],
+    totals,
+  }));
+  const figures = keyFigures(mergeTotals(days.map((day) => day.totals)));
+  const before = keyFigures(salesByStretch(db, sellerId, [from - 1 - length], from - 1)[0]);
   const recent = recentOrders(db, sellerId, from, to);
 
   return {
@@ -56,8 +54,13 @@ export function readStatistics(db: Database, sellerId: string, query: URLSearchP
         before.pending_fulfillment,
       ),
     },
-    series: dailySeries(current, from, to),
-    order_status: statusCounts(current),
+    series: days.flatMap(({ start, totals }) => {
+      const { orders, sold } = sums(totals);
+      return orders > 0
+        ? [{ date: new Date(start).toISOString(), orders, revenue: sold.paise / 100 }]
+        : [];
+    }),
+    order_status: statusCounts(mergeTotals(days.map((day) => day.totals))),
     recent_orders: recent.map((order) => ({
       id: order.id,
       display_id: order.display_id,
@@ -78,64 +81,127 @@ function readInstant(value: string | null, name: string): number | undefined {
   return time;
 }
 
-/** What the series and the status counts need of each order in the period, newest first. */
-function ordersBetween(db: Database, sellerId: string, from: number, to: number): PeriodRow[] {
-  return db
-    .prepare(
-      `SELECT o.status, o.total, o.created_at ${PERIOD} ORDER BY o.created_at DESC, o.id DESC`,
-    )
-    .all(periodParameters(sellerId, from, to)) as PeriodRow[];
+/** The newest orders of the period with their states. */
+function recentOrders(db: Database, sellerId: string, from: number, to: number): OrderRow[] {
+  return prepared(
+    db,
+    `SELECT o.* FROM orders o
+      WHERE o.seller_id = @sellerId AND o.created_at >= @from AND o.created_at <= @to
+      ORDER BY o.created_at DESC, o.id DESC LIMIT ${RECENT_ORDERS}`,
+  ).all(periodParameters(sellerId, from, to)) as OrderRow[];
 }
-
-/** The newest orders of the period with their states, which are derived only for these. */
-function recentOrders(db: Database, sellerId: string, from: number, to: number): PeriodOrder[] {
-  return db
-    .prepare(
-      `SELECT o.*, s.payment_status, s.fulfillment_status
-         FROM orders o JOIN order_states s ON s.order_id = o.id
-        WHERE o.seller_id = @sellerId AND o.created_at >= @from AND o.created_at <= @to
-        ORDER BY o.created_at DESC, o.id DESC LIMIT ${RECENT_ORDERS}`,
-    )
-    .all(periodParameters(sellerId, from, to)) as PeriodOrder[];
-}
-
-const PERIOD = `FROM orders o
-  WHERE o.seller_id = @sellerId AND o.created_at >= @from AND o.created_at <= @to`;
-const NOT_CANCELED = "o.status NOT IN ('canceled', 'cancelled')";
-const PENDING_LIST = [...PENDING_FULFILLMENT].map((status) => `'${status}'`).join(', ');
 
 function periodParameters(sellerId: string, from: number, to: number) {
   return { sellerId, from: new Date(from).toISOString(), to: new Date(to).toISOString() };
 }
 
+/** What a stretch of time holds for one order status. */
+interface StatusTotals {
+  orders: number;
+  paise: number;
+  pending: number;
+}
+type Totals = Map<string, StatusTotals>;
+
+function addTotals(into: Totals, status: string, totals: StatusTotals): void {
+  const sum = into.get(status) ?? { orders: 0, paise: 0, pending: 0 };
+  sum.orders += totals.orders;
+  sum.paise += totals.paise;
+  sum.pending += totals.pending;
+  into.set(status, sum);
+}
+
+function mergeTotals(parts: readonly Totals[]): Totals {
+  const merged: Totals = new Map();
+  for (const part of parts) for (const [status, totals] of part) addTotals(merged, status, totals);
+  return merged;
+}
+
+type StatusRow = StatusTotals & { status: string };
+
 /**
- * Counted in SQL over the period's orders. Cancelled orders count as orders placed, but not as
- * sales; the fulfilment state is derived only for the orders still open.
+ * What each stretch from one of `starts` to the next (the last to `to`, all ms, ends included)
+ * holds, by status: the quarter hours wholly inside a stretch from the kept totals, the quarter
+ * hours cut by a stretch's start or end from the orders themselves. A period whose days start at
+ * midnight is cut only where it ends, so it reads days' worth of totals and hardly any orders.
  */
-function keyFigures(db: Database, sellerId: string, from: number, to: number): Figures {
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS orders,
-              COUNT(CASE WHEN ${NOT_CANCELED} THEN 1 END) AS sold,
-              COALESCE(SUM(CASE WHEN ${NOT_CANCELED} THEN o.total END), 0) AS gross,
-              COUNT(CASE WHEN ${NOT_CANCELED} AND o.status <> 'completed'
-                          AND (SELECT s.fulfillment_status FROM order_states s
-                                WHERE s.order_id = o.id) IN (${PENDING_LIST})
-                         THEN 1 END) AS pending
-         ${PERIOD}`,
-    )
-    .get(periodParameters(sellerId, from, to)) as {
-    orders: number;
-    sold: number;
-    gross: number;
-    pending: number;
+function salesByStretch(db: Database, sellerId: string, starts: number[], to: number): Totals[] {
+  const stretches: Totals[] = starts.map(() => new Map());
+  const stretchOf = (moment: number) => {
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (starts[middle] <= moment) low = middle;
+      else high = middle - 1;
+    }
+    return stretches[low];
   };
-  const gross = round2(row.gross);
+  const cut = new Set(
+    [...starts, to + 1]
+      .filter((moment) => moment % TOTALS_BUCKET_MS !== 0)
+      .map((moment) => Math.floor(moment / TOTALS_BUCKET_MS)),
+  );
+  const from = starts[0];
+  const ends = starts.map((_, i) => (i + 1 < starts.length ? starts[i + 1] - 1 : to));
+  // The quarter hours wholly inside each stretch, summed by SQLite.
+  const whole = starts.map((start, i) => [
+    Math.ceil(start / TOTALS_BUCKET_MS),
+    Math.floor((ends[i] + 1) / TOTALS_BUCKET_MS) - 1,
+  ]);
+  const summed = preparedRows<StatusRow & { stretch: number }>(
+    db,
+    `SELECT r.key AS stretch, t.status, SUM(t.orders) AS orders, SUM(t.total_paise) AS paise,
+            SUM(t.pending) AS pending
+       FROM json_each(?) r
+      CROSS JOIN order_sales_totals t
+         ON t.seller_id = ? AND t.bucket BETWEEN r.value ->> 0 AND r.value ->> 1
+      GROUP BY r.key, t.status`,
+  ).all(JSON.stringify(whole), sellerId);
+  for (const { stretch, status, ...row } of summed) addTotals(stretches[stretch], status, row);
+  const ranges = [...cut].map((bucket) => [
+    new Date(Math.max(bucket * TOTALS_BUCKET_MS, from)).toISOString(),
+    new Date(Math.min((bucket + 1) * TOTALS_BUCKET_MS - 1, to)).toISOString(),
+  ]);
+  const orders = preparedRows<StatusRow & { created_at: string }>(
+    db,
+    `SELECT o.created_at, o.status, 1 AS orders, ${totalPaise('o.')} AS paise,
+            ${pendingFulfillment('o.')} AS pending
+       FROM json_each(?) r
+      -- CROSS JOIN keeps the ranges outside, so each is read off the seller's time index.
+      CROSS JOIN orders o ON o.seller_id = ? AND o.created_at >= r.value ->> 0
+                    AND o.created_at <= r.value ->> 1`,
+  ).all(JSON.stringify(ranges), sellerId);
+  for (const { created_at, status, ...row } of orders) {
+    addTotals(stretchOf(Date.parse(created_at)), status, row);
+  }
+  return stretches;
+}
+
+/** Orders of all statuses, and the paise of those sold (every status but cancelled). */
+function sums(totals: Totals) {
+  let orders = 0;
+  const sold = { orders: 0, paise: 0, pending: 0 };
+  for (const [status, row] of totals) {
+    orders += row.orders;
+    if (!isCanceled(status)) {
+      sold.orders += row.orders;
+      sold.paise += row.paise;
+    }
+    sold.pending += row.pending;
+  }
+  return { orders, sold };
+}
+
+/** Cancelled orders count as orders placed, but not as sales. */
+function keyFigures(totals: Totals): Figures {
+  const { orders, sold } = sums(totals);
+  const gross = sold.paise / 100;
   return {
     gross_sales: gross,
-    orders: row.orders,
-    average_order_value: row.sold ? round2(gross / row.sold) : 0,
-    pending_fulfillment: row.pending,
+    orders,
+    average_order_value: sold.orders ? round2(gross / sold.orders) : 0,
+    pending_fulfillment: sold.pending,
   };
 }
 
@@ -145,28 +211,11 @@ function percentChange(current: number, previous: number): number {
 }
 
 /**
- * One row per day that has orders, oldest first; `date` is the start of that day. Days step by
- * the calendar from `from`, keeping its time of day, so that across a change to or from daylight
+ * The starts of the period's days, oldest first. Days step by the
+ * calendar from `from`, keeping its time of day, so that across a change to or from daylight
  * saving time a day of 23 or 25 hours still starts at the caller's midnight (the stand-in shares
  * its zone with the app it serves).
  */
-export function dailySeries(orders: readonly PeriodRow[], from: number, to: number) {
-  const starts = dayStarts(from, to);
-  const days = new Map<number, { orders: number; revenue: number }>();
-  for (const order of orders) {
-    const created = Date.parse(order.created_at);
-    let day = starts.length - 1;
-    while (day > 0 && starts[day] > created) day -= 1;
-    const row = days.get(day) ?? { orders: 0, revenue: 0 };
-    row.orders += 1;
-    if (!isCanceled(order.status)) row.revenue = round2(row.revenue + order.total);
-    days.set(day, row);
-  }
-  return [...days.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([day, row]) => ({ date: new Date(starts[day]).toISOString(), ...row }));
-}
-
 function dayStarts(from: number, to: number): number[] {
   const starts: number[] = [];
   const cursor = new Date(from);
@@ -186,11 +235,12 @@ function dayStarts(from: number, to: number): number[] {
 }
 
 /** Most frequent first; both spellings of cancelled count as one status. */
-function statusCounts(orders: readonly PeriodRow[]) {
+function statusCounts(totals: Totals) {
   const counts = new Map<string, number>();
-  for (const order of orders) {
-    const status = isCanceled(order.status) ? 'canceled' : order.status;
-    counts.set(status, (counts.get(status) ?? 0) + 1);
+  for (const [raw, { orders }] of totals) {
+    if (orders === 0) continue;
+    const status = isCanceled(raw) ? 'canceled' : raw;
+    counts.set(status, (counts.get(status) ?? 0) + orders);
   }
   return [...counts.entries()]
     .sort(([a, x], [b, y]) => y - x || a.localeCompare(b))

@@ -1,9 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from '../http.ts';
+import { discardBody } from './body.ts';
 import { sendJson } from './exchange.ts';
 
 /** The answer to whatever a stage threw: its HttpError as `{ message }`, anything else a 500. */
 export function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  // A refusal by the gate comes before the body was read.
+  discardBody(req);
   if (error instanceof HttpError) {
     if (!res.headersSent) sendJson(res, error.status, { message: error.message }, error.headers);
     else res.end();

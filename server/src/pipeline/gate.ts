@@ -1,35 +1,48 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { memberExists, sellerAccess } from '../core/access.ts';
+import { isRevoked } from '../core/revocations.ts';
 import { HttpError } from '../http.ts';
 import type { TokenIssuer } from '../tokens.ts';
 import { routeOf, type Stage } from './exchange.ts';
 
-/** The gate of every vendor route, so that no module can forget it. */
+/**
+ * The gate of every route, so that no module can forget it: the publishable key of the vendor
+ * API and the session of any route that is not public. It runs before the body is read, so a
+ * refused request costs no reading or parsing.
+ */
 export function routeGate(issuer: TokenIssuer, publishableKey: string): Stage {
   const isPublishableKey = constantTimeMatcher(publishableKey);
   return (exchange, next) => {
-    if (exchange.area !== 'vendor') return next();
+    if (exchange.area !== 'vendor' && exchange.area !== 'auth') return next();
     const { req } = exchange;
     const { match, context } = routeOf(exchange);
-    const key = req.headers['x-publishable-api-key'];
-    if (typeof key !== 'string' || !key) {
-      throw new HttpError(
-        400,
-        'Publishable API key required in the request header: x-publishable-api-key',
-      );
-    }
-    if (!isPublishableKey(key)) {
-      throw new HttpError(400, 'A valid publishable key is required to proceed with the request');
+    if (exchange.area === 'vendor') {
+      const key = req.headers['x-publishable-api-key'];
+      if (typeof key !== 'string' || !key) {
+        throw new HttpError(
+          400,
+          'Publishable API key required in the request header: x-publishable-api-key',
+        );
+      }
+      if (!isPublishableKey(key)) {
+        throw new HttpError(400, 'A valid publishable key is required to proceed with the request');
+      }
     }
     if (match.access === 'public') return next();
 
     const bearer = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1];
     if (!bearer) throw new HttpError(401, 'Unauthorized');
     const claims = issuer.verify(bearer);
-    if (!claims || claims.scope !== 'session' || !memberExists(context.db, claims.sub)) {
+    if (
+      !claims ||
+      claims.scope !== 'session' ||
+      isRevoked(context.db, bearer) ||
+      !memberExists(context.db, claims.sub)
+    ) {
       throw new HttpError(401, 'Session expired or invalid. Sign in again.');
     }
     context.memberId = claims.sub;
+    context.session = { token: bearer, expiresAt: claims.exp };
     if (match.access === 'member') return next();
 
     const sellerId = req.headers['x-seller-id'];

@@ -2,13 +2,14 @@ import { routeOf, sendJson, type Stage } from './exchange.ts';
 
 /**
  * Runs the route's handler and sends its answer. With `atomic`, writes run in one transaction, so
- * a refused write leaves nothing half done.
+ * a refused write leaves nothing half done (a handler that waits keeps its writes to one statement).
  */
 export function respond({ atomic }: { atomic: boolean }): Stage {
-  return (exchange) => {
+  return async (exchange) => {
     const { match, context } = routeOf(exchange);
     const run = () => match.handler(context);
-    const answer = atomic && context.method !== 'GET' ? context.db.transaction(run)() : run();
+    const inTransaction = atomic && context.method !== 'GET' && !match.waits;
+    const answer = inTransaction ? context.db.transaction(run)() : await run();
     sendJson(exchange.res, 200, answer ?? {});
   };
 }

@@ -25,6 +25,7 @@ export function routing(router: Router, database: () => Database): Stage {
       body: undefined,
       memberId: '',
       sellerId: '',
+      clientAddress: req.socket.remoteAddress ?? '',
     };
     exchange.route = { match, context };
     return next();

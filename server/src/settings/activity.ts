@@ -1,5 +1,6 @@
 import type { RouteContext, Router } from '../http.ts';
 import { readPageRequest } from '../shared/listQuery.ts';
+import { prepared } from '../shared/statements.ts';
 
 /** One read-only activity list: its table, the answer field that holds its rows and their wire form. */
 interface ActivityList<Row> {
@@ -85,17 +86,15 @@ const payouts: ActivityList<PayoutRow> = {
 function listHandler<Row>(list: ActivityList<Row>) {
   return ({ db, sellerId, query }: RouteContext) => {
     const { offset, limit } = readPageRequest(query);
-    const { count } = db
-      .prepare<[string], { count: number }>(
-        `SELECT COUNT(*) AS count FROM ${list.table} WHERE seller_id = ?`,
-      )
-      .get(sellerId)!;
-    const rows = db
-      .prepare<[string, number, number], Row>(
-        `SELECT ${list.columns} FROM ${list.table} WHERE seller_id = ?
+    const { count } = prepared<[string], { count: number }>(
+      db,
+      `SELECT COUNT(*) AS count FROM ${list.table} WHERE seller_id = ?`,
+    ).get(sellerId)!;
+    const rows = prepared<[string, number, number], Row>(
+      db,
+      `SELECT ${list.columns} FROM ${list.table} WHERE seller_id = ?
           ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(sellerId, limit, offset);
+    ).all(sellerId, limit, offset);
     return { [list.field]: rows.map(list.toWire), count, offset, limit };
   };
 }

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { readBodyFields } from '../shared/requestBody.ts';
 import { HttpError, type RouteContext, type Router } from '../http.ts';
+import { prepared } from '../shared/statements.ts';
 
 interface OptionRow {
   id: string;
@@ -11,29 +12,26 @@ interface OptionRow {
 }
 
 function listEnabledOptions(db: Database): OptionRow[] {
-  return db
-    .prepare<[], OptionRow>(
-      `SELECT id, name, carrier, price_paise FROM shipping_options
+  return prepared<[], OptionRow>(
+    db,
+    `SELECT id, name, carrier, price_paise FROM shipping_options
         WHERE enabled = 1 ORDER BY sort_order, id`,
-    )
-    .all();
+  ).all();
 }
 
 function findPlatformDefault(db: Database): string | null {
-  const row = db
-    .prepare<[], { id: string }>(
-      'SELECT id FROM shipping_options WHERE is_platform_default = 1 AND enabled = 1',
-    )
-    .get();
+  const row = prepared<[], { id: string }>(
+    db,
+    'SELECT id FROM shipping_options WHERE is_platform_default = 1 AND enabled = 1',
+  ).get();
   return row?.id ?? null;
 }
 
 function findSelected(db: Database, sellerId: string): string | null {
-  const row = db
-    .prepare<[string], { shipping_option_id: string | null }>(
-      'SELECT shipping_option_id FROM seller_shipping_defaults WHERE seller_id = ?',
-    )
-    .get(sellerId);
+  const row = prepared<[string], { shipping_option_id: string | null }>(
+    db,
+    'SELECT shipping_option_id FROM seller_shipping_defaults WHERE seller_id = ?',
+  ).get(sellerId);
   return row?.shipping_option_id ?? null;
 }
 
@@ -59,7 +57,8 @@ function readShippingDefault(db: Database, sellerId: string) {
 
 function saveSelection(db: Database, sellerId: string, optionId: string | null, synced: boolean) {
   const now = new Date().toISOString();
-  db.prepare<[string, string | null, string | null, string]>(
+  prepared<[string, string | null, string | null, string]>(
+    db,
     `INSERT INTO seller_shipping_defaults (seller_id, shipping_option_id, synced_at, updated_at)
      VALUES (?, ?, ?, ?)
      ON CONFLICT (seller_id) DO UPDATE SET shipping_option_id = excluded.shipping_option_id,

@@ -5,8 +5,8 @@ export interface PageRequest {
   limit: number;
 }
 
-export const DEFAULT_PAGE_LIMIT = 20;
-export const MAX_PAGE_LIMIT = 100;
+const DEFAULT_PAGE_LIMIT = 20;
+const MAX_PAGE_LIMIT = 100;
 
 function readWholeNumber(query: URLSearchParams, name: string): number | undefined {
   const text = query.get(name);
@@ -40,3 +40,30 @@ export function containsPattern(text: string): string {
 /** Matches `@pattern` against the product title, the variant title and the SKU (aliases p and v). */
 export const PRODUCT_VARIANT_SEARCH = `(p.title LIKE @pattern ESCAPE '\\' OR v.title LIKE @pattern ESCAPE '\\'
   OR v.sku LIKE @pattern ESCAPE '\\')`;
+
+/**
+ * The search text as a phrase for a trigram index (SQLite FTS5), which finds it anywhere in a
+ * text; undefined when it is shorter than one trigram, which the index cannot look up.
+ */
+export function trigramPhrase(text: string): string | undefined {
+  if ([...text].length < 3) return undefined;
+  return `"${text.replaceAll('"', '""')}"`;
+}
+
+/**
+ * `PRODUCT_VARIANT_SEARCH`, narrowed first to the variants the trigram index finds when the
+ * text is long enough (`@phrase` bound), so that a search reads the matches, not every variant.
+ * The LIKE test stays: it decides, the index only gathers candidates.
+ */
+export function productVariantSearch(phrase: string | undefined): string {
+  return phrase === undefined
+    ? PRODUCT_VARIANT_SEARCH
+    : `v.rowid IN (SELECT rowid FROM variant_search WHERE variant_search MATCH @phrase)
+       AND ${PRODUCT_VARIANT_SEARCH}`;
+}
+
+/** The bound values `productVariantSearch` reads for this text. */
+export function productVariantSearchValues(search: string): { pattern: string; phrase?: string } {
+  const phrase = trigramPhrase(search);
+  return { pattern: containsPattern(search), ...(phrase === undefined ? {} : { phrase }) };
+}

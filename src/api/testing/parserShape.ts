@@ -61,13 +61,3 @@ export function outcomeOf(
     ? { kind: 'record' }
     : { kind: 'fault', what: `gave an incomplete record ${JSON.stringify(result)}` };
 }
-
-/** The parser either gives a value of the shape or fails with exactly one of its messages. */
-export function outcomeIsClean(
-  parse: (payload: unknown) => unknown,
-  isShape: Check,
-  messages: readonly string[],
-  payload: unknown,
-): boolean {
-  return outcomeOf(parse, isShape, messages, payload).kind !== 'fault';
-}

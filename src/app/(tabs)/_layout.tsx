@@ -1,4 +1,4 @@
-import { useUnfulfilledOrderCount } from '@/orders/data';
+import { useUnfulfilledOrderCount } from '@/orders';
 import { TabsLayout } from '@/ui/shell';
 
 export default function TabsRoute() {

@@ -1,4 +1,4 @@
-import { HomeScreen } from '@/statistics/HomeScreen';
+import { HomeScreen } from '@/statistics';
 
 export default function HomeRoute() {
   return <HomeScreen />;

@@ -1,11 +1,6 @@
 export { authBackground } from './authBackground';
 export { KestrineLogo } from './KestrineLogo';
 export { KestrineSplashScreen, type LogoComponent } from './KestrineSplashScreen';
-export { PlaceholderScreen } from './PlaceholderScreen';
-export { TabsLayout, type TabsLayoutProps } from './TabsLayout';
-export {
-  TabStackLayout,
-  unstable_settings as tabStackSettings,
-  type TabStackLayoutProps,
-} from './TabStackLayout';
+export { TabsLayout } from './TabsLayout';
+export { TabStackLayout, unstable_settings as tabStackSettings } from './TabStackLayout';
 export { BrandBackdrop } from './BrandBackdrop';

@@ -1,4 +1,4 @@
-import { AccountLayout } from '@/settings/AccountLayout';
+import { AccountLayout } from '@/settings';
 
 export { tabStackSettings as unstable_settings } from '@/ui/shell';
 

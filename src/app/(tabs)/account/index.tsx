@@ -1,4 +1,4 @@
-import { AccountScreen } from '@/settings/AccountScreen';
+import { AccountScreen } from '@/settings';
 
 export default function AccountRoute() {
   return <AccountScreen />;

@@ -1,4 +1,4 @@
-import { PromotionsSettingsScreen } from '@/settings/PromotionsSettingsScreen';
+import { PromotionsSettingsScreen } from '@/settings';
 
 export default function PromotionsRoute() {
   return <PromotionsSettingsScreen />;

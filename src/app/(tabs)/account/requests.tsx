@@ -1,4 +1,4 @@
-import { RequestsSettingsScreen } from '@/settings/RequestsSettingsScreen';
+import { RequestsSettingsScreen } from '@/settings';
 
 export default function RequestsRoute() {
   return <RequestsSettingsScreen />;

@@ -1,4 +1,4 @@
-import { ReviewsSettingsScreen } from '@/settings/ReviewsSettingsScreen';
+import { ReviewsSettingsScreen } from '@/settings';
 
 export default function ReviewsRoute() {
   return <ReviewsSettingsScreen />;

@@ -1,4 +1,4 @@
-import { SettlementsSettingsScreen } from '@/settings/SettlementsSettingsScreen';
+import { SettlementsSettingsScreen } from '@/settings';
 
 export default function SettlementsRoute() {
   return <SettlementsSettingsScreen />;

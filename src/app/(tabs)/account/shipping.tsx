@@ -1,4 +1,4 @@
-import { ShippingSettingsScreen } from '@/settings/ShippingSettingsScreen';
+import { ShippingSettingsScreen } from '@/settings';
 
 export default function ShippingRoute() {
   return <ShippingSettingsScreen />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { OfferDetailScreen } from '@/catalog/OfferDetailScreen';
+import { OfferDetailScreen } from '@/catalog';
 
 export default function OfferDetailRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,4 +1,4 @@
-import { CatalogLayout } from '@/catalog/CatalogLayout';
+import { CatalogLayout } from '@/catalog';
 
 export { tabStackSettings as unstable_settings } from '@/ui/shell';
 

@@ -1,4 +1,4 @@
-import { CatalogScreen } from '@/catalog/CatalogScreen';
+import { CatalogScreen } from '@/catalog';
 
 export default function CatalogRoute() {
   return <CatalogScreen />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { InventoryDetailScreen } from '@/inventory/InventoryDetailScreen';
+import { InventoryDetailScreen } from '@/inventory';
 
 export default function InventoryDetailRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

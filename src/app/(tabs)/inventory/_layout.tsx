@@ -1,4 +1,4 @@
-import { InventoryLayout } from '@/inventory/InventoryLayout';
+import { InventoryLayout } from '@/inventory';
 
 export { tabStackSettings as unstable_settings } from '@/ui/shell';
 

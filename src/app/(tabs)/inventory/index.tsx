@@ -1,4 +1,4 @@
-import { InventoryScreen } from '@/inventory/InventoryScreen';
+import { InventoryScreen } from '@/inventory';
 
 export default function InventoryRoute() {
   return <InventoryScreen />;

@@ -1,4 +1,4 @@
-import { OrdersLayout } from '@/orders/OrdersLayout';
+import { OrdersLayout } from '@/orders';
 
 export { tabStackSettings as unstable_settings } from '@/ui/shell';
 

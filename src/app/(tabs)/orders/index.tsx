@@ -1,4 +1,4 @@
-import { OrdersListScreen } from '@/orders/OrdersListScreen';
+import { OrdersListScreen } from '@/orders';
 
 export default function OrdersRoute() {
   return <OrdersListScreen />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { FulfillScreen } from '@/orders/FulfillScreen';
+import { FulfillScreen } from '@/orders';
 
 export default function FulfillRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ReturnScreen } from '@/orders/ReturnScreen';
+import { ReturnScreen } from '@/orders';
 
 export default function ReturnRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ShipScreen } from '@/orders/ShipScreen';
+import { ShipScreen } from '@/orders';
 
 export default function ShipRoute() {
   const { id, fulfillmentId } = useLocalSearchParams<{ id?: string; fulfillmentId?: string }>();

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui';
+import { palette } from './palette';
 
 import type { ProductFormDescription } from './productForm';
 import { getProductFormFallbackSource } from './productFormFallbacks';
