@@ -116,6 +116,8 @@ async function main() {
       return sent;
     }
 
+    // The page's clock runs at its own pace until a step moves it on (the badge's minute).
+    await page.clock.install();
     await page.goto('/login');
     await page.getByRole('button', { name: 'Sign in' }).waitFor();
     await step('sign in, one active seller, Home drawn', async () => {
@@ -124,6 +126,30 @@ async function main() {
       await page.getByRole('button', { name: 'Sign in' }).click();
       await tab('Home').and(page.locator('[aria-selected="true"]')).waitFor();
     });
+    await step(
+      'one minute in the foreground on Home (the Orders badge reloads)',
+      async () => {
+        await page.clock.fastForward(60_000);
+      },
+      1,
+    );
+    const setVisibility = (state) =>
+      page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', {
+          value: visibility,
+          configurable: true,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await step(
+      'one minute in the background',
+      async () => {
+        await setVisibility('hidden');
+        await page.clock.fastForward(60_000);
+      },
+      0,
+    );
+    await setVisibility('visible');
     await step(
       'Home → Orders',
       async () => {

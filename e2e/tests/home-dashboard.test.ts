@@ -118,3 +118,29 @@ test('a seller without sales in the period sees a flat chart and "No sales activ
   await expect(page.getByText('Order status')).toHaveCount(0);
   await expect(page.getByText(formatRupees(0), { exact: true })).toHaveCount(2);
 });
+
+test('the Orders badge counts the orders waiting now, whatever the range, as the "Unfulfilled" list does', async ({
+  page,
+  backend,
+}) => {
+  await openDashboard(page, MEMBERS.oneSeller);
+  const badge = page.getByRole('tablist').getByRole('tab', { name: /^Orders, \d+ waiting$/ });
+  await expect(badge).toBeVisible();
+  const waiting = Number((await badge.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
+  expect(waiting).toBeGreaterThan(0);
+
+  for (const period of ['Today', 'Last week']) {
+    await pickPeriod(page, period);
+    await expect(tab(page, `Orders, ${waiting} waiting`)).toBeVisible();
+  }
+
+  await backend.takeRequestLog();
+  await badge.click();
+  await page.getByRole('button', { name: 'Open filters' }).click();
+  await page.getByRole('button', { name: 'Unfulfilled', exact: true }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText(`${waiting} total`, { exact: true })).toBeVisible();
+  // The list's own first page under that filter was already in the cache.
+  const lists = (await backend.takeRequestLog()).filter((entry) => entry.path === '/vendor/orders');
+  expect(lists.map((entry) => entry.query.fulfillment_status ?? 'all')).toEqual(['all']);
+});

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { adjustForm, inventoryList, openInventory } from './support/inventory';
-import { MEMBERS, pageHeading, tab } from './support/session';
+import { expectHomeTab, MEMBERS, openAndSignIn, pageHeading, tab } from './support/session';
 
 const BANNER = 'No connection. Showing what was loaded.';
 const NOT_SENT = 'No connection. Nothing was sent: try again when back online.';
@@ -45,4 +45,38 @@ test('offline, the pages keep what was loaded under a banner, an action fails ke
   await form.save.click();
   await expect(form.saved).toBeVisible();
   await expect(form.quantity).toHaveValue(wanted);
+});
+
+test('offline, a page never loaded says "No connection" with Retry, and loads by itself once back online', async ({
+  page,
+  context,
+}) => {
+  await openAndSignIn(page, MEMBERS.oneSeller);
+  await expectHomeTab(page);
+  await context.setOffline(true);
+  await expect(banner(page)).toBeVisible();
+
+  // A list and an order that were never loaded.
+  await tab(page, 'Catalog').click();
+  await expect(page.getByText('Could not load offers', { exact: true })).toBeVisible();
+  await expect(page.getByText('No connection', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByText('Loading offers…')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByText(/^20 of \d+ offers$/)).toBeVisible();
+  await expect(page.getByText('Could not load offers', { exact: true })).toHaveCount(0);
+
+  await context.setOffline(true);
+  await tab(page, 'Home').click();
+  await page
+    .getByRole('button', { name: /^Order #/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(page.getByText('Could not load order', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('No connection', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(page.getByText('Order not found')).toHaveCount(0);
 });

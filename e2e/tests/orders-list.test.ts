@@ -1,5 +1,6 @@
 import { expect, test, type Backend, type LoggedRequest } from '../fixtures';
 import { openOrdersTab, orderRow, searchField } from './support/orders';
+import { MEMBERS, openAndSignIn, tab } from './support/session';
 
 /** Collects the order list requests across the journey; each read drains the backend's log. */
 function listLog(backend: Backend) {
@@ -78,6 +79,9 @@ test('the list: count, one search request per pause, the status sheet and paging
 });
 
 test('a failed first load offers Retry, which loads the list', async ({ page, backend }) => {
+  await openAndSignIn(page, MEMBERS.oneSeller);
+  // The Orders badge's read is answered before the list's reads fail.
+  await expect(tab(page, 'waiting')).toBeVisible();
   // The cache retries a failed read once before the screen reports it.
   await backend.injectFault({
     path: '/vendor/orders',
@@ -86,7 +90,7 @@ test('a failed first load offers Retry, which loads the list', async ({ page, ba
     status: 500,
     message: 'Order search is down',
   });
-  await openOrdersTab(page);
+  await tab(page, 'Orders').click();
   await expect(page.getByText('Could not load orders')).toBeVisible();
   await expect(page.getByText('Order search is down')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();

@@ -1,4 +1,4 @@
-import { vendorQueryKeys } from './queryKeys';
+import { searchKeyPart, vendorQueryKeys } from './queryKeys';
 
 describe('vendorQueryKeys', () => {
   test.each<[string, readonly string[], readonly string[]]>([
@@ -56,5 +56,24 @@ describe('vendorQueryKeys', () => {
     ],
   ])('%s', (_member, key, expected) => {
     expect(key).toEqual(expected);
+  });
+});
+
+describe('searchKeyPart', () => {
+  test.each<[string, string]>([
+    ['', 'all'],
+    ['para', 'para'],
+    ['all', '~all'],
+    ['All', 'All'],
+    ['all tablets', 'all tablets'],
+    ['~all', '~~all'],
+    ['~', '~~'],
+  ])('the search %j is keyed as %j', (search, part) => {
+    expect(searchKeyPart(search)).toBe(part);
+  });
+
+  test('no two searches share a key part', () => {
+    const searches = ['', 'all', '~all', '~~all', '~', 'para', '~para'];
+    expect(new Set(searches.map(searchKeyPart)).size).toBe(searches.length);
   });
 });

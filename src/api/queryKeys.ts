@@ -28,3 +28,16 @@ export const vendorQueryKeys = {
   exchanges: (sellerId: string, orderId: string) =>
     ['vendor', 'exchanges', sellerId, orderId] as const,
 };
+
+const NO_SEARCH = 'all';
+const ESCAPE = '~';
+
+/**
+ * A list key's search part: "all" for no search, any other text as it is. A search for the text
+ * "all" itself, and any text that begins with the escape mark, gets one more escape mark in front,
+ * so that no search text can share the key of no search or of another text.
+ */
+export function searchKeyPart(search: string): string {
+  if (search === '') return NO_SEARCH;
+  return search === NO_SEARCH || search.startsWith(ESCAPE) ? `${ESCAPE}${search}` : search;
+}

@@ -16,8 +16,10 @@ export interface PageRequest {
 export function usePagedVendorList<T extends { id: string }>(
   queryKey: QueryKey,
   fetchPage: (page: PageRequest, signal: AbortSignal) => Promise<Page<T>>,
+  options: { refetchInterval?: number } = {},
 ) {
   const query = useInfiniteQuery({
+    ...options,
     queryKey,
     queryFn: ({ pageParam, signal }): Promise<Page<T>> =>
       fetchPage({ offset: pageParam, limit: PAGE_SIZE }, signal),

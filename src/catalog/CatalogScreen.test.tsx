@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, FlatList, ScrollView } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import * as format from '@/api/format';
 import { queryOf, serve } from '@/api/testing/vendorFetchMock';
@@ -49,8 +49,16 @@ function searchesSent() {
   return fetchMock.mock.calls.map(([path]) => queryOf(path).get('q'));
 }
 
+/** Tiles per row of the grid, read off the share of the width the first tile's cell takes. */
 function columns() {
-  return screen.UNSAFE_getByType(FlatList).props.numColumns;
+  let node = screen.getAllByRole('button', { name: /^Medicine \d/ })[0].parent;
+  while (node) {
+    const width = StyleSheet.flatten(node.props.style)?.width;
+    if (typeof width === 'string' && width.endsWith('%'))
+      return Math.round(100 / parseFloat(width));
+    node = node.parent;
+  }
+  return undefined;
 }
 
 function showEveryRow() {

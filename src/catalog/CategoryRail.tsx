@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cardShadow, fonts, Icon, palette, pressedOnWeb, textSize } from '@/ui';
+import { cardShadow, choiceState, fonts, Icon, palette, textSize } from '@/ui';
 
 import { CATALOG_CATEGORIES, type CatalogCategory } from './catalogCategories';
 
@@ -27,10 +27,8 @@ export function CategoryRail({ activeId, onChange }: CategoryRailProps) {
           return (
             <Pressable
               key={category.id}
-              accessibilityRole="button"
+              {...choiceState(active)}
               accessibilityLabel={category.label}
-              accessibilityState={{ selected: active }}
-              {...pressedOnWeb(active)}
               onPress={() => onChange(category)}
               style={({ pressed }) => [
                 styles.button,

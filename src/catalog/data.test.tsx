@@ -142,6 +142,26 @@ describe('useVendorOffers', () => {
     expect(requestedPaths()).toHaveLength(2);
   });
 
+  test('a search for "all" is asked for under a key of its own, not answered as no search', async () => {
+    jest.useFakeTimers();
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    serve((path) => {
+      const q = queryOf(path).get('q');
+      return { offers: offers(q ? [`match_${q}`] : ['offer_1', 'offer_2']), count: q ? 1 : 2 };
+    });
+    const { result, rerender } = renderHook((q: string) => useVendorOffers(q), {
+      wrapper,
+      initialProps: '',
+    });
+    await advance(0);
+    rerender('all');
+    await advance(300);
+    await advance(0);
+    expect(ids(result.current.offers)).toEqual(['match_all']);
+    expect(requestedPaths().map((path) => queryOf(path).get('q'))).toEqual([null, 'all']);
+    expect(client.getQueryData(['vendor', 'offers', 'sel_1', '~all'])).toBeDefined();
+  });
+
   test("another seller's offers live under that seller's key", async () => {
     serve((_path, options) => ({ offers: offers([`of_${options.sellerId}`]), count: 1 }));
     const { result, rerender } = renderHook(() => useVendorOffers(''), { wrapper });

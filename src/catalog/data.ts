@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { invalidateVendorData } from '@/api/invalidate';
-import { vendorQueryKeys } from '@/api/queryKeys';
+import { searchKeyPart, vendorQueryKeys } from '@/api/queryKeys';
 import { useDebouncedValue } from '@/api/useDebouncedValue';
 import { usePagedVendorList } from '@/api/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
@@ -18,7 +18,7 @@ export function useVendorOffers(q: string) {
   const search = useDebouncedValue(q, 300);
 
   const { items, ...list } = usePagedVendorList(
-    vendorQueryKeys.offers(sellerId, search || 'all'),
+    vendorQueryKeys.offers(sellerId, searchKeyPart(search)),
     async (page, signal) => {
       const answer = await fetchVendorOffers(sellerId, { ...page, q: search }, signal);
       return { items: answer.offers, count: answer.count };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { failureMessage } from '@/api/failureMessage';
 import {
   Button,
+  choiceState,
   ErrorLine,
   fonts,
   FormTextField,
@@ -125,8 +126,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
           return (
             <Pressable
               key={`${level.location_id}:${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              {...choiceState(active)}
               onPress={() => setLocationId(level.location_id)}
               style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
             >

@@ -159,11 +159,23 @@ describe('useVendorInventory', () => {
       ]);
     });
 
-    test('a search of blanks is used as typed', async () => {
-      renderList({ q: '  ', locationId: '' });
+    test.each<[string, string, string | null]>([
+      ['blanks are no search', '  ', null],
+      ['the text around a search is trimmed', ' para ', 'para'],
+    ])('%s', async (_case, typed, sent) => {
+      renderList({ q: typed, locationId: '' });
       await advance(0);
-      expect(listKeys()).toEqual(['  :all']);
-      expect(requestedPaths()[0]).toMatch(/&q=%20%20$/);
+      expect(listKeys()).toEqual([`${sent ?? 'all'}:all`]);
+      expect(queryOf(requestedPaths()[0]).get('q')).toBe(sent);
+    });
+
+    test('a search for "all" is asked for under a key of its own, not answered as no search', async () => {
+      const { rerender } = renderList({ q: '', locationId: '' });
+      await advance(0);
+      rerender({ q: 'all', locationId: '' });
+      await advance(300);
+      expect(listKeys()).toEqual(['all:all', '~all:all']);
+      expect(requestedPaths().map((path) => queryOf(path).get('q'))).toEqual([null, 'all']);
     });
 
     test('going back to all locations returns to the cached list', async () => {

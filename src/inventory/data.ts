@@ -7,7 +7,7 @@ import {
 import { useCallback } from 'react';
 
 import { invalidateVendorData } from '@/api/invalidate';
-import { vendorQueryKeys } from '@/api/queryKeys';
+import { searchKeyPart, vendorQueryKeys } from '@/api/queryKeys';
 import { useDebouncedValue } from '@/api/useDebouncedValue';
 import { usePagedVendorList } from '@/api/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
@@ -33,14 +33,14 @@ export type InventoryLevelOutcome =
   | Extract<StockSavePlan, { kind: 'write' }>
   | (Exclude<StockSavePlan, { kind: 'write' }> & { item: InventoryItem });
 
-/** The search text is used as typed; each input settles on its own 300 ms after its last change. */
+/** The search text is trimmed, a blank one is no search; each input settles on its own 300 ms after its last change. */
 export function useVendorInventory(q: string, locationId: string) {
   const sellerId = useSelectedSellerId();
-  const search = useDebouncedValue(q);
+  const search = useDebouncedValue(q.trim());
   const location = useDebouncedValue(locationId);
 
   const { items, ...list } = usePagedVendorList(
-    vendorQueryKeys.inventory(sellerId, `${search || 'all'}:${location || 'all'}`),
+    vendorQueryKeys.inventory(sellerId, `${searchKeyPart(search)}:${location || 'all'}`),
     async (page, signal) => {
       const answer = await fetchVendorInventory(
         sellerId,

@@ -6,6 +6,7 @@ import { failureMessage } from '@/api/failureMessage';
 import { useVendorStockLocations, validatePositiveInteger, type StockLocation } from '@/inventory';
 import {
   Button,
+  choiceState,
   ErrorLine,
   fonts,
   FormTextField,
@@ -157,8 +158,7 @@ function LocationChip({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...choiceState(chosen)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
     >

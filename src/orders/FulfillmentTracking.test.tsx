@@ -72,6 +72,7 @@ describe('tracking on the order page', () => {
 
   test.each([
     ['an http address', 'http://track.example/1', true],
+    ['a scheme in capitals', 'HTTPS://track.example/1', true],
     ['no address', '', false],
     ['another scheme', 'ftp://track.example/1', false],
     ['a script', 'javascript:alert(1)', false],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
@@ -233,6 +233,21 @@ describe('OrderDetailScreen states', () => {
     expect(await screen.findByText('Could not load order')).toBeTruthy();
     expect(screen.getByText('Order service down')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Sai Krupa Clinic')).toBeTruthy();
+  });
+
+  test('offline with nothing loaded: the failure with "No connection", loading by itself once back online', async () => {
+    act(() => onlineManager.setOnline(false));
+    try {
+      renderScreen();
+      expect(await screen.findByText('Could not load order')).toBeTruthy();
+      expect(screen.getByText('No connection')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.queryByText('Order not found')).toBeNull();
+      expect(fetchMock).not.toHaveBeenCalled();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
     expect(await screen.findByText('Sai Krupa Clinic')).toBeTruthy();
   });
 

@@ -18,14 +18,14 @@ import {
   textSize,
 } from '@/ui';
 
-import { useVendorOrders } from './data';
+import { UNFULFILLED_STATUS, useVendorOrders } from './data';
 import type { OrderSummary } from './model';
 import { OrderCard, OrderTableHeader } from './OrderCard';
 import { useOrderTableColumns } from './orderTable';
 
 const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
   { label: 'All' },
-  { label: 'Unfulfilled', status: 'not_fulfilled' },
+  { label: 'Unfulfilled', status: UNFULFILLED_STATUS },
   { label: 'Shipped', status: 'shipped' },
   { label: 'Delivered', status: 'delivered' },
 ];

@@ -9,7 +9,7 @@ import { useCallback, useState } from 'react';
 import { invalidateVendorData } from '@/api/invalidate';
 import { vendorQueryKeys } from '@/api/queryKeys';
 import { useDebouncedValue } from '@/api/useDebouncedValue';
-import { usePagedVendorList } from '@/api/usePagedVendorList';
+import { usePagedVendorList, type PageRequest } from '@/api/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
 import {
@@ -57,14 +57,11 @@ export interface OrderActionSet {
   successMessage?: string;
 }
 
-export function useVendorOrders(filter: OrderListFilter) {
-  const sellerId = useSelectedSellerId();
-  const status = useDebouncedValue(filter.fulfillment_status ?? '');
-  const search = useDebouncedValue((filter.q ?? '').trim());
-
-  const { items, ...list } = usePagedVendorList(
-    vendorQueryKeys.orders(sellerId, `${status || 'all'}:${search}`),
-    async (page, signal) => {
+/** The list's key and page reader for one filter, shared by the list and the Orders badge. */
+function orderList(sellerId: string, status: string, search: string) {
+  return {
+    queryKey: vendorQueryKeys.orders(sellerId, `${status || 'all'}:${search}`),
+    fetchPage: async (page: PageRequest, signal: AbortSignal) => {
       const answer = await fetchVendorOrders(
         sellerId,
         { ...page, q: search, fulfillment_status: status },
@@ -72,8 +69,32 @@ export function useVendorOrders(filter: OrderListFilter) {
       );
       return { items: answer.orders, count: answer.count };
     },
-  );
+  };
+}
+
+export function useVendorOrders(filter: OrderListFilter) {
+  const sellerId = useSelectedSellerId();
+  const status = useDebouncedValue(filter.fulfillment_status ?? '');
+  const search = useDebouncedValue((filter.q ?? '').trim());
+  const { queryKey, fetchPage } = orderList(sellerId, status, search);
+  const { items, ...list } = usePagedVendorList(queryKey, fetchPage);
   return { ...list, orders: items };
+}
+
+export const UNFULFILLED_STATUS = 'not_fulfilled';
+const ONE_MINUTE = 60_000;
+
+/**
+ * The orders waiting for fulfilment: the count of the order list's own "Unfulfilled" answer, the
+ * same query the list reads under that filter, so opening it answers from the cache. Reloaded
+ * every minute while the app is in front (the cache holds the interval in the background and
+ * sends nothing offline). Null until that answer is there.
+ */
+export function useUnfulfilledOrderCount(): number | null {
+  const sellerId = useSelectedSellerId();
+  const { queryKey, fetchPage } = orderList(sellerId, UNFULFILLED_STATUS, '');
+  const list = usePagedVendorList(queryKey, fetchPage, { refetchInterval: ONE_MINUTE });
+  return list.data ? list.count : null;
 }
 
 export function useVendorOrder(orderId: string) {

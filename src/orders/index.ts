@@ -9,6 +9,6 @@ export { ShipScreen } from './ShipScreen';
 export { OrderCard, OrderTableHeader } from './OrderCard';
 export { useOrderTableColumns } from './orderTable';
 export { createVendorFulfillment, fetchVendorOrders } from './api';
-export { useVendorOrderActions } from './data';
+export { useUnfulfilledOrderCount, useVendorOrderActions } from './data';
 export { buildFulfillmentPayload } from './fulfillment';
 export type { OrderSummary } from './model';

@@ -5,6 +5,8 @@ describe('trackingLink', () => {
     ['https://t.example/AB1', 'https://t.example/AB1'],
     ['http://t.example/AB1', 'http://t.example/AB1'],
     ['HTTPS://t.example/AB1', 'HTTPS://t.example/AB1'],
+    ['Http://t.example/AB1', 'Http://t.example/AB1'],
+    ['ftp://t.example/AB1', null],
     ['t.example/AB1', null],
     ['mailto:track@t.example', null],
     ['http://', null],

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  choiceState,
   Empty,
   ErrorLine,
   fonts,
@@ -129,10 +130,7 @@ const ShippingRow = memo(function ShippingRow({
 }: ShippingRowProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      // The web build reads only the aria prop, and a radio takes "checked" there, not "selected".
-      aria-checked={selected}
+      {...choiceState(selected, 'radio')}
       onPress={() => onChoose(entry.id)}
       style={({ pressed }) => [
         styles.row,

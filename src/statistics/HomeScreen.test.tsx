@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
@@ -206,6 +206,22 @@ describe('HomeScreen', () => {
       'PENDING',
       '1050',
     ]);
+  });
+
+  test('offline, a period never loaded is a failure with "No connection", not zeros; it loads once back online', async () => {
+    act(() => onlineManager.setOnline(false));
+    try {
+      renderHome();
+      expect(await screen.findByText('Could not load metrics')).toBeOnTheScreen();
+      expect(screen.getByText('No connection')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+      expect(screen.queryByText('₹0.00')).toBeNull();
+      expect(screen.queryByText(/^No sales/)).toBeNull();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(await screen.findByText('Sales activity')).toBeOnTheScreen();
+    expect(keyFigures()).toContain('₹12,34,567.50');
   });
 
   test('an answer in dollars shows the sales and the average order in dollars', async () => {

@@ -3,7 +3,15 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 
 import { money } from '@/api/format';
 import { useAuth } from '@/auth/AuthProvider';
-import { ErrorState, ListSkeleton, PageHeader, palette, Screen } from '@/ui';
+import {
+  awaitingConnection,
+  ErrorState,
+  ListSkeleton,
+  NO_CONNECTION,
+  PageHeader,
+  palette,
+  Screen,
+} from '@/ui';
 
 import { useVendorStatistics } from './data';
 import { MetricCard } from './MetricCard';
@@ -45,12 +53,14 @@ export function HomeScreen() {
   );
 
   // Also after a failed pull-to-refresh: the figures on screen would no longer be the period's.
-  if (statistics.isError) {
+  // A period never loaded, offline, is a failure too rather than a page of zeros.
+  const offline = awaitingConnection(statistics);
+  if (statistics.isError || offline) {
     return (
       <Screen>
         <ErrorState
           title="Could not load metrics"
-          body={statistics.error.message}
+          body={offline ? NO_CONNECTION : statistics.error?.message}
           onRetry={() => void statistics.refresh()}
         />
       </Screen>

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  choiceState,
   fonts,
   Icon,
   type IconName,
   onFill,
   palette,
-  pressedOnWeb,
   textSize,
   touchArea,
 } from '@/ui';
@@ -72,10 +72,8 @@ export function SalesActivityCard({
             return (
               <Pressable
                 key={option.mode}
-                accessibilityRole="button"
+                {...choiceState(selected)}
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected }}
-                {...pressedOnWeb(selected)}
                 onPress={() => onModeChange(option.mode)}
                 hitSlop={option.area.hitSlop}
                 style={option.area.style}

@@ -1,3 +1,2 @@
 // What the routes and the other features may use of the statistics feature.
 export { HomeScreen } from './HomeScreen';
-export { useCachedPendingFulfillment } from './cachedPending';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceState } from './choiceState';
 import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
 import { textSize } from './textSize';
@@ -16,8 +17,7 @@ export type FilterChipProps = {
 export function FilterChip({ label, active = false, onPress }: FilterChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...choiceState(active)}
       onPress={onPress}
       hitSlop={AREA.hitSlop}
       style={AREA.style}

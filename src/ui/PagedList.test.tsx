@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider, useInfiniteQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from './Empty';
 import { ListSkeleton } from './ListSkeleton';
@@ -113,6 +113,20 @@ describe('PagedList in place of rows', () => {
     ],
     ['an empty list', {}, [], ['No orders'], ['Loading…', 'Could not load orders']],
     [
+      'a first load waiting for the connection',
+      { isPending: true, isPaused: true },
+      [],
+      ['Could not load orders', 'No connection', 'Retry'],
+      ['Loading…', 'No orders'],
+    ],
+    [
+      'rows, while a reload waits for the connection',
+      { isPaused: true },
+      rowsOf(['a']),
+      ['Row a'],
+      ['No connection', 'Loading…'],
+    ],
+    [
       'rows, over a failed reload',
       { isError: true, error: failure },
       rowsOf(['a', 'b']),
@@ -185,13 +199,14 @@ describe('PagedList paging', () => {
       Array.from({ length: to - from }, (_, index) => String(from + index));
     const query = settled({ hasNextPage: true });
     const props = listProps({ query, endReachedThreshold: 0.4 });
-    const { rerender } = render(<PagedList {...props} items={rowsOf(ids(0, 20))} />);
+    // The list draws its first two pages before it has measured its window, the third only after.
+    const { rerender } = render(<PagedList {...props} items={rowsOf(ids(0, 40))} />);
     scrollToDistanceFromEnd(100, 1000);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
 
-    rerender(<PagedList {...props} items={rowsOf(ids(0, 40))} />);
+    rerender(<PagedList {...props} items={rowsOf(ids(0, 60))} />);
     // The answer is in but its rows are not drawn yet, so the end is still in reach.
-    expect(screen.queryByText('Row 39')).toBeNull();
+    expect(screen.queryByText('Row 59')).toBeNull();
     scrollToDistanceFromEnd(100, 1000);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
 
@@ -199,7 +214,7 @@ describe('PagedList paging', () => {
     fireEvent(list, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
     });
-    await screen.findByText('Row 39');
+    await screen.findByText('Row 59');
     scrollToDistanceFromEnd(100, 2000);
     expect(query.fetchNextPage).toHaveBeenCalledTimes(2);
   });
@@ -307,6 +322,20 @@ describe('PagedList with a paged query', () => {
     await waitFor(() => expect(refreshIndicatorShown()).toBe(true));
     expect(served.fetchPage).toHaveBeenCalledTimes(2);
     await served.answer(['a'], 1);
+  });
+
+  test('a grid holds whole rows in each cell, so only its very last row may be short', () => {
+    const items = rowsOf(Array.from({ length: 40 }, (_, index) => String(index)));
+    render(<PagedList {...listProps({ items, columns: 3 })} />);
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
+    });
+    const tilesPerCell = screen
+      .UNSAFE_getAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.flexWrap === 'wrap')
+      .map((view) => (view.props.children as unknown[]).length);
+    expect(tilesPerCell).toEqual([21, 19]);
   });
 
   test('a new column count rebuilds the grid with every tile', async () => {

@@ -13,7 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { awaitingConnection, NO_CONNECTION } from './awaitingConnection';
+import { PAGE_SIZE } from '@/api/paging';
+
 import { ErrorState } from './ErrorState';
+import { letListsDrawWithoutIdle } from './listWindow';
 import { fonts, palette } from './palette';
 import { textSize } from './textSize';
 
@@ -24,6 +28,8 @@ import { textSize } from './textSize';
 export type PagedListQuery = {
   /** No page has arrived yet: the first load (retries included) is running. */
   isPending: boolean;
+  /** The first load waits for the connection; shown as a failure, since nothing is loaded. */
+  isPaused?: boolean;
   /** The last load failed; shown only while there are no rows. */
   isError: boolean;
   error: Error | null;
@@ -77,6 +83,51 @@ const Row = memo(function Row<T>({ item, render, cellStyle }: RowProps<T>) {
   return cellStyle ? <View style={cellStyle}>{render(item)}</View> : render(item);
 }) as <T>(props: RowProps<T>) => ReactElement;
 
+/** The rows of about one page (whole grid rows): the list's unit of drawing. */
+type Chunk<T> = { id: string; items: readonly T[] };
+
+type ChunkProps<T> = RowProps<T> & { chunk: Chunk<T>; rowStyle?: StyleProp<ViewStyle> };
+
+// One cell per page rather than per row: the list's own work on each commit (a cell and its
+// wrapper per item it holds) then grows with the pages loaded, not with every row, and a page
+// unchanged since the last commit is the same chunk, so its cell is not drawn again.
+const ChunkCell = memo(function ChunkCell<T extends { id: string }>({
+  chunk,
+  render,
+  cellStyle,
+  rowStyle,
+}: Omit<ChunkProps<T>, 'item'>) {
+  const rows = chunk.items.map((item) => (
+    <Row key={item.id} item={item} render={render} cellStyle={cellStyle} />
+  ));
+  return rowStyle ? <View style={rowStyle}>{rows}</View> : <>{rows}</>;
+}) as <T extends { id: string }>(props: Omit<ChunkProps<T>, 'item'>) => ReactElement;
+
+// The chunks made so far, by their first record: a chunk that holds the very same records again
+// is the same chunk, so an appended page leaves the chunks before it untouched.
+const chunkStore = new WeakMap<object, Chunk<{ id: string }>>();
+
+function chunksOf<T extends { id: string }>(items: readonly T[], size: number): Chunk<T>[] {
+  const chunks: Chunk<T>[] = [];
+  for (let start = 0; start < items.length; start += size) {
+    const slice = items.slice(start, start + size);
+    const known = chunkStore.get(slice[0]) as Chunk<T> | undefined;
+    const same =
+      known !== undefined &&
+      known.items.length === slice.length &&
+      known.items.every((item, index) => item === slice[index]);
+    if (same) chunks.push(known);
+    else {
+      const chunk = { id: slice[0].id, items: slice };
+      chunkStore.set(slice[0], chunk);
+      chunks.push(chunk);
+    }
+  }
+  return chunks;
+}
+
+letListsDrawWithoutIdle();
+
 function isFailedResult(result: unknown): boolean {
   return (
     typeof result === 'object' && result !== null && 'isError' in result && result.isError === true
@@ -110,13 +161,24 @@ export function PagedList<T extends { id: string }>({
   );
   const cellStyle = gridStyles?.cell;
 
-  const lastDrawnIndex = useRef(-1);
-  const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => {
-      if (index > lastDrawnIndex.current) lastDrawnIndex.current = index;
-      return <Row item={item} render={renderItem} cellStyle={cellStyle} />;
+  // Whole grid rows per cell, so that no cell but the last ends in a short row.
+  const chunkSize = Math.ceil(PAGE_SIZE / columns) * columns;
+  const chunks = useMemo(() => chunksOf(items, chunkSize), [items, chunkSize]);
+
+  const lastDrawnChunk = useRef(-1);
+  const renderChunk = useCallback(
+    ({ item, index }: ListRenderItemInfo<Chunk<T>>) => {
+      if (index > lastDrawnChunk.current) lastDrawnChunk.current = index;
+      return (
+        <ChunkCell
+          chunk={item}
+          render={renderItem}
+          cellStyle={cellStyle}
+          rowStyle={gridStyles?.row}
+        />
+      );
     },
-    [renderItem, cellStyle],
+    [renderItem, cellStyle, gridStyles],
   );
 
   // The list's own end report comes once per content length and only while it believes its last
@@ -128,7 +190,8 @@ export function PagedList<T extends { id: string }>({
   const requestNextPage = useCallback(() => {
     if (!hasNextPage || isFetchingNextPage) return;
     const asked = askedAtLength.current;
-    if (asked !== null && !(items.length > asked && lastDrawnIndex.current >= items.length - 1)) {
+    const allDrawn = lastDrawnChunk.current >= chunks.length - 1;
+    if (asked !== null && !(items.length > asked && allDrawn)) {
       return;
     }
     askedAtLength.current = items.length;
@@ -136,14 +199,14 @@ export function PagedList<T extends { id: string }>({
       // A failed page brings no rows to wait for.
       if (isFailedResult(result)) askedAtLength.current = null;
     });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage, items.length]);
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage, items.length, chunks.length]);
   useEffect(() => {
-    lastDrawnIndex.current = Math.min(lastDrawnIndex.current, items.length - 1);
+    lastDrawnChunk.current = Math.min(lastDrawnChunk.current, chunks.length - 1);
     const asked = askedAtLength.current;
     // No new rows came (a failed or empty page, or another, shorter list): nothing to wait for.
     if (!isFetchingNextPage && asked !== null && items.length <= asked)
       askedAtLength.current = null;
-  }, [isFetchingNextPage, items.length]);
+  }, [isFetchingNextPage, items.length, chunks.length]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -160,7 +223,9 @@ export function PagedList<T extends { id: string }>({
 
   const hasRows = items.length > 0;
   let inPlaceOfRows: ReactElement;
-  if (query.isPending) inPlaceOfRows = loading;
+  if (awaitingConnection(query)) {
+    inPlaceOfRows = <ErrorState title={errorTitle} body={NO_CONNECTION} onRetry={onRefresh} />;
+  } else if (query.isPending) inPlaceOfRows = loading;
   else if (query.isError) {
     inPlaceOfRows = (
       <ErrorState title={errorTitle} body={query.error?.message} onRetry={onRefresh} />
@@ -170,14 +235,13 @@ export function PagedList<T extends { id: string }>({
   return (
     <FlatList
       key={`columns-${columns}`}
-      data={items}
-      renderItem={renderRow}
+      data={chunks}
+      renderItem={renderChunk}
       keyExtractor={keyExtractor}
-      // A whole page of 20 at once. With fewer, a page of short rows that does not fill the
-      // window could not be scrolled, and the web build then never drew the rest of the page.
-      initialNumToRender={20}
-      numColumns={columns}
-      columnWrapperStyle={gridStyles?.row}
+      // Whole pages, two at once: a page of short rows that did not fill the window could not be
+      // scrolled, and the web build then never drew the rest of it; the second is drawn as it
+      // comes, even before the list has measured its window.
+      initialNumToRender={2}
       ListHeaderComponent={header}
       ListEmptyComponent={inPlaceOfRows}
       ListFooterComponent={hasRows ? footer : null}
@@ -205,7 +269,7 @@ export function PagedList<T extends { id: string }>({
 function gridStylesOf(columns: number, gap: number): { cell: ViewStyle; row: ViewStyle } {
   return {
     cell: { width: `${100 / columns}%`, paddingHorizontal: gap / 2, paddingBottom: gap },
-    row: { marginHorizontal: -gap / 2 },
+    row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -gap / 2 },
   };
 }
 

@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
@@ -15,9 +15,14 @@ const KEY = ['record'];
 const load = jest.fn<Promise<Shown>, []>();
 let client: QueryClient;
 
-type PageOptions = { refresh?: RecordRefresh; keepsRecordOnFailure?: boolean; enabled?: boolean };
+type PageOptions = {
+  refresh?: RecordRefresh;
+  keepsRecordOnFailure?: boolean;
+  enabled?: boolean;
+  missingTitle?: string;
+};
 
-function Page({ refresh, keepsRecordOnFailure, enabled = true }: PageOptions) {
+function Page({ refresh, keepsRecordOnFailure, enabled = true, missingTitle }: PageOptions) {
   const query = useQuery({ queryKey: KEY, queryFn: load, enabled });
   return (
     <RecordScreen
@@ -25,7 +30,7 @@ function Page({ refresh, keepsRecordOnFailure, enabled = true }: PageOptions) {
       title="Order"
       loadingLabel="Loading order…"
       failureTitle="Could not load order"
-      missingTitle={enabled ? undefined : 'Order not found'}
+      missingTitle={missingTitle ?? (enabled ? undefined : 'Order not found')}
       header={(record) => ({ title: `Order #${record.number}` })}
       refresh={refresh}
       keepsRecordOnFailure={keepsRecordOnFailure}
@@ -116,6 +121,22 @@ describe('RecordScreen states', () => {
     expect(screen.getByText('Order not found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  test('offline with nothing loaded: "No connection" with Retry, then the record once back online', async () => {
+    act(() => onlineManager.setOnline(false));
+    try {
+      load.mockResolvedValueOnce({ number: 7, name: 'Sai Krupa Clinic' });
+      renderPage({ missingTitle: 'Order not found' });
+      expect(screen.getByText('Could not load order')).toBeTruthy();
+      expect(screen.getByText('No connection')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.queryByText('Order not found')).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(await screen.findByText('Sai Krupa Clinic')).toBeTruthy();
   });
 
   test('a page without a refresh mode does not reload on a pull', async () => {

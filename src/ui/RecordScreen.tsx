@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
 
+import { awaitingConnection, NO_CONNECTION } from './awaitingConnection';
 import { ErrorLine } from './ErrorLine';
 import { ErrorState } from './ErrorState';
 import { Loading } from './Loading';
@@ -15,6 +16,9 @@ export type RecordQuery<T> = {
   data: T | undefined;
   /** The first load runs. */
   isLoading: boolean;
+  /** Nothing has loaded yet; with `isPaused`, the first load waits for the connection. */
+  isPending?: boolean;
+  isPaused?: boolean;
   /** The latest load failed. */
   isError: boolean;
   error?: Error | null;
@@ -91,8 +95,16 @@ export function RecordScreen<T>({
 
   if (record === undefined || (query.isError && !keptOverFailure)) {
     let state: ReactNode;
+    const offline = awaitingConnection({
+      isPending: query.isPending === true,
+      isPaused: query.isPaused,
+    });
     if (query.isLoading) state = <Loading label={loadingLabel} />;
-    else if (!query.isError && missingTitle) state = <ErrorState title={missingTitle} />;
+    else if (offline) {
+      state = (
+        <ErrorState title={failureTitle} body={NO_CONNECTION} onRetry={() => void refetch()} />
+      );
+    } else if (!query.isError && missingTitle) state = <ErrorState title={missingTitle} />;
     else {
       state = (
         <ErrorState

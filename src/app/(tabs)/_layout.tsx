@@ -1,6 +1,6 @@
-import { useCachedPendingFulfillment } from '@/statistics';
+import { useUnfulfilledOrderCount } from '@/orders';
 import { TabsLayout } from '@/ui/shell';
 
 export default function TabsRoute() {
-  return <TabsLayout ordersWaiting={useCachedPendingFulfillment()} />;
+  return <TabsLayout ordersWaiting={useUnfulfilledOrderCount()} />;
 }

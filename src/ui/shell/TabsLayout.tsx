@@ -9,6 +9,7 @@ import { HapticTabButton } from './HapticTabButton';
 import { tabBadgeText } from './tabBadge';
 import { tabBarMetrics } from './tabBarMetrics';
 import { textSize } from '../textSize';
+import { useTapWhenRising } from './useTapWhenRising';
 
 const FALLBACK_ICON: IconName = 'circle';
 
@@ -32,6 +33,7 @@ export type TabsLayoutProps = {
 export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
   const insets = useSafeAreaInsets();
   const ordersBadge = tabBadgeText(ordersWaiting);
+  useTapWhenRising(ordersWaiting);
   const { paddingBottom, height } = tabBarMetrics(insets.bottom);
   const online = useIsOnline();
   return (
