@@ -5,7 +5,8 @@ import { RefreshControl, Text } from 'react-native';
 import { createTestQueryClient, renderWithQueryClient } from '@/api/testing/screen';
 
 import { RecordScreen, type RecordRefresh } from './RecordScreen';
-import { loadIconFont } from './testing';
+import { palette } from './palette';
+import { loadIconFont, pullIndicatorColour } from './testing';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => true, back: jest.fn() }) }));
 
@@ -156,6 +157,7 @@ describe('RecordScreen pull to refresh, for a reload the seller asked for', () =
 
   test('the accent indicator shows while the pull reloads, then the reloaded record', async () => {
     await loaded();
+    expect(pullIndicatorColour()).toBe(palette.accent);
     expect(indicator().refreshing).toBe(false);
     const reload = deferredLoad();
     act(() => void indicator().onRefresh());
