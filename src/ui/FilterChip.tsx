@@ -16,12 +16,7 @@ export type FilterChipProps = {
 
 export function FilterChip({ label, active = false, onPress }: FilterChipProps) {
   return (
-    <Pressable
-      {...choiceState(active)}
-      onPress={onPress}
-      hitSlop={AREA.hitSlop}
-      style={AREA.style}
-    >
+    <Pressable {...choiceState(active)} onPress={onPress} hitSlop={AREA.hitSlop} style={AREA.style}>
       {({ pressed }) => (
         <View style={[styles.chip, ...filterToggleStyle(active, pressed)]}>
           <Text style={[styles.label, { color: active ? onFill : palette.muted }]}>{label}</Text>
