@@ -9,7 +9,15 @@ const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrine-integration-'));
 const port = await freePort();
 const { child, url } = await startServerProcess({
   args: ['--test-mode', '--reset'],
-  env: { HOST: 'localhost', PORT: String(port), DATA_DIR: dataDir },
+  env: {
+    HOST: 'localhost',
+    PORT: String(port),
+    DATA_DIR: dataDir,
+    // Jest loads each suite's modules synchronously, which can leave the client's idle
+    // connections unattended past the server's idle limit; Node's fetch then sends the suite's
+    // first request on a connection the server has just closed, and does not try again.
+    KEEP_ALIVE_TIMEOUT_SECONDS: '60',
+  },
   echo: false,
 });
 let status = 1;

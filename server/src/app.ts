@@ -5,6 +5,7 @@ import {
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_DEV_ORIGINS,
   DEFAULT_HEADERS_TIMEOUT_SECONDS,
+  DEFAULT_KEEP_ALIVE_TIMEOUT_SECONDS,
   DEFAULT_HOST,
   DEFAULT_MAX_BODY_BYTES,
   DEFAULT_PORT,
@@ -144,6 +145,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     key: tls.key,
     headersTimeout,
     requestTimeout,
+    keepAliveTimeout:
+      (options.keepAliveTimeoutSeconds ?? DEFAULT_KEEP_ALIVE_TIMEOUT_SECONDS) * 1000,
     // A TLS handshake left unfinished is cut like a request left unfinished.
     handshakeTimeout: headersTimeout,
     // How often the time-outs above are checked (Node's own default is every 30 s).

@@ -30,6 +30,8 @@ export interface ServerOptions {
   /** Time a client has to send a request's headers, and the whole request. */
   headersTimeoutSeconds?: number;
   requestTimeoutSeconds?: number;
+  /** How long a connection may stay idle between requests before the server closes it. */
+  keepAliveTimeoutSeconds?: number;
   /** Grows one seller to this many orders, offers and inventory items (for benchmarks). */
   scale?: number;
 }
@@ -47,6 +49,8 @@ export const DEFAULT_TOKEN_LIFETIME_HOURS = 24;
 export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 export const DEFAULT_HEADERS_TIMEOUT_SECONDS = 10;
 export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+// Node's own default.
+export const DEFAULT_KEEP_ALIVE_TIMEOUT_SECONDS = 5;
 
 const LOOPBACK_NAMES = new Set(['localhost', '::1', '[::1]']);
 

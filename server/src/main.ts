@@ -65,6 +65,10 @@ async function main(): Promise<void> {
     maxBodyBytes: readPositive('MAX_BODY_BYTES', env.MAX_BODY_BYTES, true),
     headersTimeoutSeconds: readPositive('HEADERS_TIMEOUT_SECONDS', env.HEADERS_TIMEOUT_SECONDS),
     requestTimeoutSeconds: readPositive('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS),
+    keepAliveTimeoutSeconds: readPositive(
+      'KEEP_ALIVE_TIMEOUT_SECONDS',
+      env.KEEP_ALIVE_TIMEOUT_SECONDS,
+    ),
   });
   console.log(`Kestrine stand-in backend listening on ${server.url}`);
 
