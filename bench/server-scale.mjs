@@ -33,9 +33,19 @@ function requests(locationId) {
   return [
     ['order list, first page', '/vendor/orders?limit=20&offset=0'],
     ['order list, page 5', '/vendor/orders?limit=20&offset=80'],
-    ['order search "clinic"', '/vendor/orders?limit=20&offset=0&q=clinic'],
+    // "clinic" and "tablet" are in records the scale seed copies, so their matches grow with N;
+    // order #1005 and the one Pantoprazole offer are seeded once, so they match alike at every N.
+    ['order search "clinic" (matches grow with N)', '/vendor/orders?limit=20&offset=0&q=clinic'],
+    [
+      'order search "#1005" (same matches at every N)',
+      '/vendor/orders?limit=20&offset=0&q=%231005',
+    ],
     ['offer list, first page', '/vendor/offers?limit=20&offset=0'],
-    ['offer search "tablet"', '/vendor/offers?limit=20&offset=0&q=tablet'],
+    ['offer search "tablet" (matches grow with N)', '/vendor/offers?limit=20&offset=0&q=tablet'],
+    [
+      'offer search "pantoprazole" (same matches at every N)',
+      '/vendor/offers?limit=20&offset=0&q=pantoprazole',
+    ],
     [
       'inventory at one location',
       `/vendor/inventory-items?limit=20&offset=0&location_levels.location_id=${encodeURIComponent(locationId)}`,
@@ -97,13 +107,21 @@ async function measureAt(size) {
     };
     const results = new Map();
     for (const [name, pathname] of requests(locations.stock_locations[0].id)) {
-      const times = [];
-      for (let run = 0; run < WARM_UPS + RUNS; run++) {
-        const start = performance.now();
-        await send('GET', pathname, { token });
-        if (run >= WARM_UPS) times.push(performance.now() - start);
+      // Asked again, a read is served from the stand-in's answer cache; a parameter the routes
+      // ignore, new each run, makes the answer afresh and so times the query itself.
+      for (const fresh of [false, true]) {
+        const times = [];
+        let answer;
+        for (let run = 0; run < WARM_UPS + RUNS; run++) {
+          const start = performance.now();
+          answer = await send('GET', fresh ? `${pathname}&bench_run=${run}` : pathname, { token });
+          if (run >= WARM_UPS) times.push(performance.now() - start);
+        }
+        results.set(fresh ? `${name}, made afresh` : name, {
+          ms: median(times),
+          matches: answer.count,
+        });
       }
-      results.set(name, median(times));
     }
     return { size, counts, seedMs, results };
   } finally {
@@ -124,20 +142,25 @@ for (const { size, counts, seedMs } of measured) {
     `  N=${size}: ${counts.orders} orders, ${counts.offers} offers, ${counts.items} inventory items (started and seeded in ${(seedMs / 1000).toFixed(1)} s)`,
   );
 }
+/** A search's matches at each size (the count of its answer), or nothing for the other rows. */
+function matchesAt(name) {
+  const [a, b] = [small.results.get(name).matches, large.results.get(name).matches];
+  return name.includes('search') ? ` (${a} → ${b} matches)` : '';
+}
 const rows = [...small.results.keys()].map((name) => {
-  const a = small.results.get(name);
-  const b = large.results.get(name);
+  const a = small.results.get(name).ms;
+  const b = large.results.get(name).ms;
   const ratio = b / a;
   reportRow({
     bench: 'server-scale',
-    name: `${name}: N=${large.size} ÷ N=${small.size}`,
+    name: `${name}: N=${large.size} ÷ N=${small.size}${matchesAt(name)}`,
     measured: `${b.toFixed(2)} ms`,
     reference: `${a.toFixed(2)} ms`,
     ratio,
     goal: GOAL,
   });
   return [
-    name,
+    `${name}${matchesAt(name)}`,
     `${a.toFixed(2)} ms`,
     `${b.toFixed(2)} ms`,
     `${formatRatio(ratio)}×`,

@@ -508,6 +508,30 @@ describe('offers over HTTPS', () => {
     }
   });
 
+  for (const q of ['tablet', 'pa']) {
+    test(`a search "${q}" read in pages of 3 gives the one page's offers, each page the full count`, async () => {
+      const whole = await get<OfferPage>(`/vendor/offers?limit=100&q=${q}`);
+      assert.ok(whole.body.count > 3 && whole.body.count <= 100, `${q}: ${whole.body.count}`);
+      const paged: string[] = [];
+      for (let offset = 0; offset < whole.body.count; offset += 3) {
+        const page = await get<OfferPage>(`/vendor/offers?limit=3&offset=${offset}&q=${q}`);
+        assert.equal(page.body.count, whole.body.count, `${q} at ${offset}`);
+        paged.push(...page.body.offers.map((offer) => offer.id));
+      }
+      assert.deepEqual(
+        paged,
+        whole.body.offers.map((offer) => offer.id),
+      );
+      const past = await get<OfferPage>(`/vendor/offers?limit=3&offset=${whole.body.count}&q=${q}`);
+      assert.deepEqual(past.body, {
+        offers: [],
+        count: whole.body.count,
+        offset: whole.body.count,
+        limit: 3,
+      });
+    });
+  }
+
   test('LIKE wildcards in the search text match themselves', async () => {
     assert.equal((await get<OfferPage>('/vendor/offers?q=_')).body.count, 0);
     const percent = await get<OfferPage>(`/vendor/offers?limit=100&q=${encodeURIComponent('1%')}`);

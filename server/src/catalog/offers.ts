@@ -34,19 +34,19 @@ interface OfferRow {
   available_quantity: number | null;
 }
 
-const OFFER_SELECT = `
-SELECT o.id, o.seller_id, o.variant_id, o.status, o.price_paise, o.currency_code, o.wire_form,
+const OFFER_COLUMNS = `o.id, o.seller_id, o.variant_id, o.status, o.price_paise, o.currency_code, o.wire_form,
        o.created_at, o.updated_at, v.title AS variant_title, v.sku, v.manage_inventory, v.requires_shipping,
        p.id AS product_id, p.title AS product_title, p.subtitle, p.dosage_form, p.thumbnail,
        i.id AS inventory_item_id,
        CASE WHEN i.id IS NULL THEN NULL ELSE
          (SELECT COALESCE(SUM(l.stocked_quantity - l.reserved_quantity), 0)
             FROM inventory_levels l WHERE l.inventory_item_id = i.id)
-       END AS available_quantity
-  FROM offers o
+       END AS available_quantity`;
+const OFFER_JOINS = `FROM offers o
   JOIN product_variants v ON v.id = o.variant_id
   JOIN products p ON p.id = v.product_id
   LEFT JOIN inventory_items i ON i.variant_id = v.id`;
+const OFFER_SELECT = `SELECT ${OFFER_COLUMNS} ${OFFER_JOINS}`;
 
 export type OfferWireForm = 'expanded' | 'price_list' | 'calculated' | 'price_set';
 
@@ -176,28 +176,42 @@ function toWireOffer(row: OfferRow) {
 function listOffers({ db, sellerId, query }: RouteContext) {
   const { offset, limit } = readPageRequest(query);
   const search = readSearchText(query);
-  const phrase = search === undefined ? undefined : trigramPhrase(search);
-  // With the index's candidates to read from, the + keeps SQLite off the seller's index.
-  const seller = phrase === undefined ? 'o.seller_id = @sellerId' : '+o.seller_id = @sellerId';
-  const where = search === undefined ? seller : `${seller} AND ${productVariantSearch(phrase)}`;
-  const parameters = {
-    sellerId,
-    ...(search === undefined ? {} : productVariantSearchValues(search)),
-  };
-  const { count } = prepared<[typeof parameters], { count: number }>(
-    db,
+  const order = 'ORDER BY o.created_at DESC, o.id';
+  if (search === undefined) {
     // Every offer has its variant and product, so without a search the offers alone are counted.
-    search === undefined
-      ? `SELECT COUNT(*) AS count FROM offers o WHERE ${where}`
-      : `SELECT COUNT(*) AS count FROM offers o
-             JOIN product_variants v ON v.id = o.variant_id
-             JOIN products p ON p.id = v.product_id
-            WHERE ${where}`,
-  ).get(parameters)!;
-  const rows = preparedRows<OfferRow>(
+    const { count } = prepared<[string], { count: number }>(
+      db,
+      'SELECT COUNT(*) AS count FROM offers o WHERE o.seller_id = ?',
+    ).get(sellerId)!;
+    const rows = preparedRows<OfferRow>(
+      db,
+      `${OFFER_SELECT} WHERE o.seller_id = @sellerId ${order} LIMIT @limit OFFSET @offset`,
+    ).all({ sellerId, limit, offset });
+    return { offers: rows.map(toWireOffer), count, offset, limit };
+  }
+
+  const phrase = trigramPhrase(search);
+  // With the index's candidates to read from, the + keeps SQLite off the seller's index.
+  const matches = `FROM offers o
+      JOIN product_variants v ON v.id = o.variant_id
+      JOIN products p ON p.id = v.product_id
+     WHERE ${phrase === undefined ? 'o' : '+o'}.seller_id = @sellerId AND ${productVariantSearch(phrase)}`;
+  const parameters = { sellerId, ...productVariantSearchValues(search) };
+  // One pass over the matches both counts them and picks the page's offers; only the page's
+  // rows then read their item and stock.
+  const rows = preparedRows<OfferRow & { match_count: number }>(
     db,
-    `${OFFER_SELECT} WHERE ${where} ORDER BY o.created_at DESC, o.id LIMIT @limit OFFSET @offset`,
+    `SELECT ${OFFER_COLUMNS}, page.match_count ${OFFER_JOINS}
+       JOIN (SELECT o.rowid AS offer_rowid, COUNT(*) OVER () AS match_count ${matches}
+              ${order} LIMIT @limit OFFSET @offset) page ON page.offer_rowid = o.rowid
+      ${order}`,
   ).all({ ...parameters, limit, offset });
+  // A page past the last match has no row to carry the count.
+  const count =
+    rows[0]?.match_count ??
+    prepared<[typeof parameters], { count: number }>(db, `SELECT COUNT(*) AS count ${matches}`).get(
+      parameters,
+    )!.count;
   return { offers: rows.map(toWireOffer), count, offset, limit };
 }
 
