@@ -77,9 +77,9 @@ test('a restore without a connection shows the failure and keeps the token for t
   const token = (await storedTokens(page)).session;
   await backend.takeRequestLog();
 
-  // The browser may send a GET again on a fresh connection when the first one is cut, so the
-  // fault covers a second attempt; the backend is back before the next reload either way.
-  await backend.injectFault({ path: '/vendor/sellers', drop: true, count: 2 });
+  // The browser sends a GET again whenever it was cut on a connection it had reused, and how many
+  // idle connections it holds varies, so the fault covers every attempt until it is cleared below.
+  await backend.injectFault({ path: '/vendor/sellers', drop: true, count: 10 });
   await page.reload();
   const form = signInForm(page);
   await expect(form.alert).toBeVisible();
