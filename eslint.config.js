@@ -3,10 +3,13 @@ const { readdirSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noLiteralText = require('./scripts/lint-rules/no-literal-text');
+
 // Dependencies point one way: routes (app) → features → auth → api, with the UI kit (ui) beside
-// api. Every other folder under src/ is a feature, so a new one is held to the rule from the start;
-// routes and other features reach a feature only through its index.ts.
-const LAYERS = ['app', 'auth', 'api', 'ui'];
+// api, and the message catalogue (i18n) beneath them all. Every other folder under src/ is a
+// feature, so a new one is held to the rule from the start; routes and other features reach a
+// feature only through its index.ts.
+const LAYERS = ['app', 'auth', 'api', 'ui', 'i18n'];
 // Read from the working folder, against which the rule resolves its zones too.
 const FEATURES = readdirSync('src', { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
@@ -38,6 +41,11 @@ module.exports = defineConfig([
               from: [src('app'), src('auth'), ...FEATURES.map(src)],
               message:
                 'The backend access layer and the UI kit stay free of the session, the features and the routes.',
+            },
+            {
+              target: src('i18n'),
+              from: [src('app'), src('auth'), src('api'), src('ui'), ...FEATURES.map(src)],
+              message: 'The message catalogue depends on nothing else of the app.',
             },
             {
               target: src('api'),
@@ -78,5 +86,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/**/testing.tsx', 'src/**/*Testing.tsx'],
+    plugins: { kestrine: { rules: { 'no-literal-text': noLiteralText } } },
+    rules: { 'kestrine/no-literal-text': 'error' },
   },
 ]);

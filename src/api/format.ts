@@ -1,6 +1,9 @@
 // Texts the screens show for backend values: labels from machine words, amounts in the Indian
-// English style, dates in the device's time zone.
+// English style, dates in the app's language and the device's time zone.
 
+import { currentLanguage, dateLocale, t } from '@/i18n';
+
+// Amounts and counts keep the Indian English style in every language.
 const LOCALE = 'en-IN';
 
 // ---- Labels ----
@@ -20,11 +23,17 @@ export function humanLabel(value: string | null | undefined, fallback = '—'): 
 
 type LabelValue = string | null | undefined;
 
-export const paymentLabel = (value: LabelValue) => humanLabel(value, 'Payment');
-export const fulfillmentLabel = (value: LabelValue) => humanLabel(value, 'Fulfillment');
-export const offerStatusLabel = (value: LabelValue) => humanLabel(value, 'Status');
-export const sellerStatusLabel = (value: LabelValue) => humanLabel(value, 'Status');
-export const activityEventLabel = (value: LabelValue) => humanLabel(value, 'Activity');
+// The value is the backend's word and is shown as it spells it; only the fall-back is the app's.
+export const paymentLabel = (value: LabelValue) =>
+  humanLabel(value, t('api.labelFallback.payment'));
+export const fulfillmentLabel = (value: LabelValue) =>
+  humanLabel(value, t('api.labelFallback.fulfillment'));
+export const offerStatusLabel = (value: LabelValue) =>
+  humanLabel(value, t('api.labelFallback.status'));
+export const sellerStatusLabel = (value: LabelValue) =>
+  humanLabel(value, t('api.labelFallback.status'));
+export const activityEventLabel = (value: LabelValue) =>
+  humanLabel(value, t('api.labelFallback.activity'));
 
 // ---- Money ----
 
@@ -139,34 +148,37 @@ export function parseIsoDate(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-// No time zone is given, so the formatters write in the device's zone.
-const dateTimeFormat = new Intl.DateTimeFormat(LOCALE, {
-  day: '2-digit',
-  month: 'short',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-const dateFormat = new Intl.DateTimeFormat(LOCALE, {
-  day: '2-digit',
-  month: 'short',
-  year: 'numeric',
-});
-const dateShortFormat = new Intl.DateTimeFormat(LOCALE, { day: '2-digit', month: 'short' });
+const DATE_FIELDS = {
+  dateTime: { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' },
+  date: { day: '2-digit', month: 'short', year: 'numeric' },
+  dateShort: { day: '2-digit', month: 'short' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
 
-function formatWith(format: Intl.DateTimeFormat, text: string): string {
+// One formatter per style and locale, built when first needed (see `currencyFormat`). No time
+// zone is given, so they write in the device's zone.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function formatWith(style: keyof typeof DATE_FIELDS, text: string): string {
   const date = parseIsoDate(text);
-  return date ? format.format(date) : text;
+  if (!date) return text;
+  const locale = dateLocale(currentLanguage());
+  const key = `${style} ${locale}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, DATE_FIELDS[style]);
+    dateFormats.set(key, format);
+  }
+  return format.format(date);
 }
 
 /** "05 Mar 2024, 02:07 pm"; a text that is not a date comes back unchanged. */
-export const formatDateTime = (text: string) => formatWith(dateTimeFormat, text);
+export const formatDateTime = (text: string) => formatWith('dateTime', text);
 
 /** "05 Mar 2024"; a text that is not a date comes back unchanged. */
-export const formatDate = (text: string) => formatWith(dateFormat, text);
+export const formatDate = (text: string) => formatWith('date', text);
 
 /** "05 Mar"; a text that is not a date comes back unchanged. */
-export const formatDateShort = (text: string) => formatWith(dateShortFormat, text);
+export const formatDateShort = (text: string) => formatWith('dateShort', text);
 
 // ---- Statistics period ----
 

@@ -9,6 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { followAppState } from '@/api/appFocus';
 import { followDeviceConnection } from '@/api/onlineStatus';
 import { createVendorQueryClient } from '@/api/queryClient';
+import { useLanguage, useLanguageSettled } from '@/i18n';
+import { useScriptFonts } from '@/ui/scriptFonts';
 import { authBackground, KestrineLogo, KestrineSplashScreen } from '@/ui/shell';
 
 import { AuthProvider } from './AuthProvider';
@@ -23,9 +25,12 @@ export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts({ NotoSans_400Regular, NotoSans_700Bold });
   // A font that cannot be loaded falls back to the system face rather than holding the splash.
   const fontsSettled = fontsLoaded || fontError !== null;
+  // The first screen is drawn in the remembered language, with the faces of its script.
+  const languageSettled = useLanguageSettled();
+  const scriptFontsSettled = useScriptFonts(useLanguage().language);
   return (
     <SafeAreaProvider>
-      {fontsSettled ? (
+      {fontsSettled && languageSettled && scriptFontsSettled ? (
         <QueryClientProvider client={queryClient}>
           <AuthProvider>
             <StatusBar style="dark" />

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // The colours the screens share; a new screen picks the key whose role fits. Every text colour
 // reaches 4.5:1 against the fills it is drawn on (white on accent included). The few colours with
 // one use each are named below the table, so that no component spells out a colour of its own.
@@ -53,9 +55,13 @@ export const shellColors = {
   tabInactive: '#6E7788',
 } as const;
 
+// Noto Sans has no Devanagari. A phone draws Hindi in its own Devanagari face; a browser may have
+// none, so on the web the Devanagari faces of the same family follow (loaded by `useScriptFonts`).
+const devanagari = (face: string) => (Platform.OS === 'web' ? `, NotoSansDevanagari_${face}` : '');
+
 export const fonts = {
-  regular: 'NotoSans_400Regular',
-  bold: 'NotoSans_700Bold',
+  regular: `NotoSans_400Regular${devanagari('400Regular')}`,
+  bold: `NotoSans_700Bold${devanagari('700Bold')}`,
 } as const;
 
 export type PillTone = 'neutral' | 'accent' | 'green' | 'amber' | 'red';

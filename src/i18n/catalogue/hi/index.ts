@@ -1,0 +1,23 @@
+import type { en } from '../en';
+import type { Messages } from '../types';
+import { api } from './api';
+import { auth } from './auth';
+import { catalog } from './catalog';
+import { inventory } from './inventory';
+import { orders } from './orders';
+import { settings } from './settings';
+import { shell } from './shell';
+import { statistics } from './statistics';
+import { ui } from './ui';
+
+export const hi: Messages<typeof en> = {
+  api,
+  auth,
+  catalog,
+  inventory,
+  orders,
+  settings,
+  shell,
+  statistics,
+  ui,
+};

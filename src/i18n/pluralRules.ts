@@ -1,0 +1,2 @@
+// Browsers and Node have Intl.PluralRules; only Hermes needs it added (pluralRules.native.ts).
+export {};
