@@ -1,6 +1,6 @@
 import './pluralRules';
 
-import { createInstance, type FormatterModule } from 'i18next';
+import { createInstance } from 'i18next';
 import { getLocales } from 'expo-localization';
 import { initReactI18next } from 'react-i18next';
 
@@ -8,17 +8,9 @@ import { en } from './catalogue/en';
 import { hi } from './catalogue/hi';
 import { isLanguage, LANGUAGES, preferredLanguage, type Language } from './languages';
 
-// Counts are written with Indian digit grouping and Latin digits in both languages (1,23,456),
-// whatever the language's own number style would be.
+// `{count, number}` writes a number with Indian digit grouping and Latin digits in both
+// languages (1,23,456), whatever the language's own number style would be.
 const grouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
-const countsInIndianGrouping: FormatterModule = {
-  type: 'formatter',
-  init: () => {},
-  add: () => {},
-  addCached: () => {},
-  format: (value) => (typeof value === 'number' ? grouped.format(value) : value),
-};
 
 export function deviceLanguage(): Language {
   return preferredLanguage(getLocales().map((locale) => locale.languageTag));
@@ -31,20 +23,20 @@ function markDocumentLanguage(language: string) {
 
 export const appI18n = createInstance();
 
-appI18n
-  .use(initReactI18next)
-  .use(countsInIndianGrouping)
-  .init({
-    lng: deviceLanguage(),
-    fallbackLng: 'en',
-    supportedLngs: [...LANGUAGES],
-    resources: { en: { translation: en }, hi: { translation: hi } },
-    // The catalogues are in the bundle, so the first render already has its texts.
-    initAsync: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false, prefix: '{', suffix: '}', alwaysFormat: true },
-    react: { useSuspense: false },
-  });
+appI18n.use(initReactI18next).init({
+  lng: deviceLanguage(),
+  fallbackLng: 'en',
+  supportedLngs: [...LANGUAGES],
+  resources: { en: { translation: en }, hi: { translation: hi } },
+  // The catalogues are in the bundle, so the first render already has its texts.
+  initAsync: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
+  react: { useSuspense: false },
+});
+appI18n.services.formatter?.add('number', (value) =>
+  typeof value === 'number' ? grouped.format(value) : String(value),
+);
 markDocumentLanguage(appI18n.language);
 appI18n.on('languageChanged', markDocumentLanguage);
 
