@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../fixtures';
-import { cutLines, seriousViolations, smallTouchTargets } from './support/accessibility';
+import { expectReadableAndTouchable, expectTouchable } from './support/accessibility';
 import { catalog } from './support/catalog';
 import { expectHomeTab, MEMBERS, pageHeading, signIn, signInForm, tab } from './support/session';
 import { openSettingsPage } from './support/settings';
@@ -10,19 +8,6 @@ const PHONES = [
   { width: 412, height: 915 },
   { width: 360, height: 640 },
 ];
-
-/** The checks every screen passes: a full axe scan, thumb-sized controls, no amount cut. */
-async function expectReadableAndTouchable(page: Page, screen: string) {
-  expect(await seriousViolations(page), `${screen}: accessibility`).toEqual([]);
-  await expectTouchable(page, screen);
-}
-
-// The web renderer marks a modal's frame aria-modal without a dialog role, which axe reports
-// on every open sheet; the sheets' own controls are measured all the same.
-async function expectTouchable(page: Page, screen: string) {
-  expect(await smallTouchTargets(page), `${screen}: touch targets`).toEqual([]);
-  expect(await cutLines(page, 'text=/^₹[\\d,.]+$/'), `${screen}: amounts cut`).toEqual([]);
-}
 
 for (const viewport of PHONES) {
   test(`every screen at ${viewport.width} wide reads at 4.5:1, answers a thumb and cuts no amount`, async ({

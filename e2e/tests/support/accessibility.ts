@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expect } from '../../fixtures';
+
 /**
  * The serious and critical findings of a full axe scan of the page as it stands, colour
  * contrast included, reduced to what a reader of a failure needs.
@@ -55,4 +57,41 @@ export async function cutLines(page: Page, selector: string): Promise<string[]> 
         .filter((cell) => cell.scrollWidth > cell.clientWidth + 1)
         .map((cell) => cell.textContent ?? ''),
     );
+}
+
+/**
+ * Texts drawn with an ellipsis or clamped to a number of lines that they do not fit, that is,
+ * that the page cuts short wherever they stand.
+ */
+export async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.body.querySelectorAll<HTMLElement>('*'))
+      .filter((element) => element.checkVisibility())
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const clamped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        return (
+          clamped &&
+          (element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1)
+        );
+      })
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
+/**
+ * The checks every screen passes: a full axe scan, thumb-sized controls, no amount cut. A
+ * journey that looks at every screen before failing passes `expect.soft`.
+ */
+export async function expectReadableAndTouchable(page: Page, screen: string, check = expect) {
+  check(await seriousViolations(page), `${screen}: accessibility`).toEqual([]);
+  await expectTouchable(page, screen, check);
+}
+
+// The web renderer marks a modal's frame aria-modal without a dialog role, which axe reports
+// on every open sheet; the sheets' own controls are measured all the same.
+export async function expectTouchable(page: Page, screen: string, check = expect) {
+  check(await smallTouchTargets(page), `${screen}: touch targets`).toEqual([]);
+  check(await cutLines(page, 'text=/^₹[\\d,.]+$/'), `${screen}: amounts cut`).toEqual([]);
 }

@@ -13,19 +13,29 @@ export const MEMBERS = {
   secondFactor: 'mfa@kestrine.demo',
 } as const;
 
-export function signInForm(page: Page) {
-  const frame = page.getByRole('main', { name: 'Vendor sign in' });
+/** How a journey names the app's texts: as written in English, or in the language it shows. */
+export type Say = (english: string) => string | RegExp;
+
+const inEnglish: Say = (english) => english;
+
+export function signInForm(page: Page, say = inEnglish) {
+  const frame = page.getByRole('main', { name: say('Vendor sign in') });
   return {
     frame,
     alert: frame.getByRole('alert'),
-    email: frame.getByRole('textbox', { name: 'Email address' }),
-    password: frame.getByRole('textbox', { name: 'Password', exact: true }),
-    submit: frame.getByRole('button', { name: 'Sign in' }),
+    email: frame.getByRole('textbox', { name: say('Email address') }),
+    password: frame.getByRole('textbox', { name: say('Password'), exact: true }),
+    submit: frame.getByRole('button', { name: say('Sign in') }),
   };
 }
 
-export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  const form = signInForm(page);
+export async function signIn(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+  say = inEnglish,
+): Promise<void> {
+  const form = signInForm(page, say);
   await form.email.fill(email);
   await form.password.fill(password);
   await form.submit.click();
@@ -41,7 +51,7 @@ export function splash(page: Page) {
   return page.getByRole('progressbar', { name: 'Loading' });
 }
 
-export function tab(page: Page, title: string) {
+export function tab(page: Page, title: string | RegExp) {
   return page.getByRole('tablist').getByRole('tab', { name: title });
 }
 

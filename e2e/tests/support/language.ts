@@ -1,0 +1,224 @@
+import type { Page, Response } from '@playwright/test';
+
+import { en } from '../../../src/i18n/catalogue/en';
+import { hi } from '../../../src/i18n/catalogue/hi';
+
+type Tree = { readonly [key: string]: string | Tree };
+
+function* leaves(tree: Tree, prefix = ''): Generator<[key: string, text: string]> {
+  for (const [name, value] of Object.entries(tree)) {
+    const key = prefix ? `${prefix}.${name}` : name;
+    if (typeof value === 'string') yield [key, value];
+    else yield* leaves(value, key);
+  }
+}
+
+const hindiByKey = new Map(leaves(hi));
+
+interface Entry {
+  key: string;
+  english: string;
+  hindi: string | undefined;
+  /** The English text with its values as named groups, matching it whole. */
+  pattern: RegExp;
+  names: string[];
+}
+
+const VALUE = /\{\s*([A-Za-z_]\w*)\s*(?:,[^}]*)?\}/g;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function entryOf(key: string, english: string): Entry {
+  const names: string[] = [];
+  let source = '';
+  let last = 0;
+  for (const match of english.matchAll(VALUE)) {
+    source += escape(english.slice(last, match.index));
+    // A text may name one value twice; the second time it must say the same.
+    source += names.includes(match[1]) ? `\\k<${match[1]}>` : `(?<${match[1]}>.+?)`;
+    names.push(match[1]);
+    last = match.index + match[0].length;
+  }
+  source += escape(english.slice(last));
+  return { key, english, hindi: hindiByKey.get(key), pattern: new RegExp(`^${source}$`), names };
+}
+
+const entries = [...leaves(en)].map(([key, english]) => entryOf(key, english));
+
+const LATIN_WORD = /[A-Za-z]{2,}/;
+
+/**
+ * The English texts a Hindi screen must not show: those whose Hindi differs (a name written
+ * alike in both is not English) and that hold a Latin word besides their values.
+ */
+const englishOnly = entries.filter(
+  (entry) => entry.hindi !== entry.english && LATIN_WORD.test(entry.english.replace(VALUE, '')),
+);
+
+/** The Hindi for an English text of the app, its values carried over; none if it has no key. */
+export function hindiFor(english: string): string[] {
+  const found = new Set<string>();
+  for (const entry of entries) {
+    const match = entry.pattern.exec(english);
+    if (!match || entry.hindi === undefined) continue;
+    found.add(entry.hindi.replace(VALUE, (_, name: string) => match.groups?.[name] ?? ''));
+  }
+  return [...found];
+}
+
+/**
+ * The app's name of a control or heading in the language it is shown in: every Hindi text
+ * written for that English one, or the English itself while it has no Hindi yet (the screen
+ * checks below report it then).
+ */
+export function shown(english: string): RegExp {
+  const texts = hindiFor(english);
+  return new RegExp(`^(?:${(texts.length ? texts : [english]).map(escape).join('|')})$`);
+}
+
+/** The source of `shown`, for helpers that build their own expression from a title. */
+export function shownSource(english: string): string {
+  return shown(english).source.slice(1, -1);
+}
+
+const shape = (text: string) => text.replace(VALUE, '{}');
+const templateSource = (text: string) =>
+  text
+    .split(VALUE)
+    .map((part, index) =>
+      // `split` interleaves the values' names with the text between them.
+      index % 2 === 0 ? escape(part) : '.+?',
+    )
+    .join('');
+
+/**
+ * Any text written from an English template ("Date range: {label}", its values' names aside) in
+ * the language shown, or from the English template while it has no Hindi yet.
+ */
+export function shownTemplate(english: string): RegExp {
+  const texts = entries
+    .filter((entry) => entry.hindi !== undefined && shape(entry.english) === shape(english))
+    .map((entry) => entry.hindi!);
+  return new RegExp(`^(?:${(texts.length ? texts : [english]).map(templateSource).join('|')})$`);
+}
+
+/** Lower case, with `_` and `-` read as blanks, as the app turns a backend word into a label. */
+const normal = (text: string) => text.toLowerCase().replace(/[_-]+/g, ' ').replace(/\s+/g, ' ');
+
+function stringsIn(value: unknown, into: string[]): void {
+  if (typeof value === 'string') into.push(value);
+  else if (Array.isArray(value)) for (const item of value) stringsIn(item, into);
+  else if (value && typeof value === 'object')
+    for (const item of Object.values(value)) stringsIn(item, into);
+}
+
+const BACKEND_PATHS = /^\/(auth|vendor)\//;
+
+/**
+ * Collects, from now on, every string value the backend sends the page in its JSON answers:
+ * the names, titles, statuses and messages a screen may show as sent.
+ */
+export function recordBackendTexts(page: Page) {
+  const values = new Set<string>();
+  const words = new Set<string>();
+  const reading: Promise<void>[] = [];
+  page.on('response', (response: Response) => {
+    if (!BACKEND_PATHS.test(new URL(response.url()).pathname)) return;
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+    reading.push(
+      response.json().then(
+        (body: unknown) => {
+          const strings: string[] = [];
+          stringsIn(body, strings);
+          for (const text of strings.map(normal)) {
+            values.add(text.trim());
+            for (const word of text.match(/[a-z]+/g) ?? []) words.add(word);
+          }
+        },
+        // An answer without a body (a redirect, a page left mid-load) carries no texts.
+        () => {},
+      ),
+    );
+  });
+  return {
+    /** Waits for the answers received so far to be read. */
+    async settled(): Promise<{ values: Set<string>; words: Set<string> }> {
+      await Promise.all(reading);
+      return { values, words };
+    },
+  };
+}
+
+export type BackendTexts = ReturnType<typeof recordBackendTexts>;
+
+// Latin words a Hindi screen may show of its own: the brand, a language's name in its own
+// script, the currency's code, and the day's halves as Intl writes them for hi-IN ("4:24 pm").
+const LATIN_ALLOWED = ['kestrine', 'english', 'inr', 'am', 'pm'];
+
+// Latin words the Hindi catalogue keeps on purpose (codes such as SKU), which its own check vets.
+const hindiLatin = new Set(
+  [...hindiByKey.values()].flatMap((text) =>
+    (text.replace(VALUE, '').match(/[A-Za-z]+/g) ?? []).map((word) => word.toLowerCase()),
+  ),
+);
+
+/** Where a text stands on the page: a line of the drawn text, or a control's name. */
+interface Shown {
+  text: string;
+  where: string;
+}
+
+/** The drawn text line by line, and the names, placeholders and titles of what is drawn. */
+function textsOnScreen(page: Page): Promise<Shown[]> {
+  return page.evaluate(() => {
+    const shown: { text: string; where: string }[] = [];
+    for (const line of document.body.innerText.split('\n')) {
+      if (line.trim()) shown.push({ text: line.trim(), where: 'text' });
+    }
+    const attributes = ['aria-label', 'placeholder', 'title', 'alt', 'aria-valuetext'];
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (!element.checkVisibility()) continue;
+      for (const name of attributes) {
+        const value = element.getAttribute(name)?.trim();
+        const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+        if (value) shown.push({ text: value, where: `${name} of ${role}` });
+      }
+    }
+    return shown;
+  });
+}
+
+/**
+ * Every text of the English catalogue on screen, and every Latin word that neither the backend
+ * sent nor the app keeps in Hindi, each with where it was: a Hindi screen shows none.
+ */
+export async function englishOnScreen(page: Page, backend: BackendTexts): Promise<string[]> {
+  const [{ values, words }, shownTexts] = await Promise.all([
+    backend.settled(),
+    textsOnScreen(page),
+  ]);
+  const backendText = [...values].join('\n');
+  const found = new Set<string>();
+  for (const { text, where } of shownTexts) {
+    const keys = englishOnly
+      .filter((entry) => {
+        // A whole line or name that is the catalogue's English, unless the backend sent it so
+        // (a status it spells, shown as a label); a longer text also inside a line.
+        if (entry.pattern.test(text)) return !values.has(normal(text).trim());
+        return (
+          entry.names.length === 0 &&
+          entry.english.split(/\s+/).length >= 3 &&
+          text.includes(entry.english) &&
+          !backendText.includes(normal(entry.english))
+        );
+      })
+      .map((entry) => entry.key);
+    const unexplained = (text.match(/[A-Za-z]+/g) ?? []).filter((word) => {
+      const lower = word.toLowerCase();
+      return !words.has(lower) && !hindiLatin.has(lower) && !LATIN_ALLOWED.includes(lower);
+    });
+    if (keys.length === 0 && unexplained.length === 0) continue;
+    const why = [...keys, ...(unexplained.length ? [`words ${unexplained.join(' ')}`] : [])];
+    found.add(`${where}: "${text}" (${why.join('; ')})`);
+  }
+  return [...found];
+}
