@@ -66,6 +66,13 @@ async function openOrderFromList(page: Page, displayId: number) {
   await expect(pageHeading(page, shownSource(`Order #${displayId}`))).toBeVisible();
 }
 
+/** Opens a sheet and lets it finish sliding in before it is looked at. */
+async function openSheet(page: Page, opener: RegExp) {
+  await page.getByRole('button', { name: opener }).click();
+  await expect(button(page, 'Done')).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
 async function backToList(page: Page) {
   await back(page).click();
   await expect(pageHeading(page, shownSource('Orders'))).toBeVisible();
@@ -95,10 +102,12 @@ test('signed in on a Hindi phone, every tab and page shows Hindi and nothing cut
   await expectHindiScreen('home');
   // The app's Devanagari faces are loaded and drawn, the browser's own having none.
   const faces = await page.evaluate(() =>
-    Array.from(document.fonts)
-      .filter((font) => font.family.includes('Devanagari'))
-      .map((font) => `${font.family.replace(/"/g, '')} ${font.status}`)
-      .sort(),
+    Promise.all(
+      ['NotoSansDevanagari_400Regular', 'NotoSansDevanagari_700Bold'].map(async (family) => {
+        const loaded = await document.fonts.load(`16px ${family}`, 'हिन्दी');
+        return `${family} ${loaded.map((font) => font.status).join() || 'missing'}`;
+      }),
+    ),
   );
   expect
     .soft(faces)
@@ -109,8 +118,7 @@ test('signed in on a Hindi phone, every tab and page shows Hindi and nothing cut
     .evaluate((element) => getComputedStyle(element).fontFamily);
   expect.soft(face).toMatch(/NotoSansDevanagari/);
 
-  await page.getByRole('button', { name: shownTemplate('Date range: {label}') }).click();
-  await expect(button(page, 'Done')).toBeVisible();
+  await openSheet(page, shownTemplate('Date range: {label}'));
   await expectHindiScreen('range-sheet', { sheet: true });
   await button(page, 'Done').click();
   await expect(button(page, 'Done')).toHaveCount(0);
@@ -119,8 +127,7 @@ test('signed in on a Hindi phone, every tab and page shows Hindi and nothing cut
   await expect(pageHeading(page, shownSource('Orders'))).toBeVisible();
   await expect(page.getByRole('button', { name: /#\d+,/ }).first()).toBeVisible();
   await expectHindiScreen('orders');
-  await page.getByRole('button', { name: shown('Open filters') }).click();
-  await expect(button(page, 'Done')).toBeVisible();
+  await openSheet(page, shown('Open filters'));
   await expectHindiScreen('order-filters', { sheet: true });
   await button(page, 'Done').click();
   await expect(button(page, 'Done')).toHaveCount(0);

@@ -54,15 +54,25 @@ const englishOnly = entries.filter(
   (entry) => entry.hindi !== entry.english && LATIN_WORD.test(entry.english.replace(VALUE, '')),
 );
 
-/** The Hindi for an English text of the app, its values carried over; none if it has no key. */
+/**
+ * The Hindi for an English text of the app, its values carried over; none if it has no key. A
+ * text written as it stands wins over templates, and a template with more of its own words over
+ * one with fewer ("Vendor sign in" is not "{name} in").
+ */
 export function hindiFor(english: string): string[] {
-  const found = new Set<string>();
+  let best: string[] = [];
+  let bestLiteral = -1;
   for (const entry of entries) {
     const match = entry.pattern.exec(english);
     if (!match || entry.hindi === undefined) continue;
-    found.add(entry.hindi.replace(VALUE, (_, name: string) => match.groups?.[name] ?? ''));
+    const literal = entry.english.replace(VALUE, '').length;
+    if (literal < bestLiteral) continue;
+    const hindi = entry.hindi.replace(VALUE, (_, name: string) => match.groups?.[name] ?? '');
+    if (literal > bestLiteral) best = [];
+    bestLiteral = literal;
+    if (!best.includes(hindi)) best.push(hindi);
   }
-  return [...found];
+  return best;
 }
 
 /**
