@@ -18,8 +18,8 @@ import {
 } from '@/ui';
 
 import { useVendorOrderActions } from './data';
-import { buildFulfillmentPayload, type FulfillmentLine } from './fulfillment';
 import { shownItemTitle } from './fallbackNames';
+import { buildFulfillmentPayload, type FulfillmentLine } from './fulfillment';
 import type { OrderDetail, OrderItem } from './model';
 import { remainingQuantityOf } from './orderRules';
 

@@ -23,8 +23,8 @@ import {
   useVendorOrderChanges,
   type OrderActionSet,
 } from './data';
-import { FulfillmentActions } from './FulfillmentActions';
 import { shownCustomerName } from './fallbackNames';
+import { FulfillmentActions } from './FulfillmentActions';
 import type { OrderDetail } from './model';
 import { OrderActions } from './OrderActions';
 import { OrderLine } from './OrderLine';
