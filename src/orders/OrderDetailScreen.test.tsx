@@ -446,8 +446,8 @@ describe('OrderDetailScreen in Hindi', () => {
     // The section's title and the untitled line's.
     expect(screen.getAllByText('आइटम')).toHaveLength(2);
     expect(screen.getByText('3 × ₹12.50')).toBeTruthy();
-    expect(screen.getByText('2 फ़ुलफ़िल हुए')).toBeTruthy();
-    expect(screen.getByText('1 फ़ुलफ़िल हुए · 1 शिप हुए')).toBeTruthy();
+    expect(screen.getByText('फ़ुलफ़िल: 2')).toBeTruthy();
+    expect(screen.getByText('फ़ुलफ़िल: 1 · शिप: 1')).toBeTruthy();
     for (const row of ['सबटोटल', 'टैक्स', 'कुल']) expect(screen.getByText(row)).toBeTruthy();
     expect(await screen.findByText('गतिविधि')).toBeTruthy();
     expect(screen.getByText('अपडेट')).toBeTruthy();

@@ -65,8 +65,8 @@ export const orders: Messages<typeof english> = {
   },
   line: {
     quantityTimesPrice: '{quantity} × {price}',
-    fulfilled: '{fulfilled} फ़ुलफ़िल हुए',
-    fulfilledAndShipped: '{fulfilled} फ़ुलफ़िल हुए · {shipped} शिप हुए',
+    fulfilled: 'फ़ुलफ़िल: {fulfilled}',
+    fulfilledAndShipped: 'फ़ुलफ़िल: {fulfilled} · शिप: {shipped}',
   },
   timeline: {
     title: 'गतिविधि',
@@ -96,7 +96,7 @@ export const orders: Messages<typeof english> = {
   tracking: {
     caption: 'ट्रैकिंग नंबर',
     copy: 'कॉपी करें',
-    copyHint: 'ट्रैकिंग नंबर कॉपी करता है',
+    copyHint: 'ट्रैकिंग नंबर कॉपी हो जाएगा',
     copied: 'कॉपी हो गया',
     copyFailed: 'ट्रैकिंग नंबर कॉपी नहीं हो सका',
     track: 'शिपमेंट ट्रैक करें',
