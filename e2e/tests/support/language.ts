@@ -77,12 +77,11 @@ export function hindiFor(english: string): string[] {
 
 /**
  * The app's name of a control or heading in the language it is shown in: every Hindi text
- * written for that English one, or the English itself while it has no Hindi yet (the screen
- * checks below report it then).
+ * written for that English one, or the English itself, so that a journey reaches every screen
+ * while a text is still English there (the screen checks report it).
  */
 export function shown(english: string): RegExp {
-  const texts = hindiFor(english);
-  return new RegExp(`^(?:${(texts.length ? texts : [english]).map(escape).join('|')})$`);
+  return new RegExp(`^(?:${[...hindiFor(english), english].map(escape).join('|')})$`);
 }
 
 /** The source of `shown`, for helpers that build their own expression from a title. */
@@ -102,13 +101,13 @@ const templateSource = (text: string) =>
 
 /**
  * Any text written from an English template ("Date range: {label}", its values' names aside) in
- * the language shown, or from the English template while it has no Hindi yet.
+ * the language shown, or from the English template itself (as `shown`).
  */
 export function shownTemplate(english: string): RegExp {
   const texts = entries
     .filter((entry) => entry.hindi !== undefined && shape(entry.english) === shape(english))
     .map((entry) => entry.hindi!);
-  return new RegExp(`^(?:${(texts.length ? texts : [english]).map(templateSource).join('|')})$`);
+  return new RegExp(`^(?:${[...texts, english].map(templateSource).join('|')})$`);
 }
 
 /** Lower case, with `_` and `-` read as blanks, as the app turns a backend word into a label. */
