@@ -93,9 +93,11 @@ export function CatalogScreen() {
   );
 
   let footer = null;
-  if (list.isFetchingNextPage)
+  if (list.isFetchingNextPage) {
     footer = <ListFooterNote label={t('catalog.list.loadingMore')} busy />;
-  else if (list.hasNextPage) footer = <ListFooterNote label={t('catalog.list.scrollForMore')} />;
+  } else if (list.hasNextPage) {
+    footer = <ListFooterNote label={t('catalog.list.scrollForMore')} />;
+  }
 
   return (
     <Screen style={styles.screen}>

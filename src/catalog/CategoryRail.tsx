@@ -17,7 +17,7 @@ export function CategoryRail({ activeId, onChange }: CategoryRailProps) {
   const t = useT();
   return (
     <View style={styles.rail}>
-      <Text style={styles.heading}>{t('catalog.categories.heading')}</Text>
+      <Text style={styles.heading}>{t('catalog.rail.heading')}</Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -1,8 +1,7 @@
 import type { en } from '@/i18n/catalogue/en';
 import { palette, type IconName } from '@/ui';
 
-type CategoryLabelKey =
-  `catalog.categories.${Exclude<keyof typeof en.catalog.categories, 'heading'>}`;
+type CategoryLabelKey = `catalog.categories.${keyof typeof en.catalog.categories}`;
 
 /** A fixed search word under a dosage-form name; not a category of the backend. */
 export type CatalogCategory = {

@@ -42,9 +42,11 @@ export function InventoryScreen() {
   );
 
   let footer = null;
-  if (inventory.isFetchingNextPage) footer = <ListSkeleton count={2} />;
-  else if (inventory.hasNextPage)
+  if (inventory.isFetchingNextPage) {
+    footer = <ListSkeleton count={2} />;
+  } else if (inventory.hasNextPage) {
     footer = <ListFooterNote label={t('inventory.list.scrollForMore')} />;
+  }
 
   const header = (
     <View>

@@ -17,8 +17,10 @@ export const catalog = {
     emptyTitle: 'No offers found',
     emptyBody: 'Try another medicine, variant, SKU, or category.',
   },
-  categories: {
+  rail: {
     heading: 'Browse by category',
+  },
+  categories: {
     all: 'All',
     tablets: 'Tablets',
     capsules: 'Capsules',

@@ -20,8 +20,10 @@ export const catalog: Messages<typeof english> = {
     emptyTitle: 'कोई ऑफ़र नहीं मिला',
     emptyBody: 'कोई दूसरी दवा, वैरिएंट, SKU या कैटेगरी आज़माएँ।',
   },
-  categories: {
+  rail: {
     heading: 'कैटेगरी के हिसाब से देखें',
+  },
+  categories: {
     all: 'सभी',
     tablets: 'टैबलेट',
     capsules: 'कैप्सूल',
