@@ -259,8 +259,9 @@ describe('in Hindi', () => {
     { Page: ReviewsSettingsScreen, field: 'reviews', bare: 'रिव्यू' },
     { Page: RequestsSettingsScreen, field: 'requests', bare: 'अनुरोध' },
     { Page: SettlementsSettingsScreen, field: 'payouts', bare: 'सेटलमेंट' },
+    { Page: PromotionsSettingsScreen, field: 'promotions', bare: 'प्रमोशन' },
   ])(
-    '$field: a row sent without rating, type or amount is "$bare", with a Hindi date; "Load more" too',
+    '$field: a row sent without rating, type, title or amount is "$bare", with a Hindi date; "Load more" too',
     async ({ Page, field, bare }) => {
       serve(
         fetchMock,

@@ -5,7 +5,7 @@ import { formatDate, formatDateTime, humanLabel, money } from '@/api/format';
 import { t, useT } from '@/i18n';
 import { fonts, palette, Pill, textSize } from '@/ui';
 
-import type { ActivityRow } from './model';
+import { UNTITLED_PROMOTION, type ActivityRow } from './model';
 
 export interface ActivityLines {
   title: string;
@@ -32,7 +32,7 @@ function activityLines(row: ActivityRow): ActivityLines {
       };
     case 'promotion':
       return {
-        title: row.title,
+        title: row.title === UNTITLED_PROMOTION ? t('settings.activity.promotion') : row.title,
         second: humanLabel(row.type, ''),
         meta: dateTimeOf(row.created_at),
       };

@@ -350,6 +350,13 @@ describe('in Hindi', () => {
     expect(saveButton()).toBeNull();
   });
 
+  test('an option sent without a name is named in Hindi', async () => {
+    backend({ shipping_options: [{ id: 'so_x', name: '' }, ...OPTIONS] });
+    await openInHindi();
+    expect(radio(/^शिपिंग$/)).toBeOnTheScreen();
+    expect(radio(/^Standard Delivery$/)).toBeOnTheScreen();
+  });
+
   test('a language chosen while the page is shown redraws its rows', async () => {
     backend(
       withPlatform({

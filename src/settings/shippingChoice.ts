@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 
-import type { ShippingDefault } from './model';
+import { UNNAMED_SHIPPING_OPTION, type ShippingDefault } from './model';
 
 /** The entry that stands for "no choice of my own": the marketplace's default option applies. */
 export const PLATFORM_ENTRY_ID = '__platform_fallback__';
@@ -15,7 +15,11 @@ export interface ShippingEntry {
 
 export function shippingEntries(record: ShippingDefault): ShippingEntry[] {
   const platform = record.platform_default_shipping_option_id;
-  const options = record.options.map(({ id, name }) => ({ id, name, realId: id }));
+  const options = record.options.map(({ id, name }) => ({
+    id,
+    name: name === UNNAMED_SHIPPING_OPTION ? t('settings.shipping.unnamedOption') : name,
+    realId: id,
+  }));
   return platform
     ? [
         { id: PLATFORM_ENTRY_ID, name: t('settings.shipping.platformDefault'), realId: platform },

@@ -597,6 +597,8 @@ describe('HomeScreen in Hindi', () => {
     const status = texts.indexOf('ऑर्डर की स्थिति');
     expect(texts.slice(status, status + 3)).toEqual(['ऑर्डर की स्थिति', '1200 ऑर्डर', 'Pending']);
     expect(texts).toContain('हाल के ऑर्डर');
+    // The second recent order came without a customer.
+    expect(screen.getByRole('button', { name: /^ऑर्डर #1043, ग्राहक, 12 मार्च, / })).toBeOnTheScreen();
     for (const name of [
       'अवधि: पिछले 30 दिन',
       'बिक्री का बार चार्ट दिखाएँ',

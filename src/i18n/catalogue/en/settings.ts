@@ -20,9 +20,10 @@ export const settings = {
   },
   activity: {
     loadMore: 'Load more',
-    // Titles of rows the backend sent without a rating, a type or an amount.
+    // Titles of rows the backend sent without a rating, a type, a title or an amount.
     review: 'Review',
     request: 'Request',
+    promotion: 'Promotion',
     settlement: 'Settlement',
     promotions: {
       title: 'Promotions',
@@ -53,6 +54,8 @@ export const settings = {
     retry: 'Retry',
     empty: 'No shipping options',
     platformDefault: 'Platform default',
+    // An option the backend sent without a name.
+    unnamedOption: 'Shipping',
     selected: 'Selected',
     effectiveFallback: 'Effective fallback',
   },

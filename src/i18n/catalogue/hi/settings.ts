@@ -25,6 +25,7 @@ export const settings: Messages<typeof english> = {
     loadMore: 'और लोड करें',
     review: 'रिव्यू',
     request: 'अनुरोध',
+    promotion: 'प्रमोशन',
     settlement: 'सेटलमेंट',
     promotions: {
       title: 'प्रमोशन',
@@ -55,6 +56,7 @@ export const settings: Messages<typeof english> = {
     retry: 'फिर कोशिश करें',
     empty: 'शिपिंग का कोई विकल्प नहीं',
     platformDefault: 'प्लैटफ़ॉर्म डिफ़ॉल्ट',
+    unnamedOption: 'शिपिंग',
     selected: 'चुना हुआ',
     effectiveFallback: 'अभी यही लागू है',
   },
