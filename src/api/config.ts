@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 // Build-time configuration of the backend. Expo inlines `process.env.EXPO_PUBLIC_*` only where the
 // name is written out literally, so each setting is read exactly once, below.
 
@@ -17,10 +19,10 @@ export function assertBackendUrl(value: string): string {
   const trimmed = value.trim();
   const normalised = trimmed.endsWith('/') ? trimmed.slice(0, -1) : trimmed;
   if (normalised === '') {
-    throw new Error('EXPO_PUBLIC_MEDUSA_URL is required');
+    throw new Error(t('api.config.backendUrlRequired'));
   }
   if (!value.startsWith('https://')) {
-    throw new Error('EXPO_PUBLIC_MEDUSA_URL must use HTTPS outside development');
+    throw new Error(t('api.config.backendUrlHttps'));
   }
   return normalised;
 }
