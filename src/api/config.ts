@@ -1,5 +1,3 @@
-import { t } from '@/i18n';
-
 // Build-time configuration of the backend. Expo inlines `process.env.EXPO_PUBLIC_*` only where the
 // name is written out literally, so each setting is read exactly once, below.
 
@@ -13,16 +11,18 @@ export const SECURE_STORAGE_PREFIX = 'kestrine_vendor.';
 /**
  * Returns the base URL without surrounding white space and without one trailing slash. Only an
  * address that, as configured, starts with "https://" is accepted: the session token must never
- * travel unencrypted, in any build.
+ * travel unencrypted, in any build. Its messages are for whoever builds the app and stay out of
+ * the catalogue: this module is also read outside the app (the browser journeys), before any
+ * language could be chosen.
  */
 export function assertBackendUrl(value: string): string {
   const trimmed = value.trim();
   const normalised = trimmed.endsWith('/') ? trimmed.slice(0, -1) : trimmed;
   if (normalised === '') {
-    throw new Error(t('api.config.backendUrlRequired'));
+    throw new Error('EXPO_PUBLIC_MEDUSA_URL is required');
   }
   if (!value.startsWith('https://')) {
-    throw new Error(t('api.config.backendUrlHttps'));
+    throw new Error('EXPO_PUBLIC_MEDUSA_URL must use HTTPS outside development');
   }
   return normalised;
 }

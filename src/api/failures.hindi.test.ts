@@ -3,7 +3,6 @@ import { MutationObserver, onlineManager } from '@tanstack/react-query';
 
 import { resetLanguage, showIn } from '@/i18n/testing';
 
-import { assertBackendUrl } from './config';
 import { failureMessage } from './failureMessage';
 import { pathSegment } from './pathSegment';
 import { createVendorQueryClient } from './queryClient';
@@ -81,11 +80,6 @@ describe("the app's own failure messages in Hindi", () => {
       'the seller web panel, which is not configured',
       () => createVendorAdminLinks(undefined).vendorAdminUrl(),
       'प्रोडक्शन में EXPO_PUBLIC_VENDOR_ADMIN_URL ज़रूरी है',
-    ],
-    [
-      'a backend address without https',
-      () => assertBackendUrl('http://api.kestrine.in'),
-      'डेवलपमेंट के बाहर EXPO_PUBLIC_MEDUSA_URL में HTTPS ज़रूरी है',
     ],
   ])('%s', async (_case, run, message) => {
     expect(await shownFor(run)).toBe(message);

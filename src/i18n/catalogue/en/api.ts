@@ -16,8 +16,6 @@ export const api = {
     invalidIdentifier: 'Invalid identifier in request path',
   },
   config: {
-    backendUrlRequired: 'EXPO_PUBLIC_MEDUSA_URL is required',
-    backendUrlHttps: 'EXPO_PUBLIC_MEDUSA_URL must use HTTPS outside development',
     vendorAdminUrlRequired: 'EXPO_PUBLIC_VENDOR_ADMIN_URL is required in production',
   },
 } as const;

@@ -17,8 +17,6 @@ export const api: Messages<typeof english> = {
     invalidIdentifier: 'अनुरोध के पते में आईडी ग़लत है',
   },
   config: {
-    backendUrlRequired: 'EXPO_PUBLIC_MEDUSA_URL ज़रूरी है',
-    backendUrlHttps: 'डेवलपमेंट के बाहर EXPO_PUBLIC_MEDUSA_URL में HTTPS ज़रूरी है',
     vendorAdminUrlRequired: 'प्रोडक्शन में EXPO_PUBLIC_VENDOR_ADMIN_URL ज़रूरी है',
   },
 };
