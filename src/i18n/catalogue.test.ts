@@ -19,7 +19,14 @@ const valueNames = (text: string) =>
 
 // Latin words a Hindi text may keep: the brand, a language's own name, the setting named in a
 // failure, the parts of an address.
-const LATIN_KEPT = new Set(['Kestrine', 'English', 'EXPO_PUBLIC_VENDOR_ADMIN_URL', 'https', 'www']);
+const LATIN_KEPT = new Set([
+  'Kestrine',
+  'English',
+  'EXPO_PUBLIC_VENDOR_ADMIN_URL',
+  'http',
+  'https',
+  'www',
+]);
 
 const english = flatten(en);
 const hindi = flatten(hi);

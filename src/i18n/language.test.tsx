@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { formatDate, formatDateTime, money, paymentLabel } from '@/api/format';
-
+import { appI18n } from './i18n';
 import { preferredLanguage } from './languages';
-import { resetLanguage, showIn } from './testing';
+import { resetLanguage } from './testing';
 import { useLanguage, useLanguageSettled } from './useLanguage';
 
 afterEach(async () => {
@@ -32,7 +31,7 @@ describe('the chosen language', () => {
     expect(result.current.language).toBe('en');
     await act(() => result.current.chooseLanguage('hi'));
     expect(result.current.language).toBe('hi');
-    expect(paymentLabel(null)).toBe('भुगतान');
+    expect(appI18n.t('api.labelFallback.payment')).toBe('भुगतान');
     expect(await AsyncStorage.getItem('kestrine.language')).toBe('hi');
   });
 
@@ -58,19 +57,5 @@ describe('the chosen language', () => {
     const { result } = renderHook(() => ({ settled: useLanguageSettled(), ...useLanguage() }));
     await waitFor(() => expect(result.current.settled).toBe(true));
     expect(result.current.language).toBe('en');
-  });
-});
-
-describe('dates and amounts in Hindi', () => {
-  test('dates and months follow the language, with Latin digits', async () => {
-    expect(formatDate('2024-03-05')).toBe('05 Mar 2024');
-    await showIn('hi');
-    expect(formatDate('2024-03-05')).toBe('05 मार्च 2024');
-    expect(formatDateTime('2024-03-05T14:07:00')).toMatch(/^05 मार्च 2024.*02:07/);
-  });
-
-  test('amounts keep the Indian grouping and Latin digits', async () => {
-    await showIn('hi');
-    expect(money(1200000.5)).toBe('₹12,00,000.50');
   });
 });

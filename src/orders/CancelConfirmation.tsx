@@ -1,3 +1,4 @@
+import { useT } from '@/i18n';
 import { Confirmation } from '@/ui';
 
 export type CancelConfirmationProps = {
@@ -11,10 +12,11 @@ export type CancelConfirmationProps = {
 };
 
 export function CancelConfirmation({ cancelling, ...props }: CancelConfirmationProps) {
+  const t = useT();
   return (
     <Confirmation
-      keepTitle="Keep"
-      confirmTitle="Confirm cancel"
+      keepTitle={t('orders.actions.keep')}
+      confirmTitle={t('orders.actions.confirmCancel')}
       confirming={cancelling}
       {...props}
     />

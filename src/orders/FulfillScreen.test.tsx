@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { KEYPADS, keypadOf, loadIconFont } from '@/ui/testing';
 
 import { FulfillScreen } from './FulfillScreen';
@@ -243,5 +244,48 @@ describe('FulfillScreen', () => {
     expect(await screen.findByText('Could not load order')).toBeTruthy();
     expect(screen.getByText('Not found')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+});
+
+describe('FulfillScreen in Hindi', () => {
+  afterEach(() => act(resetLanguage));
+
+  test('the form and its refusals speak Hindi, each refusal after the line it is about', async () => {
+    order = wireOrder({
+      items: [
+        wireItem('line_a', 2, 0, { title: 'Paracetamol' }),
+        wireItem('line_s', 1, 0, { title: null, requires_shipping: false }),
+      ],
+    });
+    await showIn('hi');
+    await renderForm();
+    expect(screen.getByRole('header', { name: 'ऑर्डर #1042 फ़ुलफ़िल करें' })).toBeTruthy();
+    expect(screen.getByText('स्टॉक लोकेशन')).toBeTruthy();
+    expect(screen.getByText('अधिकतम 2')).toBeTruthy();
+    expect(screen.getByLabelText('आइटम')).toHaveDisplayValue('1');
+
+    press('फ़ुलफ़िल करें');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'शिपिंग वाले और बिना शिपिंग वाले आइटम अलग-अलग फ़ुलफ़िल करें',
+    );
+    type('Paracetamol', '0');
+    type('आइटम', '0');
+    press('फ़ुलफ़िल करें');
+    expect(await screen.findByRole('alert')).toHaveTextContent('कम से कम एक आइटम की मात्रा डालें');
+    type('आइटम', '');
+    press('फ़ुलफ़िल करें');
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^आइटम: .+/);
+    expect(posts()).toEqual([]);
+  });
+
+  test.each([
+    ['while the locations load', () => new Promise<never>(() => {}), 'लोकेशन लोड हो रही हैं…'],
+    ['without locations', () => ({ stock_locations: [] }), 'इस विक्रेता से कोई स्टॉक लोकेशन नहीं जुड़ी है।'],
+  ])('%s the hint is Hindi and Fulfill waits', async (_case, answer, hint) => {
+    locations = answer;
+    await showIn('hi');
+    renderScreen();
+    expect(await screen.findByText(hint)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'फ़ुलफ़िल करें' })).toBeDisabled();
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { RecordScreen } from '@/ui';
 
 import { useVendorOrder } from './data';
@@ -10,15 +11,16 @@ export type FulfillScreenProps = {
 };
 
 export function FulfillScreen({ orderId }: FulfillScreenProps) {
+  const t = useT();
   const order = useVendorOrder(orderId);
 
   return (
     <RecordScreen
       query={order}
-      title="Fulfill"
-      loadingLabel="Loading order…"
-      failureTitle="Could not load order"
-      header={(loaded) => ({ title: `Fulfill #${loaded.display_id}` })}
+      title={t('orders.fulfill.title')}
+      loadingLabel={t('orders.detail.loading')}
+      failureTitle={t('orders.detail.failureTitle')}
+      header={(loaded) => ({ title: t('orders.fulfill.header', { number: loaded.display_id }) })}
     >
       {(loaded) => (
         <View style={styles.body}>

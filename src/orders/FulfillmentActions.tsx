@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Button, palette } from '@/ui';
 
 import { ActionMessages } from './ActionMessages';
@@ -32,6 +33,7 @@ function OwnFulfillmentActions({ order }: { order: OrderDetail }) {
 }
 
 function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActionsProps>) {
+  const t = useT();
   const router = useRouter();
   // One fulfilment at a time asks to be confirmed.
   const [confirmingId, setConfirmingId] = useState<string>();
@@ -58,7 +60,7 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
           ) : null}
           {lifecycle === 'open' ? (
             <Button
-              title="Ship"
+              title={t('orders.actions.ship')}
               disabled={busy}
               onPress={() =>
                 router.push({
@@ -69,7 +71,7 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
             />
           ) : (
             <Button
-              title="Mark delivered"
+              title={t('orders.actions.markDelivered')}
               loading={actions.markDelivered.isPending}
               disabled={busy}
               onPress={() => actions.markDelivered.mutate(id)}
@@ -77,7 +79,7 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
           )}
           {confirmingId === id ? (
             <CancelConfirmation
-              question="Cancel this fulfillment?"
+              question={t('orders.actions.cancelFulfillmentQuestion')}
               busy={busy}
               cancelling={actions.cancelFulfillment.isPending}
               onKeep={() => setConfirmingId(undefined)}
@@ -86,7 +88,7 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
           ) : (
             <Button
               secondary
-              title="Cancel fulfillment"
+              title={t('orders.actions.cancelFulfillment')}
               disabled={busy}
               onPress={() => setConfirmingId(id)}
             />
@@ -104,7 +106,7 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
       ))}
       {mayComplete ? (
         <Button
-          title="Complete"
+          title={t('orders.actions.complete')}
           loading={actions.complete.isPending}
           disabled={busy}
           onPress={() => actions.complete.mutate()}

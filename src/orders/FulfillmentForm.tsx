@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
+import { t as translate, useT } from '@/i18n';
 import { useVendorStockLocations, validatePositiveInteger, type StockLocation } from '@/inventory';
 import {
   Button,
@@ -17,6 +18,7 @@ import {
 } from '@/ui';
 
 import { useVendorOrderActions } from './data';
+import { shownItemTitle } from './fallbackNames';
 import { buildFulfillmentPayload, type FulfillmentLine } from './fulfillment';
 import type { OrderDetail, OrderItem } from './model';
 import { remainingQuantityOf } from './orderRules';
@@ -48,20 +50,27 @@ const ZERO = /^0+$/;
 function readQuantities(
   lines: readonly FulfillableLine[],
   texts: Readonly<Record<string, string>>,
+  t: typeof translate,
 ): { ok: true; lines: FulfillmentLine[] } | { ok: false; error: string } {
   const chosen: FulfillmentLine[] = [];
   for (const line of lines) {
     const text = texts[line.id] ?? '';
     if (ZERO.test(text.trim())) continue;
     const quantity = validatePositiveInteger(text, line.remaining);
-    if (!quantity.ok) return { ok: false, error: `${line.title}: ${quantity.error}` };
+    if (!quantity.ok) {
+      const error = t('orders.fulfill.lineError', {
+        title: shownItemTitle(line.title),
+        message: quantity.error,
+      });
+      return { ok: false, error };
+    }
     chosen.push({
       id: line.id,
       quantity: quantity.value,
       requires_shipping: line.requiresShipping,
     });
   }
-  if (chosen.length === 0) return { ok: false, error: 'Enter at least one quantity' };
+  if (chosen.length === 0) return { ok: false, error: t('orders.fulfill.noQuantity') };
   return { ok: true, lines: chosen };
 }
 
@@ -70,6 +79,7 @@ export type FulfillmentFormProps = {
 };
 
 export function FulfillmentForm({ order }: FulfillmentFormProps) {
+  const t = useT();
   const router = useRouter();
   const actions = useVendorOrderActions(order.id);
   const locations = useVendorStockLocations();
@@ -89,7 +99,7 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
 
   const submit = async () => {
     setError(undefined);
-    const quantities = readQuantities(lines, texts);
+    const quantities = readQuantities(lines, texts, t);
     if (!quantities.ok) {
       setError(quantities.error);
       return;
@@ -98,7 +108,7 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
       const request = buildFulfillmentPayload({ items: quantities.lines, locationId });
       await actions.fulfill.mutateAsync(request);
     } catch (failure) {
-      setError(failureMessage(failure, 'Could not create fulfillment'));
+      setError(failureMessage(failure, t('orders.fulfill.failed')));
       return;
     }
     router.back();
@@ -107,9 +117,9 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
   return (
     <SurfaceCard style={styles.card}>
       <View style={styles.field}>
-        <Label>Stock location</Label>
+        <Label>{t('orders.fulfill.stockLocation')}</Label>
         {locations.isLoading ? (
-          <Text style={styles.hint}>Loading locations…</Text>
+          <Text style={styles.hint}>{t('orders.fulfill.loadingLocations')}</Text>
         ) : locationList.length > 0 ? (
           <View style={styles.chips}>
             {locationList.map((location, index) => (
@@ -122,23 +132,23 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
             ))}
           </View>
         ) : (
-          <Text style={styles.error}>No stock location is linked to this vendor.</Text>
+          <Text style={styles.error}>{t('orders.fulfill.noLocation')}</Text>
         )}
       </View>
       {lines.map((line) => (
         <View key={line.id} style={styles.field}>
           <FormTextField
-            label={line.title}
+            label={shownItemTitle(line.title)}
             value={texts[line.id] ?? ''}
             onChangeText={(text) => setTexts((current) => ({ ...current, [line.id]: text }))}
             keypad="number"
           />
-          <Text style={styles.hint}>{`Max ${line.remaining}`}</Text>
+          <Text style={styles.hint}>{t('orders.fulfill.max', { remaining: line.remaining })}</Text>
         </View>
       ))}
       <ErrorLine message={error} />
       <Button
-        title="Fulfill"
+        title={t('orders.fulfill.submit')}
         loading={actions.fulfill.isPending}
         disabled={actions.pending || locations.isLoading || locationId === ''}
         onPress={() => void submit()}

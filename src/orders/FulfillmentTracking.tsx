@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Button, fonts, palette, textSize, touchArea } from '@/ui';
 
 import type { ShipmentLabel } from './model';
@@ -46,6 +47,7 @@ export function FulfillmentTracking({
 type TrackingRowProps = { displayId: number; label: ShipmentLabel; disabled: boolean };
 
 function TrackingRow({ displayId, label, disabled }: TrackingRowProps) {
+  const t = useT();
   const link = trackingLink(label);
   const [note, setNote] = useState<{ text: string; failed: boolean }>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -60,9 +62,9 @@ function TrackingRow({ displayId, label, disabled }: TrackingRowProps) {
   const copy = async () => {
     try {
       await Clipboard.setStringAsync(label.tracking_number);
-      show('Copied');
+      show(t('orders.tracking.copied'));
     } catch {
-      show('Could not copy the tracking number', true);
+      show(t('orders.tracking.copyFailed'), true);
     }
   };
 
@@ -71,7 +73,7 @@ function TrackingRow({ displayId, label, disabled }: TrackingRowProps) {
     try {
       await WebBrowser.openBrowserAsync(link);
     } catch {
-      show('Could not open the tracking page', true);
+      show(t('orders.tracking.openFailed'), true);
     }
   };
 
@@ -79,15 +81,15 @@ function TrackingRow({ displayId, label, disabled }: TrackingRowProps) {
     <View style={styles.row}>
       <View style={styles.numberRow}>
         <View style={styles.numberColumn}>
-          <Text style={styles.caption}>Tracking number</Text>
+          <Text style={styles.caption}>{t('orders.tracking.caption')}</Text>
           <Text selectable style={styles.number}>
             {label.tracking_number}
           </Text>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Copy"
-          accessibilityHint="Copies the tracking number"
+          accessibilityLabel={t('orders.tracking.copy')}
+          accessibilityHint={t('orders.tracking.copyHint')}
           accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={copy}
@@ -96,7 +98,7 @@ function TrackingRow({ displayId, label, disabled }: TrackingRowProps) {
         >
           {({ pressed }) => (
             <View style={[styles.copy, pressed && styles.pressed, disabled && styles.disabled]}>
-              <Text style={styles.copyText}>Copy</Text>
+              <Text style={styles.copyText}>{t('orders.tracking.copy')}</Text>
             </View>
           )}
         </Pressable>
@@ -114,7 +116,7 @@ function TrackingRow({ displayId, label, disabled }: TrackingRowProps) {
           <Button
             secondary
             icon="external-link"
-            title="Track shipment"
+            title={t('orders.tracking.track')}
             disabled={disabled}
             onPress={track}
             style={styles.link}

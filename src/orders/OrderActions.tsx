@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Button } from '@/ui';
 
 import { ActionMessages } from './ActionMessages';
@@ -29,6 +30,7 @@ function OwnOrderActions({ order }: { order: OrderDetail }) {
 }
 
 function OrderActionsBlock({ order, actions }: Required<OrderActionsProps>) {
+  const t = useT();
   const [confirmingCancel, setConfirmingCancel] = useState(false);
   const cancelled = isOrderCancelled(order);
   const mayMarkPaid = canMarkOrderPaid(order);
@@ -41,7 +43,7 @@ function OrderActionsBlock({ order, actions }: Required<OrderActionsProps>) {
       {mayMarkPaid ? (
         <Button
           secondary
-          title="Mark paid"
+          title={t('orders.actions.markPaid')}
           icon="credit-card"
           loading={actions.markPaid.isPending}
           disabled={busy}
@@ -50,7 +52,7 @@ function OrderActionsBlock({ order, actions }: Required<OrderActionsProps>) {
       ) : null}
       {cancelled ? null : confirmingCancel ? (
         <CancelConfirmation
-          question="Cancel this order?"
+          question={t('orders.actions.cancelOrderQuestion')}
           busy={busy}
           cancelling={actions.cancel.isPending}
           onKeep={() => setConfirmingCancel(false)}
@@ -59,7 +61,7 @@ function OrderActionsBlock({ order, actions }: Required<OrderActionsProps>) {
       ) : (
         <Button
           secondary
-          title="Cancel order"
+          title={t('orders.actions.cancelOrder')}
           disabled={busy}
           onPress={() => setConfirmingCancel(true)}
         />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateShort, money } from '@/api/format';
+import { useT } from '@/i18n';
 import {
   fonts,
   palette,
@@ -13,6 +14,7 @@ import {
   type TableColumn,
 } from '@/ui';
 
+import { shownCustomerName } from './fallbackNames';
 import type { OrderSummary } from './model';
 import { fulfillmentPill, paymentPill } from './orderLabels';
 import { ORDER_FIGURES_SIZE } from './orderTable';
@@ -48,7 +50,10 @@ function cellStyle(columns: readonly TableColumn[], key: string) {
 }
 
 function OrderCardRow({ order, columns, onPress }: OrderCardProps) {
+  // Memoised rows are not drawn again by their list when the language changes; this hook is.
+  const t = useT();
   const number = `#${order.display_id}`;
+  const customer = shownCustomerName(order.customer_name);
   const date = formatDateShort(order.created_at);
   const total = money(order.total, order.currency_code);
   const payment = paymentPill(order.payment_status);
@@ -56,7 +61,14 @@ function OrderCardRow({ order, columns, onPress }: OrderCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Order ${number}, ${order.customer_name}, ${date}, ${total}, ${payment.label}, ${fulfillment.label}`}
+      accessibilityLabel={t('orders.card.label', {
+        number: order.display_id,
+        customer,
+        date,
+        total,
+        payment: payment.label,
+        fulfillment: fulfillment.label,
+      })}
       onPress={onPress}
       style={({ pressed }) => [tableRow.row, styles.row, pressed && styles.pressed]}
     >
@@ -68,7 +80,7 @@ function OrderCardRow({ order, columns, onPress }: OrderCardProps) {
         ellipsizeMode="tail"
         style={[styles.customer, cellStyle(columns, 'customer')]}
       >
-        {order.customer_name}
+        {customer}
       </Text>
       <Text numberOfLines={1} style={[styles.meta, cellStyle(columns, 'date')]}>
         {date}

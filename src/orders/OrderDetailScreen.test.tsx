@@ -4,6 +4,7 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -416,5 +417,73 @@ describe('OrderDetailScreen pull to refresh', () => {
     expect(screen.getByText('Sai Krupa Clinic')).toBeTruthy();
     expect(screen.queryByText('Could not load order')).toBeNull();
     expect(refreshShown()).toBe(false);
+  });
+});
+
+describe('OrderDetailScreen in Hindi', () => {
+  afterEach(() => act(resetLanguage));
+
+  test('the page, its lines, totals and activity speak Hindi; a missing name and title too', async () => {
+    order = wireOrder({
+      customer: null,
+      email: null,
+      items: [
+        wireItem('line_1', 3, 2, { title: null, unit_price: 12.5 }),
+        wireItem('line_2', 1, 1, { detail: { fulfilled_quantity: 1, shipped_quantity: 1 } }),
+      ],
+      subtotal: 48.5,
+      tax_total: 5,
+      total: 53.5,
+      fulfillments: [open('ful_1')],
+    });
+    changes = {
+      order_changes: [{ id: 'ch_1', change_type: '__', created_at: '2024-03-06T10:00:00Z' }],
+    };
+    await showIn('hi');
+    renderScreen();
+    expect(await screen.findByText('ग्राहक')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'ऑर्डर #1042' })).toBeTruthy();
+    // The section's title and the untitled line's.
+    expect(screen.getAllByText('आइटम')).toHaveLength(2);
+    expect(screen.getByText('3 × ₹12.50')).toBeTruthy();
+    expect(screen.getByText('फ़ुलफ़िल: 2')).toBeTruthy();
+    expect(screen.getByText('फ़ुलफ़िल: 1 · शिप: 1')).toBeTruthy();
+    for (const row of ['सबटोटल', 'टैक्स', 'कुल']) expect(screen.getByText(row)).toBeTruthy();
+    expect(await screen.findByText('गतिविधि')).toBeTruthy();
+    expect(screen.getByText('अपडेट')).toBeTruthy();
+    for (const name of [
+      'भुगतान हुआ मार्क करें',
+      'ऑर्डर रद्द करें',
+      'शिप करें',
+      'फ़ुलफ़िलमेंट रद्द करें',
+      'पैकिंग स्लिप प्रिंट करें',
+      'रिटर्न',
+      'फ़ुलफ़िल करें',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  test('cancelling asks in Hindi, and a success is said in the language shown', async () => {
+    order = wireOrder({ fulfillments: [open('ful_1')] });
+    await showIn('hi');
+    await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'ऑर्डर रद्द करें' }));
+    expect(screen.getByText('यह ऑर्डर रद्द करें?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'हाँ, रद्द करें' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'रहने दें' }));
+    expect(screen.queryByText('यह ऑर्डर रद्द करें?')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'फ़ुलफ़िलमेंट रद्द करें' }));
+    expect(screen.getByText('यह फ़ुलफ़िलमेंट रद्द करें?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'हाँ, रद्द करें' }));
+    expect(await screen.findAllByText('फ़ुलफ़िलमेंट रद्द हो गया')).toHaveLength(2);
+    expect(fetchMock).toHaveBeenCalledWith(
+      '/vendor/orders/order_1/fulfillments/ful_1/cancel',
+      expect.anything(),
+    );
+
+    act(resetLanguage);
+    expect(screen.getAllByText('Fulfillment cancelled')).toHaveLength(2);
   });
 });

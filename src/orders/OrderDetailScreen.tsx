@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime, fulfillmentLabel, money, paymentLabel } from '@/api/format';
+import { useT } from '@/i18n';
 import {
   Button,
   ErrorState,
@@ -22,6 +23,7 @@ import {
   useVendorOrderChanges,
   type OrderActionSet,
 } from './data';
+import { shownCustomerName } from './fallbackNames';
 import { FulfillmentActions } from './FulfillmentActions';
 import type { OrderDetail } from './model';
 import { OrderActions } from './OrderActions';
@@ -42,23 +44,24 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   // One set for both blocks, so a running action holds every button of the page.
   const actions = useVendorOrderActions(orderId);
 
+  const t = useT();
   const router = useRouter();
   return (
     <RecordScreen
       query={order}
-      title="Order"
-      loadingLabel="Loading order…"
-      failureTitle="Could not load order"
-      missingTitle="Order not found"
+      title={t('orders.detail.title')}
+      loadingLabel={t('orders.detail.loading')}
+      failureTitle={t('orders.detail.failureTitle')}
+      missingTitle={t('orders.detail.missingTitle')}
       header={(loaded) => ({
-        title: `Order #${loaded.display_id}`,
+        title: t('orders.detail.header', { number: loaded.display_id }),
         subtitle: formatDateTime(loaded.created_at),
       })}
       refresh="asked"
       footer={(loaded) =>
         hasUnitsLeftToFulfill(loaded) ? (
           <StickyActionBar
-            primaryTitle="Fulfill"
+            primaryTitle={t('orders.detail.fulfill')}
             onPrimary={() =>
               router.push({ pathname: '/(tabs)/orders/[id]/fulfill', params: { id: loaded.id } })
             }
@@ -72,6 +75,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
 }
 
 function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActionSet }) {
+  const t = useT();
   const router = useRouter();
   const address = addressLine(order.shipping_address);
   const cancelled = isOrderCancelled(order);
@@ -82,21 +86,21 @@ function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActio
         <Pill label={fulfillmentLabel(order.fulfillment_status)} tone="accent" />
       </View>
       <SurfaceCard style={styles.customer}>
-        <Text style={styles.customerName}>{order.customer_name}</Text>
+        <Text style={styles.customerName}>{shownCustomerName(order.customer_name)}</Text>
         {address ? <Text style={styles.address}>{address}</Text> : null}
       </SurfaceCard>
-      <SectionHeader title="Items" meta={String(order.items.length)} />
+      <SectionHeader title={t('orders.detail.items')} meta={String(order.items.length)} />
       <SurfaceCard>
         {order.items.map((item, index) => (
           <OrderLine key={`${item.id}-${index}`} item={item} currencyCode={order.currency_code} />
         ))}
         <View style={styles.totals}>
           {totalRows(order.totals, order.total).map((row) => (
-            <View key={row.label} style={styles.totalRow}>
-              <Text style={row.label === 'Total' ? styles.grandLabel : styles.totalLabel}>
-                {row.label}
+            <View key={row.name} style={styles.totalRow}>
+              <Text style={row.name === 'total' ? styles.grandLabel : styles.totalLabel}>
+                {t(`orders.detail.totals.${row.name}`)}
               </Text>
-              <Text style={row.label === 'Total' ? styles.grandAmount : styles.totalAmount}>
+              <Text style={row.name === 'total' ? styles.grandAmount : styles.totalAmount}>
                 {money(row.amount, order.currency_code)}
               </Text>
             </View>
@@ -109,7 +113,7 @@ function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActio
       {cancelled ? null : <PrintPackingSlipButton order={order} />}
       <Button
         secondary
-        title="Returns"
+        title={t('orders.detail.returns')}
         icon="rotate-ccw"
         onPress={() =>
           router.push({ pathname: '/(tabs)/orders/[id]/return', params: { id: order.id } })
@@ -121,18 +125,19 @@ function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActio
 
 /** A failed activity read stays inside its own section; the rest of the page keeps working. */
 function OrderActivity({ orderId }: { orderId: string }) {
+  const t = useT();
   const changes = useVendorOrderChanges(orderId);
   if (changes.isError) {
     return (
       <ErrorState
-        title="Could not load activity"
+        title={t('orders.detail.activityFailureTitle')}
         body={changes.error.message}
         onRetry={() => void changes.refetch()}
       />
     );
   }
   if (changes.data) return <OrderTimeline changes={changes.data.order_changes} />;
-  if (changes.isLoading) return <Loading label="Loading activity…" />;
+  if (changes.isLoading) return <Loading label={t('orders.detail.loadingActivity')} />;
   return null;
 }
 

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { money } from '@/api/format';
+import { t as translate, useT } from '@/i18n';
 import { fonts, palette, textSize } from '@/ui';
 
+import { shownItemTitle } from './fallbackNames';
 import type { OrderItem } from './model';
 import { fulfilledQuantityOf } from './orderRules';
 
@@ -11,22 +13,28 @@ export type OrderLineProps = {
   currencyCode: string;
 };
 
-function progressText(item: OrderItem): string {
+function progressText(item: OrderItem, t: typeof translate): string {
   const fulfilled = fulfilledQuantityOf(item);
   const shipped = item.detail?.shipped_quantity ?? 0;
   if (fulfilled <= 0 && shipped <= 0) return '';
-  return shipped > 0 ? `Fulfilled ${fulfilled} · Shipped ${shipped}` : `Fulfilled ${fulfilled}`;
+  return shipped > 0
+    ? t('orders.line.fulfilledAndShipped', { fulfilled, shipped })
+    : t('orders.line.fulfilled', { fulfilled });
 }
 
 export function OrderLine({ item, currencyCode }: OrderLineProps) {
-  const progress = progressText(item);
+  const t = useT();
+  const progress = progressText(item, t);
   const amount = item.total ?? item.unit_price * item.quantity;
   return (
     <View style={styles.row}>
       <View style={styles.text}>
-        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.title}>{shownItemTitle(item.title)}</Text>
         <Text style={styles.meta}>
-          {`${item.quantity} × ${money(item.unit_price, currencyCode)}`}
+          {t('orders.line.quantityTimesPrice', {
+            quantity: item.quantity,
+            price: money(item.unit_price, currencyCode),
+          })}
         </Text>
         {progress ? <Text style={styles.progress}>{progress}</Text> : null}
       </View>

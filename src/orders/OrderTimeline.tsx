@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { activityEventLabel, formatDateTime, humanLabel } from '@/api/format';
+import { t as translate, useT } from '@/i18n';
 import { fonts, palette, SectionHeader, SurfaceCard, textSize } from '@/ui';
 
 import type { OrderChange } from './model';
@@ -10,20 +11,23 @@ export type OrderTimelineProps = {
 };
 
 /** A type made only of separators labels as nothing; the status names the change instead. */
-function changeTitle(change: OrderChange): string {
-  return activityEventLabel(change.change_type) || humanLabel(change.status, 'Update');
+function changeTitle(change: OrderChange, t: typeof translate): string {
+  return (
+    activityEventLabel(change.change_type) || humanLabel(change.status, t('orders.timeline.update'))
+  );
 }
 
 export function OrderTimeline({ changes }: OrderTimelineProps) {
+  const t = useT();
   if (changes.length === 0) return null;
   return (
     <SurfaceCard style={styles.card}>
-      <SectionHeader title="Activity" />
+      <SectionHeader title={t('orders.timeline.title')} />
       {changes.map((change, index) => (
         <View key={`${change.id}-${index}`} style={styles.row}>
           <View style={styles.dot} />
           <View style={styles.text}>
-            <Text style={styles.title}>{changeTitle(change)}</Text>
+            <Text style={styles.title}>{changeTitle(change, t)}</Text>
             {change.status ? <Text style={styles.meta}>{humanLabel(change.status)}</Text> : null}
             {change.created_at ? (
               <Text style={styles.meta}>{formatDateTime(change.created_at)}</Text>

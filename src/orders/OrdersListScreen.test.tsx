@@ -6,7 +6,8 @@ import * as format from '@/api/format';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
-import { ListSkeletonRow, palette } from '@/ui';
+import { resetLanguage, showIn } from '@/i18n/testing';
+import { FilterButton, ListSkeletonRow, palette } from '@/ui';
 import {
   loadIconFont,
   pressHardwareBack,
@@ -247,5 +248,58 @@ describe('OrdersListScreen', () => {
     await act(async () => reload.resolve(await serving('/vendor/orders?offset=0&limit=20', {})));
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     expect(listRequests().map((request) => request.offset)).toEqual(['0', '20']);
+  });
+});
+
+describe('OrdersListScreen in Hindi', () => {
+  afterEach(() => act(resetLanguage));
+
+  test('titles, count, column titles, rows and the footer speak Hindi', async () => {
+    serveOrders(25);
+    await showIn('hi');
+    renderScreen();
+    expect(await screen.findByText('कुल 25')).toBeTruthy();
+    // The page's title and the first column's.
+    expect(screen.getAllByText('ऑर्डर')).toHaveLength(2);
+    expect(screen.getByLabelText('ऑर्डर, ग्राहक या आईडी खोजें')).toBeTruthy();
+    for (const title of ['ग्राहक', 'तारीख़', 'कुल', 'भुगतान', 'फ़ुलफ़िलमेंट']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(
+      screen.getByRole('button', { name: /^ऑर्डर #1001, Customer 1, .+, ₹101\.00, भुगतान हुआ, खुला$/ }),
+    ).toBeTruthy();
+    expect(screen.getByText('और देखने के लिए स्क्रॉल करें')).toBeTruthy();
+    expect(screen.queryByText(/total|Paid|Open|Scroll/)).toBeNull();
+  });
+
+  test('rows already drawn change language with the app', async () => {
+    serveOrders(2);
+    renderScreen();
+    expect(
+      await screen.findByRole('button', { name: /^Order #1001, .*, Paid, Open$/ }),
+    ).toBeTruthy();
+    await showIn('hi');
+    expect(screen.getByRole('button', { name: /^ऑर्डर #1001, .*, भुगतान हुआ, खुला$/ })).toBeTruthy();
+    expect(screen.getAllByText('भुगतान हुआ')).toHaveLength(2);
+    expect(screen.getByText('कुल 2')).toBeTruthy();
+  });
+
+  test('the filter sheet and the empty state speak Hindi', async () => {
+    serveOrders(3);
+    await showIn('hi');
+    renderScreen();
+    await screen.findByText('#1001');
+    act(() => screen.UNSAFE_getByType(FilterButton).props.onPress());
+    expect(screen.getByText('ऑर्डर फ़िल्टर')).toBeTruthy();
+    expect(screen.getByText('फ़ुलफ़िलमेंट की स्थिति')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'सभी' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'फ़ुलफ़िल बाकी' }));
+    expect(screen.getByRole('button', { name: 'फ़ुलफ़िल बाकी' })).toBeSelected();
+    await waitFor(() =>
+      expect(listRequests().at(-1)).toMatchObject({ fulfillment_status: 'not_fulfilled' }),
+    );
+
+    fireEvent.changeText(screen.getByLabelText('ऑर्डर, ग्राहक या आईडी खोजें'), 'zzz');
+    expect(await screen.findByText('कोई ऑर्डर नहीं')).toBeTruthy();
   });
 });

@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+import type { orders as orderTexts } from '@/i18n/catalogue/en/orders';
 import {
   Empty,
   FilterButton,
@@ -23,14 +25,17 @@ import type { OrderSummary } from './model';
 import { OrderCard, OrderTableHeader } from './OrderCard';
 import { useOrderTableColumns } from './orderTable';
 
-const ORDER_STATUS_CHOICES: readonly { label: string; status?: string }[] = [
-  { label: 'All' },
-  { label: 'Unfulfilled', status: UNFULFILLED_STATUS },
-  { label: 'Shipped', status: 'shipped' },
-  { label: 'Delivered', status: 'delivered' },
+type StatusChoice = keyof typeof orderTexts.list.choice;
+
+const ORDER_STATUS_CHOICES: readonly { choice: StatusChoice; status?: string }[] = [
+  { choice: 'all' },
+  { choice: 'unfulfilled', status: UNFULFILLED_STATUS },
+  { choice: 'shipped', status: 'shipped' },
+  { choice: 'delivered', status: 'delivered' },
 ];
 
 export function OrdersListScreen() {
+  const t = useT();
   const router = useRouter();
   const [status, setStatus] = useState<string>();
   const [search, setSearch] = useState('');
@@ -53,13 +58,16 @@ export function OrdersListScreen() {
 
   const header = (
     <View>
-      <PageHeader title="Orders" subtitle={`${list.count} total`} />
+      <PageHeader
+        title={t('orders.list.title')}
+        subtitle={t('orders.list.total', { count: list.count })}
+      />
       <View style={styles.tools}>
         <View style={styles.search}>
           <SearchField
             value={search}
             onChangeText={setSearch}
-            placeholder="Search order, customer or ID"
+            placeholder={t('orders.list.searchPlaceholder')}
           />
         </View>
         <FilterButton activeCount={activeCount} onPress={() => setFiltersOpen(true)} />
@@ -71,7 +79,7 @@ export function OrdersListScreen() {
   const footer = list.isFetchingNextPage ? (
     <ListSkeleton count={2} />
   ) : list.hasNextPage ? (
-    <ListFooterNote label="Scroll for more" />
+    <ListFooterNote label={t('orders.list.scrollForMore')} />
   ) : null;
 
   return (
@@ -82,27 +90,27 @@ export function OrdersListScreen() {
         renderItem={renderOrder}
         header={header}
         loading={<ListSkeleton count={5} />}
-        errorTitle="Could not load orders"
-        empty={<Empty title="No orders" icon="inbox" />}
+        errorTitle={t('orders.list.failureTitle')}
+        empty={<Empty title={t('orders.list.emptyTitle')} icon="inbox" />}
         footer={footer}
         endReachedThreshold={0.4}
       />
       <FilterSheet
         visible={filtersOpen}
-        title="Order filters"
+        title={t('orders.list.filtersTitle')}
         activeCount={activeCount}
         onClose={() => setFiltersOpen(false)}
         onClear={() => setStatus(undefined)}
       >
         <View style={styles.group}>
-          <Text style={styles.groupLabel}>Fulfillment status</Text>
+          <Text style={styles.groupLabel}>{t('orders.list.statusGroup')}</Text>
           <View style={styles.chips}>
-            {ORDER_STATUS_CHOICES.map((choice) => (
+            {ORDER_STATUS_CHOICES.map((option) => (
               <FilterChip
-                key={choice.label}
-                label={choice.label}
-                active={choice.status === status}
-                onPress={() => setStatus(choice.status)}
+                key={option.choice}
+                label={t(`orders.list.choice.${option.choice}`)}
+                active={option.status === status}
+                onPress={() => setStatus(option.status)}
               />
             ))}
           </View>

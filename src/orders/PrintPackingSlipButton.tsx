@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useAuth } from '@/auth/AuthProvider';
+import { useT } from '@/i18n';
 import { Button, ErrorLine } from '@/ui';
 
 import type { OrderDetail } from './model';
@@ -9,6 +10,7 @@ import { printHtml } from './printHtml';
 
 /** Prints the order's packing slip, as the page has it loaded, to put in the parcel. */
 export function PrintPackingSlipButton({ order }: { order: OrderDetail }) {
+  const t = useT();
   const { state } = useAuth();
   const sellerName = state.status === 'authenticated' ? state.selectedSeller.seller.name : '';
   const [failed, setFailed] = useState(false);
@@ -22,8 +24,8 @@ export function PrintPackingSlipButton({ order }: { order: OrderDetail }) {
   };
   return (
     <>
-      <ErrorLine message={failed ? 'Could not print the packing slip' : undefined} />
-      <Button secondary icon="printer" title="Print packing slip" onPress={print} />
+      <ErrorLine message={failed ? t('orders.packingSlip.printFailed') : undefined} />
+      <Button secondary icon="printer" title={t('orders.packingSlip.print')} onPress={print} />
     </>
   );
 }

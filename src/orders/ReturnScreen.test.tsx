@@ -1,11 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { VendorApiError } from '@/api/VendorApiError';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { palette, pillTones, type PillTone } from '@/ui';
 import { loadIconFont, pullIndicatorColour, pullToRefresh, refreshControl } from '@/ui/testing';
 
@@ -194,5 +195,40 @@ describe('ReturnScreen', () => {
     ]);
     reload.resolve({ returns: [] });
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+  });
+});
+
+describe('ReturnScreen in Hindi', () => {
+  afterEach(() => act(resetLanguage));
+
+  test('sections, cards and the panel link speak Hindi; the status is shown as sent', async () => {
+    jest.mocked(isVendorAdminConfigured).mockReturnValue(false);
+    returns = { returns: [{ id: 'r1', display_id: 3, status: 'requested' }, { id: 'r2' }] };
+    await showIn('hi');
+    renderScreen();
+    expect(screen.getByText('रिटर्न लोड हो रहे हैं…')).toBeTruthy();
+    expect(await screen.findByText('रिटर्न #3')).toBeTruthy();
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'रिटर्न',
+      'रिटर्न',
+      'एक्सचेंज',
+    ]);
+    // The untitled card and the screen's two headers.
+    expect(screen.getAllByText('रिटर्न')).toHaveLength(3);
+    expect(screen.getByLabelText('requested')).toBeTruthy();
+    expect(screen.getByText('कोई एक्सचेंज नहीं')).toBeTruthy();
+    expect(screen.getAllByText('विक्रेता पैनल का पता सेट नहीं है')).toHaveLength(2);
+  });
+
+  test('a panel that cannot be opened is said in Hindi inside the card', async () => {
+    jest.mocked(isVendorAdminConfigured).mockReturnValue(true);
+    jest.mocked(vendorAdminOrderUrl).mockReturnValue('https://panel.example/orders/order_1');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    exchanges = { exchanges: [{ id: 'x1', display_id: 9 }] };
+    await showIn('hi');
+    renderScreen();
+    expect(await screen.findByText('एक्सचेंज #9')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'विक्रेता पैनल में खोलें' }));
+    expect(await screen.findByText('विक्रेता पैनल का लिंक उपलब्ध नहीं है')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Empty, RecordScreen, SectionHeader } from '@/ui';
 
 import { useVendorRma } from './data';
@@ -12,6 +13,7 @@ export type ReturnScreenProps = {
 };
 
 export function ReturnScreen({ orderId }: ReturnScreenProps) {
+  const t = useT();
   const rma = useVendorRma(orderId);
   // A list that has not arrived (no order to ask about) shows as empty.
   const lists = rma.isLoading
@@ -24,26 +26,26 @@ export function ReturnScreen({ orderId }: ReturnScreenProps) {
         data: lists,
         isRefetching: rma.returns.isRefetching || rma.exchanges.isRefetching,
       }}
-      title="Returns"
-      loadingLabel="Loading returns…"
-      failureTitle="Could not load returns"
+      title={t('orders.rma.title')}
+      loadingLabel={t('orders.rma.loading')}
+      failureTitle={t('orders.rma.failureTitle')}
       refresh="background"
     >
       {({ returns, exchanges }) => (
         <View style={styles.body}>
           <RmaSection
-            title="Returns"
+            title={t('orders.rma.returns')}
             kind="return"
             items={returns}
             orderId={orderId}
-            empty={<Empty title="No returns" icon="rotate-ccw" />}
+            empty={<Empty title={t('orders.rma.noReturns')} icon="rotate-ccw" />}
           />
           <RmaSection
-            title="Exchanges"
+            title={t('orders.rma.exchanges')}
             kind="exchange"
             items={exchanges}
             orderId={orderId}
-            empty={<Empty title="No exchanges" icon="repeat" />}
+            empty={<Empty title={t('orders.rma.noExchanges')} icon="repeat" />}
           />
         </View>
       )}

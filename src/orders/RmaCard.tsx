@@ -4,6 +4,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import { failureMessage } from '@/api/failureMessage';
 import { formatDateTime } from '@/api/format';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
+import { t as translate, useT } from '@/i18n';
 import {
   Button,
   ErrorLine,
@@ -37,19 +38,25 @@ function rmaTone(status: string): PillTone {
   return RMA_TONES.get(status) ?? 'neutral';
 }
 
-function rmaTitle(item: RmaItem, kind: RmaKind): string {
-  const title = kind === 'return' ? 'Return' : 'Exchange';
-  return item.display_id === undefined ? title : `${title} #${item.display_id}`;
+function rmaTitle(item: RmaItem, kind: RmaKind, t: typeof translate): string {
+  const number = item.display_id;
+  if (kind === 'return') {
+    return number === undefined ? t('orders.rma.return') : t('orders.rma.returnNumber', { number });
+  }
+  return number === undefined
+    ? t('orders.rma.exchange')
+    : t('orders.rma.exchangeNumber', { number });
 }
 
 export function RmaCard({ item, kind, orderId }: RmaCardProps) {
+  const t = useT();
   const [linkError, setLinkError] = useState<string>();
 
   // Every card opens the order's page in the panel, not a page of the return or exchange.
   const openInVendorAdmin = async () => {
     setLinkError(undefined);
     if (!isVendorAdminConfigured()) {
-      setLinkError('Vendor admin URL is not configured');
+      setLinkError(t('orders.rma.adminNotConfiguredError'));
       return;
     }
     try {
@@ -57,27 +64,27 @@ export function RmaCard({ item, kind, orderId }: RmaCardProps) {
       if (await Linking.canOpenURL(url)) {
         await Linking.openURL(url);
       } else {
-        setLinkError('Vendor admin link is not available');
+        setLinkError(t('orders.rma.adminUnavailable'));
       }
     } catch (failure) {
-      setLinkError(failureMessage(failure, 'Could not open vendor admin'));
+      setLinkError(failureMessage(failure, t('orders.rma.adminFailed')));
     }
   };
 
   return (
     <SurfaceCard style={styles.card}>
-      <Text style={styles.title}>{rmaTitle(item, kind)}</Text>
+      <Text style={styles.title}>{rmaTitle(item, kind, t)}</Text>
       <Pill label={item.status} tone={rmaTone(item.status)} />
       {item.created_at ? <Text style={styles.meta}>{formatDateTime(item.created_at)}</Text> : null}
       {isVendorAdminConfigured() ? (
         <Button
           secondary
-          title="Open in vendor admin"
+          title={t('orders.rma.openInAdmin')}
           icon="external-link"
           onPress={() => void openInVendorAdmin()}
         />
       ) : (
-        <Text style={styles.meta}>Vendor admin URL not configured</Text>
+        <Text style={styles.meta}>{t('orders.rma.adminNotConfigured')}</Text>
       )}
       <ErrorLine message={linkError} />
     </SurfaceCard>

@@ -1,3 +1,4 @@
+import { useT } from '@/i18n';
 import { Button } from '@/ui';
 
 import { shareText } from './shareText';
@@ -19,13 +20,22 @@ export function ShareTrackingButton({
   disabled,
   onNote,
 }: ShareTrackingButtonProps) {
+  const t = useT();
   const share = async () => {
     try {
       const outcome = await shareText(buildTrackingShareText(displayId, label));
-      if (outcome === 'copied') onNote('Copied');
+      if (outcome === 'copied') onNote(t('orders.tracking.copied'));
     } catch {
-      onNote('Could not share the tracking details', true);
+      onNote(t('orders.tracking.shareFailed'), true);
     }
   };
-  return <Button secondary icon="share-2" title="Share" disabled={disabled} onPress={share} />;
+  return (
+    <Button
+      secondary
+      icon="share-2"
+      title={t('orders.tracking.share')}
+      disabled={disabled}
+      onPress={share}
+    />
+  );
 }

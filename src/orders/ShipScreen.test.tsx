@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont } from '@/ui/testing';
 
 import {
@@ -178,5 +179,51 @@ describe('ShipScreen', () => {
     expect(screen.getByText('Order order_1 was not found')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Ship' })).toBeTruthy();
+  });
+});
+
+describe('ShipScreen in Hindi', () => {
+  afterEach(() => act(resetLanguage));
+
+  const NUMBER_HI = 'ट्रैकिंग नंबर (ज़रूरी नहीं)';
+  const TRACKING_HI = 'ट्रैकिंग लिंक (ज़रूरी नहीं)';
+  const LABEL_HI = 'लेबल लिंक (ज़रूरी नहीं)';
+
+  test.each<[string, Record<string, string>, string]>([
+    [
+      'a tracking link without a number',
+      { [TRACKING_HI]: 'https://track.example/1' },
+      'इन लिंक के साथ ट्रैकिंग नंबर भी डालें',
+    ],
+    [
+      'a tracking link without a scheme',
+      { [NUMBER_HI]: 'DLV1', [TRACKING_HI]: 'track.example/1' },
+      'ट्रैकिंग लिंक http:// या https:// से शुरू होना चाहिए',
+    ],
+    [
+      'a label link of another scheme',
+      { [NUMBER_HI]: 'DLV1', [LABEL_HI]: 'ftp://labels.example/1.pdf' },
+      'लेबल लिंक http:// या https:// से शुरू होना चाहिए',
+    ],
+  ])('the form refuses %s in Hindi and sends nothing', async (_case, typed, message) => {
+    await showIn('hi');
+    renderScreen('ful_open');
+    expect(await screen.findByRole('header', { name: 'ऑर्डर #1042 शिप करें' })).toBeTruthy();
+    expect(
+      screen.getByText('इस फ़ुलफ़िलमेंट के सभी आइटम एक साथ शिप होंगे। ट्रैकिंग की जानकारी देना ज़रूरी नहीं है।'),
+    ).toBeTruthy();
+    for (const [label, text] of Object.entries(typed)) type(label, text);
+    fireEvent.press(screen.getByRole('button', { name: 'शिप करें' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(posts()).toEqual([]);
+  });
+
+  test('an order without an open fulfilment says so in Hindi', async () => {
+    order = wireOrder({
+      fulfillments: [{ id: 'ful_shipped', shipped_at: '2024-03-06T10:00:00Z' }],
+    });
+    await showIn('hi');
+    renderScreen();
+    expect(await screen.findByText('कोई खुला फ़ुलफ़िलमेंट नहीं')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ErrorState, RecordScreen } from '@/ui';
 
 import { useVendorOrder } from './data';
@@ -23,19 +24,20 @@ function fulfillmentToShip(order: OrderDetail, requested?: string): string {
 }
 
 export function ShipScreen({ orderId, fulfillmentId }: ShipScreenProps) {
+  const t = useT();
   const order = useVendorOrder(orderId);
   return (
     <RecordScreen
       query={order}
-      title="Ship"
-      loadingLabel="Loading order…"
-      failureTitle="Could not load order"
-      header={(loaded) => ({ title: `Ship #${loaded.display_id}` })}
+      title={t('orders.ship.title')}
+      loadingLabel={t('orders.detail.loading')}
+      failureTitle={t('orders.detail.failureTitle')}
+      header={(loaded) => ({ title: t('orders.ship.header', { number: loaded.display_id }) })}
     >
       {(loaded) => {
         const toShip = fulfillmentToShip(loaded, fulfillmentId);
         return toShip === '' ? (
-          <ErrorState title="No open fulfillment" />
+          <ErrorState title={t('orders.ship.noOpenFulfillment')} />
         ) : (
           <View style={styles.body}>
             <ShipmentForm orderId={orderId} fulfillmentId={toShip} />

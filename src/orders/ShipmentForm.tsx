@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
+import { useT } from '@/i18n';
 import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorOrderActions } from './data';
@@ -14,6 +15,7 @@ export type ShipmentFormProps = {
 };
 
 export function ShipmentForm({ orderId, fulfillmentId }: ShipmentFormProps) {
+  const t = useT();
   const router = useRouter();
   const actions = useVendorOrderActions(orderId);
   const [trackingNumber, setTrackingNumber] = useState('');
@@ -27,7 +29,7 @@ export function ShipmentForm({ orderId, fulfillmentId }: ShipmentFormProps) {
       const body = buildShipmentPayload({ trackingNumber, trackingUrl, labelUrl });
       await actions.ship.mutateAsync({ fulfillmentId, body });
     } catch (failure) {
-      setError(failureMessage(failure, 'Could not create shipment'));
+      setError(failureMessage(failure, t('orders.ship.failed')));
       return;
     }
     router.back();
@@ -35,16 +37,14 @@ export function ShipmentForm({ orderId, fulfillmentId }: ShipmentFormProps) {
 
   return (
     <SurfaceCard style={styles.card}>
-      <Text style={styles.hint}>
-        Ship all items in this fulfillment. Tracking details are optional.
-      </Text>
+      <Text style={styles.hint}>{t('orders.ship.hint')}</Text>
       <FormTextField
-        label="Tracking number (optional)"
+        label={t('orders.ship.trackingNumber')}
         value={trackingNumber}
         onChangeText={setTrackingNumber}
       />
       <FormTextField
-        label="Tracking URL (optional)"
+        label={t('orders.ship.trackingUrl')}
         value={trackingUrl}
         onChangeText={setTrackingUrl}
         autoCapitalize="none"
@@ -52,7 +52,7 @@ export function ShipmentForm({ orderId, fulfillmentId }: ShipmentFormProps) {
         inputMode="url"
       />
       <FormTextField
-        label="Label URL (optional)"
+        label={t('orders.ship.labelUrl')}
         value={labelUrl}
         onChangeText={setLabelUrl}
         autoCapitalize="none"
@@ -61,7 +61,7 @@ export function ShipmentForm({ orderId, fulfillmentId }: ShipmentFormProps) {
       />
       <ErrorLine message={error ?? actions.mutationError?.message} />
       <Button
-        title="Ship"
+        title={t('orders.ship.submit')}
         loading={actions.ship.isPending}
         disabled={actions.pending}
         onPress={() => void submit()}

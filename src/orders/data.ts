@@ -11,6 +11,8 @@ import { vendorQueryKeys } from '@/api/queryKeys';
 import { useDebouncedValue } from '@/api/useDebouncedValue';
 import { usePagedVendorList, type PageRequest } from '@/api/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
+import { useT } from '@/i18n';
+import type { orders as orderTexts } from '@/i18n/catalogue/en/orders';
 
 import {
   cancelVendorFulfillment,
@@ -119,59 +121,64 @@ export function useVendorOrderChanges(orderId: string) {
  * The invalidation sits in the mutation's own options, not in a `mutate` callback, so it still
  * runs when the screen that started the action has closed.
  */
+/** The actions by the name of their success text in the catalogue. */
+type OrderActionName = keyof typeof orderTexts.success;
+
 function useOrderAction<TInput>(
   send: (input: TInput) => Promise<void>,
-  successText: string,
-  announce: (text: string) => void,
+  name: OrderActionName,
+  announce: (name: OrderActionName) => void,
 ): OrderAction<TInput> {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: send,
     onSuccess: () => {
-      announce(successText);
+      announce(name);
       return invalidateVendorData(queryClient);
     },
   });
 }
 
 export function useVendorOrderActions(orderId: string): OrderActionSet {
+  const t = useT();
   const sellerId = useSelectedSellerId();
-  const [successMessage, setSuccessMessage] = useState<string>();
+  // The action that succeeded last; its text is read in the language shown.
+  const [succeeded, setSucceeded] = useState<OrderActionName>();
 
   const markPaid = useOrderAction<void>(
     () => markVendorOrderPaid(sellerId, orderId),
-    'Payment updated',
-    setSuccessMessage,
+    'markPaid',
+    setSucceeded,
   );
   const cancel = useOrderAction<void>(
     () => cancelVendorOrder(sellerId, orderId),
-    'Order cancelled',
-    setSuccessMessage,
+    'cancel',
+    setSucceeded,
   );
   const fulfill = useOrderAction<FulfillmentRequest>(
     (request) => createVendorFulfillment(sellerId, orderId, request),
-    'Fulfillment created',
-    setSuccessMessage,
+    'fulfill',
+    setSucceeded,
   );
   const ship = useOrderAction<ShipmentInput>(
     ({ fulfillmentId, body }) => createVendorShipment(sellerId, orderId, fulfillmentId, body),
-    'Shipment created',
-    setSuccessMessage,
+    'ship',
+    setSucceeded,
   );
   const markDelivered = useOrderAction<string>(
     (fulfillmentId) => markVendorFulfillmentDelivered(sellerId, orderId, fulfillmentId),
-    'Delivery updated',
-    setSuccessMessage,
+    'markDelivered',
+    setSucceeded,
   );
   const cancelFulfillment = useOrderAction<string>(
     (fulfillmentId) => cancelVendorFulfillment(sellerId, orderId, fulfillmentId),
-    'Fulfillment cancelled',
-    setSuccessMessage,
+    'cancelFulfillment',
+    setSucceeded,
   );
   const complete = useOrderAction<void>(
     () => completeVendorOrder(sellerId, orderId),
-    'Order completed',
-    setSuccessMessage,
+    'complete',
+    setSucceeded,
   );
 
   const actions = [markPaid, cancel, fulfill, ship, markDelivered, cancelFulfillment, complete];
@@ -185,7 +192,7 @@ export function useVendorOrderActions(orderId: string): OrderActionSet {
     complete,
     pending: actions.some((action) => action.isPending),
     mutationError: actions.find((action) => action.error)?.error ?? undefined,
-    successMessage,
+    successMessage: succeeded ? t(`orders.success.${succeeded}`) : undefined,
   };
 }
 

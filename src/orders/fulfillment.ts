@@ -1,4 +1,5 @@
 import { isWebAddress } from '@/api/webAddress';
+import { t } from '@/i18n';
 
 import type { OrderFulfillment, ShipmentLabel } from './model';
 
@@ -39,10 +40,10 @@ export function buildFulfillmentPayload({
   items: readonly FulfillmentLine[];
   locationId: string;
 }): FulfillmentRequest {
-  if (!locationId) throw new Error('Select a stock location');
+  if (!locationId) throw new Error(t('orders.fulfill.selectLocation'));
   const shippingRequirements = new Set(items.map((line) => line.requires_shipping));
   if (shippingRequirements.size > 1) {
-    throw new Error('Fulfill shipping and non-shipping items separately');
+    throw new Error(t('orders.fulfill.mixedShipping'));
   }
   return {
     items: items.map(({ id, quantity }) => ({ id, quantity })),
@@ -51,12 +52,12 @@ export function buildFulfillmentPayload({
   };
 }
 
-/** The trimmed text, the empty text for none, or a failure naming the field. */
-function optionalWebAddress(typed: string, field: string): string {
+/** The trimmed text, the empty text for none, or a failure with the field's own message. */
+function optionalWebAddress(typed: string, refusal: () => string): string {
   const text = typed.trim();
   if (text === '') return '';
   // Sent as typed: a scheme in capitals passes and is not rewritten.
-  if (!isWebAddress(text)) throw new Error(`${field} must start with http:// or https://`);
+  if (!isWebAddress(text)) throw new Error(refusal());
   return text;
 }
 
@@ -70,10 +71,10 @@ export function buildShipmentPayload({
   labelUrl: string;
 }): ShipmentRequest {
   const number = trackingNumber.trim();
-  const tracking = optionalWebAddress(trackingUrl, 'Tracking URL');
-  const label = optionalWebAddress(labelUrl, 'Label URL');
+  const tracking = optionalWebAddress(trackingUrl, () => t('orders.ship.trackingUrlInvalid'));
+  const label = optionalWebAddress(labelUrl, () => t('orders.ship.labelUrlInvalid'));
   if (number === '' && (tracking !== '' || label !== '')) {
-    throw new Error('Enter a tracking number for these links');
+    throw new Error(t('orders.ship.trackingNumberNeeded'));
   }
   return {
     items: [],

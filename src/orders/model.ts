@@ -1,3 +1,4 @@
+import { UNNAMED_CUSTOMER, UNTITLED_ITEM } from './fallbackNames';
 import { deriveFulfillmentStatus, derivePaymentStatus } from './orderStatus';
 import { asNumber, asString, firstString, isRecord, isSet, type WireRecord } from '@/api/wire';
 
@@ -127,7 +128,7 @@ function readCustomerName(order: WireRecord): string {
   const name = isSet(customer.company_name)
     ? customer.company_name
     : (readPersonName(customer) ?? order.email);
-  return asString(name, 'Customer');
+  return asString(name, UNNAMED_CUSTOMER);
 }
 
 function readOrderSummary(order: WireRecord): OrderSummary {
@@ -153,7 +154,7 @@ function readOrderItem(entry: unknown): OrderItem {
   const detail = entry.detail;
   return {
     id: asString(entry.id),
-    title: asString(title, 'Item'),
+    title: asString(title, UNTITLED_ITEM),
     quantity: asNumber(entry.quantity),
     unit_price: asNumber(entry.unit_price),
     requires_shipping:

@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+import type { orders as orderTexts } from '@/i18n/catalogue/en/orders';
 import type { PillTone } from '@/ui';
 
 export interface StatusPill {
@@ -5,36 +7,49 @@ export interface StatusPill {
   tone: PillTone;
 }
 
-const PAYMENT_PILLS = new Map<string, StatusPill>(
+type PillWord = keyof typeof orderTexts.pill;
+
+interface PillEntry {
+  word: PillWord;
+  tone: PillTone;
+}
+
+// Keys, not texts: the label is read in the language shown when the pill is drawn.
+const PAYMENT_PILLS = new Map<string, PillEntry>(
   Object.entries({
-    captured: { label: 'Paid', tone: 'green' },
-    paid: { label: 'Paid', tone: 'green' },
-    awaiting: { label: 'Awaiting', tone: 'amber' },
-    authorized: { label: 'Awaiting', tone: 'amber' },
-    canceled: { label: 'Refunded', tone: 'red' },
-    refunded: { label: 'Refunded', tone: 'red' },
-    not_paid: { label: 'Unpaid', tone: 'red' },
-  } satisfies Record<string, StatusPill>),
+    captured: { word: 'paid', tone: 'green' },
+    paid: { word: 'paid', tone: 'green' },
+    awaiting: { word: 'awaiting', tone: 'amber' },
+    authorized: { word: 'awaiting', tone: 'amber' },
+    canceled: { word: 'refunded', tone: 'red' },
+    refunded: { word: 'refunded', tone: 'red' },
+    not_paid: { word: 'unpaid', tone: 'red' },
+  } satisfies Record<string, PillEntry>),
 );
 
-const FULFILLMENT_PILLS = new Map<string, StatusPill>(
+const FULFILLMENT_PILLS = new Map<string, PillEntry>(
   Object.entries({
-    delivered: { label: 'Delivered', tone: 'green' },
-    fulfilled: { label: 'Fulfilled', tone: 'green' },
-    shipped: { label: 'Shipped', tone: 'amber' },
-    partially_shipped: { label: 'Shipped', tone: 'amber' },
-    canceled: { label: 'Canceled', tone: 'red' },
-  } satisfies Record<string, StatusPill>),
+    delivered: { word: 'delivered', tone: 'green' },
+    fulfilled: { word: 'fulfilled', tone: 'green' },
+    shipped: { word: 'shipped', tone: 'amber' },
+    partially_shipped: { word: 'shipped', tone: 'amber' },
+    canceled: { word: 'canceled', tone: 'red' },
+  } satisfies Record<string, PillEntry>),
 );
 
 // A status the table does not know is still "Unpaid", but without the red of a known debt.
-const UNKNOWN_PAYMENT: StatusPill = { label: 'Unpaid', tone: 'neutral' };
-const OPEN_FULFILLMENT: StatusPill = { label: 'Open', tone: 'accent' };
+const UNKNOWN_PAYMENT: PillEntry = { word: 'unpaid', tone: 'neutral' };
+const OPEN_FULFILLMENT: PillEntry = { word: 'open', tone: 'accent' };
+
+const pillOf = ({ word, tone }: PillEntry): StatusPill => ({
+  label: t(`orders.pill.${word}`),
+  tone,
+});
 
 export function paymentPill(status: string): StatusPill {
-  return PAYMENT_PILLS.get(status) ?? UNKNOWN_PAYMENT;
+  return pillOf(PAYMENT_PILLS.get(status) ?? UNKNOWN_PAYMENT);
 }
 
 export function fulfillmentPill(status: string): StatusPill {
-  return FULFILLMENT_PILLS.get(status) ?? OPEN_FULFILLMENT;
+  return pillOf(FULFILLMENT_PILLS.get(status) ?? OPEN_FULFILLMENT);
 }

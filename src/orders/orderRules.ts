@@ -1,6 +1,7 @@
 // What the order page derives from an order each time it is shown: which actions it offers and
 // how the address and the totals read.
 import { isRecord } from '@/api/wire';
+import type { orders as orderTexts } from '@/i18n/catalogue/en/orders';
 
 import { deriveFulfillmentLifecycle } from './fulfillment';
 import type {
@@ -57,25 +58,28 @@ export function addressLine(address: unknown): string {
     .join(', ');
 }
 
-const TOTAL_ROWS: [label: string, preferred: OrderTotalName, fallback: OrderTotalName][] = [
-  ['Subtotal', 'subtotal', 'item_total'],
-  ['Shipping', 'shipping_total', 'shipping_subtotal'],
-  ['Discount', 'discount_total', 'discount_subtotal'],
-  ['Tax', 'tax_total', 'shipping_tax_total'],
+/** The rows' names, which their labels are read by in the catalogue. */
+export type TotalRowName = keyof typeof orderTexts.detail.totals;
+
+const TOTAL_ROWS: [name: TotalRowName, preferred: OrderTotalName, fallback: OrderTotalName][] = [
+  ['subtotal', 'subtotal', 'item_total'],
+  ['shipping', 'shipping_total', 'shipping_subtotal'],
+  ['discount', 'discount_total', 'discount_subtotal'],
+  ['tax', 'tax_total', 'shipping_tax_total'],
 ];
 
 export interface TotalRow {
-  label: string;
+  name: TotalRowName;
   amount: number;
 }
 
 /** The figures the backend sent, as sent (a discount is not negated), then always the total. */
 export function totalRows(totals: OrderTotals, total: number): TotalRow[] {
   const rows: TotalRow[] = [];
-  for (const [label, preferred, fallback] of TOTAL_ROWS) {
+  for (const [name, preferred, fallback] of TOTAL_ROWS) {
     const amount = totals[preferred] ?? totals[fallback];
-    if (amount !== undefined) rows.push({ label, amount });
+    if (amount !== undefined) rows.push({ name, amount });
   }
-  rows.push({ label: 'Total', amount: total });
+  rows.push({ name: 'total', amount: total });
   return rows;
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { money } from '@/api/format';
+import { t as translate, useT } from '@/i18n';
 import { boldFiguresWidth, textSize, type TableColumn } from '@/ui';
 
 import type { OrderSummary } from './model';
@@ -26,7 +27,7 @@ function widest(texts: readonly string[], minimum: number): number {
  */
 export function orderTableColumns(orders: readonly TableOrder[]): readonly TableColumn[] {
   const { numberWidth, totalWidth } = orderFigureWidths(orders);
-  return columnsOfWidths(numberWidth, totalWidth);
+  return columnsOfWidths(numberWidth, totalWidth, translate);
 }
 
 /**
@@ -34,8 +35,9 @@ export function orderTableColumns(orders: readonly TableOrder[]): readonly Table
  * rows already drawn from drawing again.
  */
 export function useOrderTableColumns(orders: readonly TableOrder[]): readonly TableColumn[] {
+  const t = useT();
   const { numberWidth, totalWidth } = useMemo(() => orderFigureWidths(orders), [orders]);
-  return useMemo(() => columnsOfWidths(numberWidth, totalWidth), [numberWidth, totalWidth]);
+  return useMemo(() => columnsOfWidths(numberWidth, totalWidth, t), [numberWidth, totalWidth, t]);
 }
 
 function orderFigureWidths(orders: readonly TableOrder[]) {
@@ -51,13 +53,22 @@ function orderFigureWidths(orders: readonly TableOrder[]) {
   };
 }
 
-function columnsOfWidths(numberWidth: number, totalWidth: number): readonly TableColumn[] {
+function columnsOfWidths(
+  numberWidth: number,
+  totalWidth: number,
+  t: typeof translate,
+): readonly TableColumn[] {
   return [
-    { key: 'order', label: 'Order', width: numberWidth },
-    { key: 'customer', label: 'Customer', flex: 1 },
-    { key: 'date', label: 'Date', width: 38 },
-    { key: 'total', label: 'Total', width: totalWidth, align: 'right' },
-    { key: 'payment', label: 'Payment', width: STATUS_WIDTH },
-    { key: 'fulfillment', label: 'Fulfillment', width: STATUS_WIDTH, under: 'payment' },
+    { key: 'order', label: t('orders.table.order'), width: numberWidth },
+    { key: 'customer', label: t('orders.table.customer'), flex: 1 },
+    { key: 'date', label: t('orders.table.date'), width: 38 },
+    { key: 'total', label: t('orders.table.total'), width: totalWidth, align: 'right' },
+    { key: 'payment', label: t('orders.table.payment'), width: STATUS_WIDTH },
+    {
+      key: 'fulfillment',
+      label: t('orders.table.fulfillment'),
+      width: STATUS_WIDTH,
+      under: 'payment',
+    },
   ];
 }

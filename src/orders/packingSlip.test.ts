@@ -1,3 +1,7 @@
+import { act } from '@testing-library/react-native';
+
+import { resetLanguage, showIn } from '@/i18n/testing';
+
 import { parseOrderDetail } from './model';
 import { buildPackingSlipHtml, escapeHtml, shipToLines } from './packingSlip';
 import { wireItem, wireOrder, type WireRecord } from './screenTesting';
@@ -124,5 +128,24 @@ describe('who the parcel goes to', () => {
     ],
   ])('%s', (_, shipping_address, lines) => {
     expect(shipToLines({ customer_name: 'Ravi Traders', shipping_address })).toEqual(lines);
+  });
+});
+
+describe('the packing slip in Hindi', () => {
+  afterEach(() => act(resetLanguage));
+
+  test('prints its own words and its language in Hindi, the order as sent', async () => {
+    await showIn('hi');
+    const html = slipOf({ shipping_address: null, customer: null, email: null });
+    expect(html).toContain('<html lang="hi">');
+    expect(html).toContain('<title>पैकिंग स्लिप #1042</title>');
+    expect(html).toContain('<p class="caption">पैकिंग स्लिप</p>');
+    expect(html).toContain('<h2>ऑर्डर</h2><p>#1042</p>');
+    expect(html).toContain('<h2>भेजने का पता</h2><p>ग्राहक</p>');
+    expect(html).toContain(
+      '<th>आइटम</th><th>वेरिएंट</th><th>SKU</th><th class="quantity">मात्रा</th>',
+    );
+    expect(html).toContain('<td>Paracetamol 500mg</td><td>Strip of 10</td>');
+    expect(html).not.toMatch(/Packing slip|Ship to|Variant|Qty/);
   });
 });

@@ -1,18 +1,13 @@
 import { formatDate } from '@/api/format';
 import { asString, isRecord } from '@/api/wire';
+import { currentLanguage, t } from '@/i18n';
+import type { orders as orderTexts } from '@/i18n/catalogue/en/orders';
 import { palette } from '@/ui';
 
+import { shownCustomerName, shownItemTitle } from './fallbackNames';
 import type { OrderDetail } from './model';
 
-const SLIP_TEXT = {
-  title: 'Packing slip',
-  order: 'Order',
-  shipTo: 'Ship to',
-  item: 'Item',
-  variant: 'Variant',
-  sku: 'SKU',
-  quantity: 'Qty',
-};
+type SlipWord = keyof typeof orderTexts.packingSlip.words;
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -43,7 +38,7 @@ export function shipToLines(order: Pick<OrderDetail, 'customer_name' | 'shipping
   const person = joinSet([address.first_name, address.last_name], ' ');
   const company = joinSet([address.company], '');
   return [
-    person || (company ? '' : order.customer_name),
+    person || (company ? '' : shownCustomerName(order.customer_name)),
     company,
     joinSet([address.address_1], ''),
     joinSet([address.address_2], ''),
@@ -59,28 +54,30 @@ const paragraphs = (lines: string[]) => lines.map((line) => `<p>${escapeHtml(lin
  */
 export function buildPackingSlipHtml(order: OrderDetail, sellerName: string): string {
   const orderNumber = `#${order.display_id}`;
+  // Catalogue texts hold no markup, but they go through the same escaping as the order's own.
+  const text = (word: SlipWord) => escapeHtml(t(`orders.packingSlip.words.${word}`));
   const rows = order.items
     .map(
       (item) =>
-        `<tr><td>${escapeHtml(item.title)}</td><td>${escapeHtml(item.variant_title ?? '')}</td>` +
+        `<tr><td>${escapeHtml(shownItemTitle(item.title))}</td><td>${escapeHtml(item.variant_title ?? '')}</td>` +
         `<td>${escapeHtml(item.sku ?? '')}</td><td class="quantity">${item.quantity}</td></tr>`,
     )
     .join('');
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${currentLanguage()}">
 <head>
 <meta charset="utf-8">
-<title>${escapeHtml(`${SLIP_TEXT.title} ${orderNumber}`)}</title>
+<title>${escapeHtml(t('orders.packingSlip.documentTitle', { number: order.display_id }))}</title>
 <style>${SLIP_STYLE}</style>
 </head>
 <body>
-<header><h1>${escapeHtml(sellerName)}</h1><p class="caption">${SLIP_TEXT.title}</p></header>
+<header><h1>${escapeHtml(sellerName)}</h1><p class="caption">${text('title')}</p></header>
 <section class="parties">
-<div><h2>${SLIP_TEXT.order}</h2>${paragraphs([orderNumber, formatDate(order.created_at)])}</div>
-<div><h2>${SLIP_TEXT.shipTo}</h2>${paragraphs(shipToLines(order))}</div>
+<div><h2>${text('order')}</h2>${paragraphs([orderNumber, formatDate(order.created_at)])}</div>
+<div><h2>${text('shipTo')}</h2>${paragraphs(shipToLines(order))}</div>
 </section>
 <table>
-<thead><tr><th>${SLIP_TEXT.item}</th><th>${SLIP_TEXT.variant}</th><th>${SLIP_TEXT.sku}</th><th class="quantity">${SLIP_TEXT.quantity}</th></tr></thead>
+<thead><tr><th>${text('item')}</th><th>${text('variant')}</th><th>${text('sku')}</th><th class="quantity">${text('quantity')}</th></tr></thead>
 <tbody>${rows}</tbody>
 </table>
 </body>
@@ -88,7 +85,7 @@ export function buildPackingSlipHtml(order: OrderDetail, sellerName: string): st
 }
 
 const SLIP_STYLE = `
-body { font-family: 'Noto Sans', Arial, sans-serif; color: ${palette.ink}; margin: 24px; font-size: 12pt; }
+body { font-family: 'Noto Sans', 'Noto Sans Devanagari', Arial, sans-serif; color: ${palette.ink}; margin: 24px; font-size: 12pt; }
 h1 { font-size: 18pt; margin: 0; }
 h2 { font-size: 10pt; margin: 0 0 4px; color: ${palette.muted}; text-transform: uppercase; }
 p { margin: 0 0 2px; }

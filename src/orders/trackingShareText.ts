@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 import type { ShipmentLabel } from './model';
 import { trackingLink } from './tracking';
 
@@ -8,8 +10,8 @@ import { trackingLink } from './tracking';
 export function buildTrackingShareText(displayId: number, label: ShipmentLabel): string {
   const link = trackingLink(label);
   return [
-    `Order #${displayId}`,
-    `Tracking number: ${label.tracking_number}`,
-    ...(link ? [`Track: ${link}`] : []),
+    t('orders.shareText.order', { number: displayId }),
+    t('orders.shareText.trackingNumber', { trackingNumber: label.tracking_number }),
+    ...(link ? [t('orders.shareText.track', { link })] : []),
   ].join('\n');
 }
