@@ -7,6 +7,7 @@ import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { palette } from '@/ui';
 import { loadIconFont, pullIndicatorColour, reachListEnd } from '@/ui/testing';
 
@@ -254,5 +255,62 @@ describe('CatalogScreen', () => {
     expect(await screen.findByText('40 of 40 offers')).toBeTruthy();
     expect(firstPage.map((price) => drawn.get(price))).toEqual(before);
     expect(drawn.get(140)).toBe(1);
+  });
+});
+
+describe('CatalogScreen in Hindi', () => {
+  afterEach(resetLanguage);
+
+  test.each([
+    [123456, '1,23,456 ऑफ़र', '1,23,456 में से 20 ऑफ़र'],
+    [1, '1 ऑफ़र', '1 में से 1 ऑफ़र'],
+  ])('%p offers: header %j, result line %j', async (total, header, result) => {
+    await showIn('hi');
+    serveOffers(total);
+    renderScreen();
+    expect(await screen.findByText(result)).toBeTruthy();
+    expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.getByText('कैटलॉग')).toBeTruthy();
+    expect(resultLine().title).toBe('सभी ऑफ़र');
+    expect(screen.getByText('कैटेगरी के हिसाब से देखें')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'सभी' })).toBeSelected();
+  });
+
+  test('the rail, the tag, the search and the tiles speak Hindi', async () => {
+    await showIn('hi');
+    serveOffers(45, () => 12);
+    renderScreen();
+    expect(await screen.findByText('45 में से 20 ऑफ़र')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Medicine 1 · Strip of 1 · SKU SKU-1' }),
+    ).toBeTruthy();
+    expect(screen.getAllByText('10 उपलब्ध').length).toBeGreaterThan(0);
+    expect(screen.getByText('और देखने के लिए स्क्रॉल करें')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'टैबलेट' }));
+    expect(screen.getByRole('button', { name: 'टैबलेट' })).toBeSelected();
+    expect(screen.getAllByRole('header').at(-1)?.props.children).toBe('टैबलेट');
+    expect(screen.getByText('कैटेगरी')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('दवा, वैरिएंट या SKU खोजें'), 'amox');
+    expect(screen.getAllByRole('header').at(-1)?.props.children).toBe('“amox” के नतीजे');
+    expect(screen.getByText('खोज')).toBeTruthy();
+  });
+
+  test('the empty state and the tiles already drawn follow a change of language', async () => {
+    serveOffers(2);
+    renderScreen();
+    expect(await screen.findByText('2 of 2 offers')).toBeTruthy();
+    expect(screen.getAllByText('10 available')).toHaveLength(2);
+    await showIn('hi');
+    expect(screen.getAllByText('10 उपलब्ध')).toHaveLength(2);
+    expect(screen.queryByText('10 available')).toBeNull();
+    expect(screen.getByText('2 में से 2 ऑफ़र')).toBeTruthy();
+
+    serveOffers(0);
+    fireEvent.press(screen.getByRole('button', { name: 'सिरप' }));
+    expect(await screen.findByText('कोई ऑफ़र नहीं मिला')).toBeTruthy();
+    expect(screen.getByText('कोई दूसरी दवा, वैरिएंट, SKU या कैटेगरी आज़माएँ।')).toBeTruthy();
+    expect(screen.getByText('0 में से 0 ऑफ़र')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { countWithNoun, formatCount } from '@/api/format';
+import { useT } from '@/i18n';
 import {
   Empty,
   fonts,
@@ -34,6 +34,7 @@ function renderOffer(offer: Offer) {
 }
 
 export function CatalogScreen() {
+  const t = useT();
   const { width } = useWindowDimensions();
   const columns = catalogColumnCount(width);
   const [search, setSearch] = useState('');
@@ -52,24 +53,24 @@ export function CatalogScreen() {
   }, []);
 
   let resultTitle: string;
-  if (searchText !== '') resultTitle = `Results for “${searchText}”`;
-  else if (category.label === 'All') resultTitle = 'All offers';
-  else resultTitle = category.label;
+  if (searchText !== '') resultTitle = t('catalog.list.resultsFor', { text: searchText });
+  else if (category.id === 'all') resultTitle = t('catalog.list.allOffers');
+  else resultTitle = t(category.label);
   let tag: string | null = null;
-  if (searchText !== '') tag = 'Search';
-  else if (category.id !== 'all') tag = 'Category';
+  if (searchText !== '') tag = t('catalog.list.searchTag');
+  else if (category.id !== 'all') tag = t('catalog.list.categoryTag');
 
   const header = (
     <View style={styles.header}>
       <PageHeader
-        title="Catalog"
-        subtitle={countWithNoun(list.count, 'offer', formatCount(list.count))}
+        title={t('catalog.list.title')}
+        subtitle={t('catalog.list.offers', { count: list.count })}
       />
       <View style={styles.search}>
         <SearchField
           value={search}
           onChangeText={onSearch}
-          placeholder="Search medicines, variants or SKU"
+          placeholder={t('catalog.list.searchPlaceholder')}
         />
       </View>
       <CategoryRail activeId={category.id} onChange={onCategory} />
@@ -79,7 +80,7 @@ export function CatalogScreen() {
             {resultTitle}
           </Text>
           <Text style={styles.resultCount}>
-            {`${formatCount(list.offers.length)} of ${countWithNoun(list.count, 'offer', formatCount(list.count))}`}
+            {t('catalog.list.loadedOf', { loaded: list.offers.length, count: list.count })}
           </Text>
         </View>
         {tag ? (
@@ -92,8 +93,11 @@ export function CatalogScreen() {
   );
 
   let footer = null;
-  if (list.isFetchingNextPage) footer = <ListFooterNote label="Loading more offers…" busy />;
-  else if (list.hasNextPage) footer = <ListFooterNote label="Scroll for more" />;
+  if (list.isFetchingNextPage) {
+    footer = <ListFooterNote label={t('catalog.list.loadingMore')} busy />;
+  } else if (list.hasNextPage) {
+    footer = <ListFooterNote label={t('catalog.list.scrollForMore')} />;
+  }
 
   return (
     <Screen style={styles.screen}>
@@ -102,12 +106,12 @@ export function CatalogScreen() {
         query={list}
         renderItem={renderOffer}
         header={header}
-        loading={<Loading label="Loading offers…" />}
-        errorTitle="Could not load offers"
+        loading={<Loading label={t('catalog.list.loading')} />}
+        errorTitle={t('catalog.list.loadFailed')}
         empty={
           <Empty
-            title="No offers found"
-            body="Try another medicine, variant, SKU, or category."
+            title={t('catalog.list.emptyTitle')}
+            body={t('catalog.list.emptyBody')}
             icon="search"
           />
         }

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { cardShadow, choiceState, fonts, Icon, palette, textSize } from '@/ui';
 
 import { CATALOG_CATEGORIES, type CatalogCategory } from './catalogCategories';
@@ -13,9 +14,10 @@ export type CategoryRailProps = {
 };
 
 export function CategoryRail({ activeId, onChange }: CategoryRailProps) {
+  const t = useT();
   return (
     <View style={styles.rail}>
-      <Text style={styles.heading}>Browse by category</Text>
+      <Text style={styles.heading}>{t('catalog.rail.heading')}</Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -24,11 +26,12 @@ export function CategoryRail({ activeId, onChange }: CategoryRailProps) {
       >
         {CATALOG_CATEGORIES.map((category) => {
           const active = category.id === activeId;
+          const label = t(category.label);
           return (
             <Pressable
               key={category.id}
               {...choiceState(active)}
-              accessibilityLabel={category.label}
+              accessibilityLabel={label}
               onPress={() => onChange(category)}
               style={({ pressed }) => [
                 styles.button,
@@ -40,7 +43,7 @@ export function CategoryRail({ activeId, onChange }: CategoryRailProps) {
                 <Icon name={category.icon} size={20} color={category.color} />
               </View>
               <Text numberOfLines={2} style={[styles.label, active && styles.labelActive]}>
-                {category.label}
+                {label}
               </Text>
             </Pressable>
           );

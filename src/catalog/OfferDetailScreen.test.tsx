@@ -8,6 +8,7 @@ import { requestedPaths, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { KEYPADS, keypadOf, loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import { OfferDetailScreen } from './OfferDetailScreen';
@@ -306,5 +307,54 @@ describe('OfferDetailScreen pull to refresh', () => {
     expect(screen.getByText('Medicine 1')).toBeTruthy();
     expect(priceField().props.value).toBe('120.50');
     expect(screen.queryByText('Could not load offer')).toBeNull();
+  });
+});
+
+describe('OfferDetailScreen in Hindi', () => {
+  afterEach(resetLanguage);
+
+  test('the page, its pills and the price form speak Hindi', async () => {
+    await showIn('hi');
+    serveOffer({ status: 'published', available_quantity: 0 });
+    renderScreen();
+    expect(screen.getByText('ऑफ़र लोड हो रहा है…')).toBeTruthy();
+    expect(await screen.findByText('Medicine 1')).toBeTruthy();
+    expect(screen.getByText('ऑफ़र')).toBeTruthy();
+    expect(screen.getByLabelText('स्टॉक 0')).toBeTruthy();
+    expect(screen.getByText('अभी की स्थिति: published')).toBeTruthy();
+    expect(screen.getByLabelText('कीमत (INR)').props.value).toBe('101');
+    expect(screen.getByRole('link', { name: 'इन्वेंटरी देखें' })).toBeTruthy();
+  });
+
+  test.each<[string, string]>([
+    ['12.345', 'सही दशमलव कीमत डालें'],
+    ['  ', 'पूरी कीमत डालें'],
+    ['1'.repeat(400), 'कीमत शून्य या उससे ज़्यादा होनी चाहिए'],
+  ])('%j is refused with %j and nothing is sent', async (text, message) => {
+    await showIn('hi');
+    serveOffer({});
+    renderScreen();
+    await screen.findByText('Medicine 1');
+    fireEvent.changeText(screen.getByLabelText('कीमत (INR)'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'सेव करें' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(postedBodies()).toEqual([]);
+  });
+
+  test('a failure without a message is explained in Hindi on both lines', async () => {
+    await showIn('hi');
+    serveOffer({}, () => new Error(''));
+    renderScreen();
+    await screen.findByText('Medicine 1');
+    fireEvent.press(screen.getByRole('button', { name: 'सेव करें' }));
+    await waitFor(() => expect(screen.getAllByText('ऑफ़र सेव नहीं हो सका')).toHaveLength(2));
+  });
+
+  test('a failed load says so in Hindi', async () => {
+    await showIn('hi');
+    fetchMock.mockRejectedValue(new VendorApiError('Offer not found', 404, {}));
+    renderScreen();
+    expect(await screen.findByText('ऑफ़र लोड नहीं हो सका')).toBeTruthy();
+    expect(screen.getByText('Offer not found')).toBeTruthy();
   });
 });

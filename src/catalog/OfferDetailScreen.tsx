@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
+import { useT } from '@/i18n';
 import {
   fonts,
   palette,
@@ -23,15 +24,16 @@ export type OfferDetailScreenProps = {
 };
 
 export function OfferDetailScreen({ offerId }: OfferDetailScreenProps) {
+  const t = useT();
   const offer = useVendorOffer(offerId);
 
   return (
     <RecordScreen
       query={offer}
-      title="Offer"
-      loadingLabel="Loading offer…"
-      failureTitle="Could not load offer"
-      header={(loaded) => ({ title: 'Offer', subtitle: loaded.title })}
+      title={t('catalog.detail.title')}
+      loadingLabel={t('catalog.detail.loading')}
+      failureTitle={t('catalog.detail.loadFailed')}
+      header={(loaded) => ({ title: t('catalog.detail.title'), subtitle: loaded.title })}
       refresh="asked"
       keepsRecordOnFailure
     >
@@ -41,6 +43,7 @@ export function OfferDetailScreen({ offerId }: OfferDetailScreenProps) {
 }
 
 function OfferPage({ offer }: { offer: Offer }) {
+  const t = useT();
   const router = useRouter();
   const meta = offerMetaLine(offer);
   const inventoryItemId = offer.inventory_item_id;
@@ -60,7 +63,11 @@ function OfferPage({ offer }: { offer: Offer }) {
           <View style={styles.pills}>
             {offer.status !== undefined ? <Pill label={offerStatusLabel(offer.status)} /> : null}
             {offer.available_quantity !== null ? (
-              <Pill label={`Stock ${offer.available_quantity}`} />
+              <Pill
+                label={t('catalog.detail.stock', {
+                  available: String(offer.available_quantity),
+                })}
+              />
             ) : null}
           </View>
         </View>
@@ -76,7 +83,7 @@ function OfferPage({ offer }: { offer: Offer }) {
           style={({ pressed }) => [styles.linkArea, LINK_AREA.style, pressed && styles.pressed]}
         >
           <View style={styles.link}>
-            <Text style={styles.linkText}>View inventory</Text>
+            <Text style={styles.linkText}>{t('catalog.detail.viewInventory')}</Text>
           </View>
         </Pressable>
       ) : null}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
+import { useT } from '@/i18n';
 import {
   Button,
   ErrorLine,
@@ -19,13 +20,12 @@ import type { Offer } from './model';
 import { offerPriceText } from './offerText';
 import { validateOfferPrice } from './validation';
 
-const SAVE_FAILED = 'Could not save offer';
-
 export type OfferPriceFormProps = {
   offer: Offer;
 };
 
 export function OfferPriceForm({ offer }: OfferPriceFormProps) {
+  const t = useT();
   const update = useUpdateVendorOffer(offer.id);
   const [priceText, setPriceText] = useState(() => offerPriceText(offer.price));
   const { saved, showSaved } = useSavedNote();
@@ -52,26 +52,38 @@ export function OfferPriceForm({ offer }: OfferPriceFormProps) {
       });
       showSaved();
     } catch (error) {
-      setMessage(failureMessage(error, SAVE_FAILED));
+      setMessage(failureMessage(error, t('catalog.priceForm.saveFailed')));
     }
   };
 
   return (
     <SurfaceCard style={styles.card}>
       <FormTextField
-        label="Price (INR)"
+        label={t('catalog.priceForm.label')}
         value={priceText}
         onChangeText={setPriceText}
         keypad="decimal"
         placeholder="0.00"
       />
       {offer.status !== undefined ? (
-        <Text style={styles.status}>{`Current status: ${offer.status}`}</Text>
+        <Text style={styles.status}>
+          {t('catalog.priceForm.currentStatus', { status: offer.status })}
+        </Text>
       ) : null}
       <ErrorLine message={message ?? undefined} />
-      <ErrorLine message={update.isError ? failureMessage(update.error, SAVE_FAILED) : undefined} />
+      <ErrorLine
+        message={
+          update.isError
+            ? failureMessage(update.error, t('catalog.priceForm.saveFailed'))
+            : undefined
+        }
+      />
       <SavedNote shown={saved && !update.isPending} />
-      <Button title="Save" onPress={() => void save()} loading={update.isPending} />
+      <Button
+        title={t('catalog.priceForm.save')}
+        onPress={() => void save()}
+        loading={update.isPending}
+      />
     </SurfaceCard>
   );
 }

@@ -3,6 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money, offerStatusLabel } from '@/api/format';
+import { useT } from '@/i18n';
 import {
   boldWordsFitSize,
   cardShadow,
@@ -38,19 +39,15 @@ const BADGE_FILL_ALPHA = '18';
 const TITLE_SIZE = 12;
 const LEAST_TITLE_SIZE = 9;
 
-function stockText(available: number | null): string {
-  if (available === null) return 'Check stock';
-  return available > 0 ? `${available} available` : 'Out of stock';
-}
-
 export type OfferTileProps = {
   offer: Offer;
 };
 
 export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
+  const t = useT();
   const router = useRouter();
   const meta = offerMetaLine(offer);
-  const title = offer.title || 'Untitled medicine';
+  const title = offer.title || t('catalog.offer.untitled');
   const product = useMemo<ProductFormDescription>(
     () => ({
       title: offer.title,
@@ -59,7 +56,12 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
     [offer.title, offer.variant_title],
   );
   const statusColor = offer.status !== undefined ? offerStatusColor(offer.status) : undefined;
-  const inStock = offer.available_quantity !== null && offer.available_quantity > 0;
+  const available = offer.available_quantity;
+  const inStock = available !== null && available > 0;
+  let stock: string;
+  if (available === null) stock = t('catalog.offer.checkStock');
+  else if (inStock) stock = t('catalog.offer.available', { available: String(available) });
+  else stock = t('catalog.offer.outOfStock');
   const [lineWidth, setLineWidth] = useState(0);
   const titleSize =
     lineWidth > 0 ? boldWordsFitSize(title, lineWidth, TITLE_SIZE, LEAST_TITLE_SIZE) : TITLE_SIZE;
@@ -89,12 +91,12 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
         {title}
       </Text>
       <Text numberOfLines={1} style={styles.meta}>
-        {meta || 'Medicine offer'}
+        {meta || t('catalog.offer.metaFallback')}
       </Text>
       <View style={styles.stock}>
         <View style={[styles.dot, { backgroundColor: inStock ? palette.green : palette.amber }]} />
         <Text numberOfLines={1} style={styles.stockText}>
-          {stockText(offer.available_quantity)}
+          {stock}
         </Text>
       </View>
       <View style={styles.priceRow}>

@@ -1,9 +1,13 @@
+import type { en } from '@/i18n/catalogue/en';
 import { palette, type IconName } from '@/ui';
+
+type CategoryLabelKey = `catalog.categories.${keyof typeof en.catalog.categories}`;
 
 /** A fixed search word under a dosage-form name; not a category of the backend. */
 export type CatalogCategory = {
   id: string;
-  label: string;
+  /** The catalogue key of the name shown, translated when it is drawn. */
+  label: CategoryLabelKey;
   /** Sent as the offer search text while the category is chosen; empty for "all". */
   query: string;
   icon: IconName;
@@ -16,7 +20,7 @@ export type CatalogCategory = {
 export const CATALOG_CATEGORIES: readonly CatalogCategory[] = [
   {
     id: 'all',
-    label: 'All',
+    label: 'catalog.categories.all',
     query: '',
     icon: 'grid',
     background: palette.accentSoft,
@@ -24,7 +28,7 @@ export const CATALOG_CATEGORIES: readonly CatalogCategory[] = [
   },
   {
     id: 'tablets',
-    label: 'Tablets',
+    label: 'catalog.categories.tablets',
     query: 'tablet',
     icon: 'square',
     background: '#EAF1FD',
@@ -32,7 +36,7 @@ export const CATALOG_CATEGORIES: readonly CatalogCategory[] = [
   },
   {
     id: 'capsules',
-    label: 'Capsules',
+    label: 'catalog.categories.capsules',
     query: 'capsule',
     icon: 'circle',
     background: '#F6EAF7',
@@ -40,7 +44,7 @@ export const CATALOG_CATEGORIES: readonly CatalogCategory[] = [
   },
   {
     id: 'syrups',
-    label: 'Syrups',
+    label: 'catalog.categories.syrups',
     query: 'syrup',
     icon: 'droplet',
     background: '#FFF0DF',
@@ -48,7 +52,7 @@ export const CATALOG_CATEGORIES: readonly CatalogCategory[] = [
   },
   {
     id: 'injections',
-    label: 'Injections',
+    label: 'catalog.categories.injections',
     query: 'injection',
     icon: 'thermometer',
     background: '#E6F6F3',
@@ -56,7 +60,7 @@ export const CATALOG_CATEGORIES: readonly CatalogCategory[] = [
   },
   {
     id: 'creams',
-    label: 'Creams',
+    label: 'catalog.categories.creams',
     query: 'cream',
     icon: 'package',
     background: '#F8F2DD',
@@ -64,7 +68,7 @@ export const CATALOG_CATEGORIES: readonly CatalogCategory[] = [
   },
   {
     id: 'drops',
-    label: 'Drops',
+    label: 'catalog.categories.drops',
     query: 'drops',
     icon: 'eye',
     background: '#FDEBEC',
@@ -72,7 +76,7 @@ export const CATALOG_CATEGORIES: readonly CatalogCategory[] = [
   },
   {
     id: 'powders',
-    label: 'Powders',
+    label: 'catalog.categories.powders',
     query: 'powder',
     icon: 'layers',
     background: '#EAF1FD',

@@ -8,6 +8,7 @@ import {
   optionalString,
   type WireRecord,
 } from '@/api/wire';
+import { t } from '@/i18n';
 
 export interface Offer {
   id: string;
@@ -86,9 +87,9 @@ function readInventoryItemId(offer: WireRecord): string | undefined {
 }
 
 export function parseOffer(payload: unknown): Offer {
-  if (!isRecord(payload)) throw new Error('Invalid offer');
+  if (!isRecord(payload)) throw new Error(t('catalog.parse.invalidOffer'));
   const id = nonEmptyString(payload.id);
-  if (id === undefined) throw new Error('Offer id is required');
+  if (id === undefined) throw new Error(t('catalog.parse.offerIdRequired'));
 
   const variant = isRecord(payload.product_variant)
     ? payload.product_variant
@@ -127,7 +128,7 @@ export function parseOffer(payload: unknown): Offer {
 
 export function parseOfferList(payload: unknown): OfferListPage {
   if (!isRecord(payload) || !Array.isArray(payload.offers)) {
-    throw new Error('Invalid offer list');
+    throw new Error(t('catalog.parse.invalidOfferList'));
   }
   return {
     offers: payload.offers.map(parseOffer),

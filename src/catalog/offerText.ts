@@ -1,10 +1,12 @@
+import { t } from '@/i18n';
+
 import type { Offer } from './model';
 
 /** "Strip of 10 · SKU PARA-650": the variant and the SKU, each only when it has a text. */
 export function offerMetaLine(offer: Pick<Offer, 'variant_title' | 'sku'>): string {
   const parts: string[] = [];
   if (offer.variant_title) parts.push(offer.variant_title);
-  if (offer.sku) parts.push(`SKU ${offer.sku}`);
+  if (offer.sku) parts.push(t('catalog.offer.sku', { sku: offer.sku }));
   return parts.join(' · ');
 }
 

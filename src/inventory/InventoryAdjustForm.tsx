@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
+import { useT } from '@/i18n';
 import {
   Button,
   choiceState,
@@ -29,18 +30,17 @@ import {
 } from './stockSave';
 import { validatePositiveInteger, validateStockedQuantity } from './validation';
 
-const SAVE_FAILED = 'Could not save inventory';
-
 export type InventoryAdjustFormProps = {
   item: InventoryItem;
 };
 
-const FIELD_LABELS: Record<StockMode, string> = {
-  set: 'Stocked quantity',
-  add: 'Units received',
-};
+const FIELD_LABELS = {
+  set: 'inventory.adjust.stockedQuantity',
+  add: 'inventory.adjust.unitsReceived',
+} as const satisfies Record<StockMode, string>;
 
 export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
+  const t = useT();
   const levels = item.location_levels;
   const [locationId, setLocationId] = useState(() => levels[0]?.location_id ?? '');
   const [mode, setMode] = useState<StockMode>('set');
@@ -76,7 +76,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
     setSentNote(undefined);
     setKeptFor(undefined);
     if (locationId === '') {
-      setMessage('Select a location');
+      setMessage(t('inventory.adjust.selectLocation'));
       return;
     }
     const checked =
@@ -111,7 +111,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
       showFreshItem(outcome.item);
       setMessage(stoppedSaveMessage(outcome, chosenName));
     } catch (failure) {
-      setMessage(failureMessage(failure, SAVE_FAILED));
+      setMessage(failureMessage(failure, t('inventory.adjust.saveFailed')));
     }
   }
 
@@ -119,7 +119,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
 
   return (
     <SurfaceCard style={styles.card}>
-      <Label>Location</Label>
+      <Label>{t('inventory.adjust.location')}</Label>
       <View style={styles.chips}>
         {levels.map((level, index) => {
           const active = level.location_id === locationId;
@@ -139,7 +139,7 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
       </View>
       <StockModeChoice mode={mode} onChange={setMode} />
       <FormTextField
-        label={FIELD_LABELS[mode]}
+        label={t(FIELD_LABELS[mode])}
         value={text}
         onChangeText={setText}
         keypad="number"
@@ -147,18 +147,31 @@ export function InventoryAdjustForm({ item }: InventoryAdjustFormProps) {
       />
       {chosen ? (
         <Text style={styles.hint}>
-          {`Reserved ${chosen.reserved_quantity}`}
-          {chosen.incoming_quantity !== undefined ? ` · Incoming ${chosen.incoming_quantity}` : ''}
+          {chosen.incoming_quantity === undefined
+            ? t('inventory.adjust.reservedHint', { reserved: String(chosen.reserved_quantity) })
+            : t('inventory.adjust.reservedIncomingHint', {
+                reserved: String(chosen.reserved_quantity),
+                incoming: String(chosen.incoming_quantity),
+              })}
         </Text>
       ) : null}
       {chosen && added?.ok ? (
         <Text style={styles.sum}>{receivedSum(chosen.stocked_quantity, added.value)}</Text>
       ) : null}
       <ErrorLine message={message} />
-      <ErrorLine message={update.error ? failureMessage(update.error, SAVE_FAILED) : undefined} />
+      <ErrorLine
+        message={
+          update.error ? failureMessage(update.error, t('inventory.adjust.saveFailed')) : undefined
+        }
+      />
       <SavedNote shown={saved && !update.isPending} />
       {sentNote && !update.isPending ? <Text style={styles.sent}>{sentNote}</Text> : null}
-      <Button title="Save" onPress={save} loading={update.isPending} style={styles.button} />
+      <Button
+        title={t('inventory.adjust.save')}
+        onPress={save}
+        loading={update.isPending}
+        style={styles.button}
+      />
     </SurfaceCard>
   );
 }

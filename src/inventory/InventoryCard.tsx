@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { useT } from '@/i18n';
 import { fonts, palette, Pill, ProductThumbnail, textSize } from '@/ui';
 
 import type { InventoryItem } from './model';
@@ -26,6 +27,7 @@ function InventoryCardRow({
   onPress,
   ...link
 }: InventoryCardProps) {
+  const t = useT();
   const totals = stockTotals(item);
   const meta = itemMetaLine(item);
   const locations = cardLocationLine(item, locationNames);
@@ -54,12 +56,24 @@ function InventoryCardRow({
           </Text>
         ) : null}
         <View style={styles.pills}>
-          <Pill compact label={`${totals.available} avail`} tone={stockTone(totals.available)} />
+          <Pill
+            compact
+            label={t('inventory.item.available', { available: String(totals.available) })}
+            tone={stockTone(totals.available)}
+          />
           {totals.reserved > 0 ? (
-            <Pill compact label={`${totals.reserved} reserved`} tone="amber" />
+            <Pill
+              compact
+              label={t('inventory.item.reserved', { reserved: String(totals.reserved) })}
+              tone="amber"
+            />
           ) : null}
           {totals.incoming > 0 ? (
-            <Pill compact label={`${totals.incoming} in`} tone="accent" />
+            <Pill
+              compact
+              label={t('inventory.item.incoming', { incoming: String(totals.incoming) })}
+              tone="accent"
+            />
           ) : null}
         </View>
       </View>

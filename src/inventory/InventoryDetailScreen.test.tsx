@@ -6,6 +6,7 @@ import { deferred } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { KEYPADS, keypadOf, loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import { InventoryDetailScreen } from './InventoryDetailScreen';
@@ -443,5 +444,72 @@ describe('InventoryAdjustForm "Add received"', () => {
     expect(posts()).toEqual([]);
     expect(screen.getByLabelText('Stocked 0')).toBeTruthy();
     expect(unitsField()).toHaveDisplayValue('3');
+  });
+});
+
+describe('InventoryDetailScreen in Hindi', () => {
+  const hindiSave = () => fireEvent.press(screen.getByRole('button', { name: 'सेव करें' }));
+  const hindiQuantity = () => screen.getByLabelText('स्टॉक मात्रा');
+
+  beforeEach(() => showIn('hi'));
+  afterEach(resetLanguage);
+
+  test('the levels, their cells and the form speak Hindi', async () => {
+    renderScreen();
+    expect(screen.getByText('आइटम लोड हो रहा है…')).toBeTruthy();
+    await loaded();
+    expect(screen.getByText('Strip of 15 · SKU DOLO-15')).toBeTruthy();
+    expect(screen.getByText('लोकेशन की जानकारी नहीं')).toBeTruthy();
+    expect(screen.getByLabelText('स्टॉक 10')).toBeTruthy();
+    expect(screen.getByLabelText('उपलब्ध 8')).toBeTruthy();
+    expect(screen.getByLabelText('आने वाले 40')).toBeTruthy();
+    expect(screen.getAllByText('रिज़र्व')).toHaveLength(3);
+    expect(screen.getByRole('radio', { name: 'मात्रा तय करें' })).toBeChecked();
+    expect(screen.getByText('रिज़र्व 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pune Depot' }));
+    expect(screen.getByText('रिज़र्व 0 · आने वाले 40')).toBeTruthy();
+  });
+
+  test('a stored quantity that moved since the page opened stops the save, in Hindi', async () => {
+    await renderLoaded();
+    fireEvent.changeText(hindiQuantity(), '16');
+    wireLevels = [{ ...ANDHERI, stocked_quantity: 4 }, PUNE, GONE];
+    hindiSave();
+    expect(
+      await screen.findByText(
+        'आपके खोलने के बाद Andheri (level name) पर स्टॉक बदलकर 4 हो गया है। मात्रा जाँचें और फिर से सेव करें।',
+      ),
+    ).toBeTruthy();
+    expect(posts()).toEqual([]);
+
+    wireLevels = [PUNE, GONE];
+    hindiSave();
+    expect(
+      await screen.findByText('Andheri (level name) में अब यह आइटम नहीं है। लोकेशन जाँचें और फिर से सेव करें।'),
+    ).toBeTruthy();
+    expect(posts()).toEqual([]);
+  });
+
+  test.each<[string, string]>([
+    ['', 'स्टॉक मात्रा डालें'],
+    ['2.5', 'पूरी संख्या डालें'],
+    ['1', 'स्टॉक मात्रा रिज़र्व (2) से कम नहीं हो सकती'],
+  ])('%j is refused with %j', async (text, message) => {
+    await renderLoaded();
+    fireEvent.changeText(hindiQuantity(), text);
+    hindiSave();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(posts()).toEqual([]);
+  });
+
+  test('units received are summed and reported in Hindi', async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByRole('radio', { name: 'मिला माल जोड़ें' }));
+    fireEvent.changeText(screen.getByLabelText('मिली यूनिट'), '5');
+    expect(screen.getByText('10 + 5 = 15')).toBeTruthy();
+    hindiSave();
+    expect(
+      await screen.findByText('Andheri (level name) पर स्टॉक 10 + 5 = 15 किया गया'),
+    ).toBeTruthy();
   });
 });

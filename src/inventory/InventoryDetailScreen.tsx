@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { fonts, palette, ProductThumbnail, RecordScreen, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorInventoryItem, useVendorStockLocations } from './data';
@@ -18,16 +19,17 @@ export type InventoryDetailScreenProps = {
 };
 
 export function InventoryDetailScreen({ itemId }: InventoryDetailScreenProps) {
+  const t = useT();
   const item = useVendorInventoryItem(itemId);
   const { data: locations } = useVendorStockLocations();
   const names = locationNamesOf(locations);
   return (
     <RecordScreen
       query={item}
-      title="Inventory"
-      loadingLabel="Loading item…"
-      failureTitle="Could not load item"
-      header={(loaded) => ({ title: 'Inventory', subtitle: loaded.title })}
+      title={t('inventory.detail.title')}
+      loadingLabel={t('inventory.detail.loading')}
+      failureTitle={t('inventory.detail.loadFailed')}
+      header={(loaded) => ({ title: t('inventory.detail.title'), subtitle: loaded.title })}
       refresh="asked"
       keepsRecordOnFailure
     >
@@ -57,12 +59,15 @@ function ItemPage({ item, names }: { item: InventoryItem; names: LocationNames }
 }
 
 function LevelCard({ level, names }: { level: InventoryLevel; names: LocationNames }) {
+  const t = useT();
   const cells: [string, number][] = [
-    ['Stocked', level.stocked_quantity],
-    ['Reserved', level.reserved_quantity],
-    ['Available', levelAvailable(level)],
+    [t('inventory.detail.stocked'), level.stocked_quantity],
+    [t('inventory.detail.reserved'), level.reserved_quantity],
+    [t('inventory.detail.available'), levelAvailable(level)],
   ];
-  if (level.incoming_quantity !== undefined) cells.push(['Incoming', level.incoming_quantity]);
+  if (level.incoming_quantity !== undefined) {
+    cells.push([t('inventory.detail.incoming'), level.incoming_quantity]);
+  }
   return (
     <SurfaceCard style={styles.level}>
       <Text numberOfLines={1} style={styles.levelName}>
@@ -73,7 +78,7 @@ function LevelCard({ level, names }: { level: InventoryLevel; names: LocationNam
           <View
             key={caption}
             accessible
-            accessibilityLabel={`${caption} ${value}`}
+            accessibilityLabel={t('inventory.detail.cellLabel', { caption, value: String(value) })}
             style={styles.cell}
           >
             <Text style={styles.caption}>{caption.toUpperCase()}</Text>

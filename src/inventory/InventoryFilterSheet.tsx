@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { FilterChip, FilterSheet, fonts, palette, textSize } from '@/ui';
 
 import type { StockLocation } from './model';
@@ -20,18 +21,19 @@ export function InventoryFilterSheet({
   onChooseLocation,
   onClose,
 }: InventoryFilterSheetProps) {
+  const t = useT();
   return (
     <FilterSheet
       visible={visible}
-      title="Inventory filters"
+      title={t('inventory.filters.title')}
       activeCount={locationId ? 1 : 0}
       onClose={onClose}
       onClear={() => onChooseLocation('')}
     >
-      <Text style={styles.caption}>Stock location</Text>
+      <Text style={styles.caption}>{t('inventory.filters.stockLocation')}</Text>
       <View style={styles.chips}>
         <FilterChip
-          label="All locations"
+          label={t('inventory.filters.allLocations')}
           active={locationId === ''}
           onPress={() => onChooseLocation('')}
         />

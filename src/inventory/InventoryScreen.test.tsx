@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { palette } from '@/ui';
 import {
   loadIconFont,
@@ -158,5 +159,76 @@ describe('InventoryScreen', () => {
     await act(async () => answer({ inventory_items: [wireItem('iitem_2', 'Crocin')], count: 1 }));
     expect(await screen.findByText('Crocin')).toBeTruthy();
     expect(refreshControl().props.refreshing).toBe(false);
+  });
+});
+
+describe('InventoryScreen in Hindi', () => {
+  afterEach(resetLanguage);
+
+  test.each([
+    [1234, '1234 आइटम'],
+    [1, '1 आइटम'],
+  ])('a count of %p reads %j; the cards and the list speak Hindi', async (count, subtitle) => {
+    await showIn('hi');
+    onList = () => ({
+      inventory_items: [
+        {
+          id: 'iitem_1',
+          title: 'Dolo 650',
+          location_levels: [
+            { location_id: 'sloc_elsewhere', stocked_quantity: 9, reserved_quantity: 2 },
+            { location_id: 'sloc_pune', stocked_quantity: 1, incoming_quantity: 5 },
+          ],
+        },
+      ],
+      count,
+    });
+    renderScreen();
+    expect(await screen.findByText(subtitle)).toBeTruthy();
+    expect(screen.getByText('इन्वेंटरी')).toBeTruthy();
+    expect(screen.getByLabelText('इन्वेंटरी में खोजें')).toBeTruthy();
+    expect(await screen.findByText('Pune Depot')).toBeTruthy();
+    expect(screen.getByLabelText('8 उपलब्ध')).toBeTruthy();
+    expect(screen.getByLabelText('2 रिज़र्व')).toBeTruthy();
+    expect(screen.getByLabelText('5 आने वाले')).toBeTruthy();
+  });
+
+  test('a card known at no location, the empty list and the failure say so in Hindi', async () => {
+    await showIn('hi');
+    onList = () => ({
+      inventory_items: [
+        { id: 'iitem_1', title: 'Dolo 650', location_levels: [{ location_id: 'sloc_x' }] },
+      ],
+      count: 1,
+    });
+    renderScreen();
+    expect(await screen.findByText('स्टॉक लोकेशन की जानकारी नहीं')).toBeTruthy();
+
+    onList = () => ({ inventory_items: [], count: 0 });
+    await act(() => client.resetQueries());
+    expect(await screen.findByText('कोई इन्वेंटरी नहीं')).toBeTruthy();
+    expect(screen.queryByText(/आइटम$/)).toBeNull();
+
+    onList = () => {
+      throw new VendorApiError('Service unavailable', 503, {});
+    };
+    await act(() => client.resetQueries());
+    expect(await screen.findByText('इन्वेंटरी लोड नहीं हो सकी')).toBeTruthy();
+  });
+
+  test('an open filter sheet follows a change of language', async () => {
+    renderScreen();
+    await screen.findByText('Dolo 650');
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pune Depot' }));
+    expect(screen.getByText('Inventory filters')).toBeTruthy();
+
+    await showIn('hi');
+    expect(screen.getByText('इन्वेंटरी फ़िल्टर')).toBeTruthy();
+    expect(screen.getByText('स्टॉक लोकेशन')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'सभी लोकेशन' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Pune Depot' })).toBeSelected();
+    expect(screen.queryByText('Inventory filters')).toBeNull();
+    expect(screen.getByText('1234 आइटम')).toBeTruthy();
   });
 });

@@ -2,8 +2,7 @@ import { Link } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { countWithNoun } from '@/api/format';
-
+import { useT } from '@/i18n';
 import {
   Empty,
   FilterButton,
@@ -23,6 +22,7 @@ import type { InventoryItem } from './model';
 import { locationNamesOf } from './stock';
 
 export function InventoryScreen() {
+  const t = useT();
   const [search, setSearch] = useState('');
   const [locationId, setLocationId] = useState('');
   const [filtersOpen, setFiltersOpen] = useState(false);
@@ -42,18 +42,27 @@ export function InventoryScreen() {
   );
 
   let footer = null;
-  if (inventory.isFetchingNextPage) footer = <ListSkeleton count={2} />;
-  else if (inventory.hasNextPage) footer = <ListFooterNote label="Scroll for more" />;
+  if (inventory.isFetchingNextPage) {
+    footer = <ListSkeleton count={2} />;
+  } else if (inventory.hasNextPage) {
+    footer = <ListFooterNote label={t('inventory.list.scrollForMore')} />;
+  }
 
   const header = (
     <View>
       <PageHeader
-        title="Inventory"
-        subtitle={inventory.count !== 0 ? countWithNoun(inventory.count, 'item') : undefined}
+        title={t('inventory.list.title')}
+        subtitle={
+          inventory.count !== 0 ? t('inventory.list.items', { count: inventory.count }) : undefined
+        }
       />
       <View style={styles.tools}>
         <View style={styles.search}>
-          <SearchField value={search} onChangeText={setSearch} placeholder="Search inventory" />
+          <SearchField
+            value={search}
+            onChangeText={setSearch}
+            placeholder={t('inventory.list.searchPlaceholder')}
+          />
         </View>
         <FilterButton activeCount={locationId ? 1 : 0} onPress={() => setFiltersOpen(true)} />
       </View>
@@ -68,8 +77,8 @@ export function InventoryScreen() {
         renderItem={renderItem}
         header={header}
         loading={<ListSkeleton count={5} />}
-        errorTitle="Could not load inventory"
-        empty={<Empty title="No inventory" />}
+        errorTitle={t('inventory.list.loadFailed')}
+        empty={<Empty title={t('inventory.list.emptyTitle')} />}
         footer={footer}
         endReachedThreshold={0.4}
         contentContainerStyle={styles.rows}

@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { fonts, onFill, palette, textSize } from '@/ui';
 
 import type { StockMode } from './stockSave';
 
-const MODES: readonly { mode: StockMode; label: string }[] = [
-  { mode: 'set', label: 'Set to' },
-  { mode: 'add', label: 'Add received' },
-];
+const MODES = [
+  { mode: 'set', label: 'inventory.adjust.setTo' },
+  { mode: 'add', label: 'inventory.adjust.addReceived' },
+] as const satisfies readonly { mode: StockMode; label: string }[];
 
 export type StockModeChoiceProps = {
   mode: StockMode;
@@ -23,6 +24,7 @@ export const StockModeChoice = memo(function StockModeChoice({
   mode,
   onChange,
 }: StockModeChoiceProps) {
+  const t = useT();
   return (
     <View role="radiogroup" style={styles.row}>
       {MODES.map((option) => {
@@ -36,7 +38,7 @@ export const StockModeChoice = memo(function StockModeChoice({
             style={[styles.option, checked ? styles.optionChecked : styles.optionIdle]}
           >
             <Text style={[styles.label, checked ? styles.labelChecked : styles.labelIdle]}>
-              {option.label}
+              {t(option.label)}
             </Text>
           </Pressable>
         );

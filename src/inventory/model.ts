@@ -8,6 +8,7 @@ import {
   optionalString,
   type WireRecord,
 } from '@/api/wire';
+import { t } from '@/i18n';
 
 export interface InventoryLevel {
   id?: string;
@@ -41,7 +42,7 @@ export interface StockLocation {
 }
 
 export function parseInventoryLevel(value: unknown): InventoryLevel {
-  if (!isRecord(value)) throw new Error('Invalid inventory level');
+  if (!isRecord(value)) throw new Error(t('inventory.parse.invalidLevel'));
   // A `location` object decides the name even when it has none, so that the two places never mix.
   const location = isRecord(value.location)
     ? value.location
@@ -66,7 +67,7 @@ export function parseInventoryLevel(value: unknown): InventoryLevel {
 }
 
 function parseItemRecord(value: unknown): InventoryItem {
-  if (!isRecord(value)) throw new Error('Invalid inventory item');
+  if (!isRecord(value)) throw new Error(t('inventory.parse.invalidItem'));
   const first: unknown = Array.isArray(value.variants) ? value.variants[0] : undefined;
   const variant: WireRecord | undefined = isRecord(first) ? first : undefined;
   const product: WireRecord | undefined = isRecord(variant?.product) ? variant.product : undefined;
@@ -92,7 +93,7 @@ export function parseInventoryItem(answer: unknown): InventoryItem {
 
 export function parseInventoryList(answer: unknown): InventoryListPage {
   if (!isRecord(answer) || !Array.isArray(answer.inventory_items)) {
-    throw new Error('Invalid inventory list');
+    throw new Error(t('inventory.parse.invalidList'));
   }
   return {
     inventory_items: answer.inventory_items.map(parseItemRecord),
@@ -104,7 +105,7 @@ export function parseInventoryList(answer: unknown): InventoryListPage {
 
 export function parseStockLocationList(answer: unknown): StockLocation[] {
   if (!isRecord(answer) || !Array.isArray(answer.stock_locations)) {
-    throw new Error('Invalid stock location list');
+    throw new Error(t('inventory.parse.invalidLocations'));
   }
   return answer.stock_locations.flatMap((entry: unknown) =>
     isRecord(entry) && typeof entry.id === 'string' && typeof entry.name === 'string'

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import type { PillTone } from '@/ui';
 
 import type { InventoryItem, InventoryLevel, StockLocation } from './model';
@@ -39,7 +40,10 @@ export function stockTone(available: number): PillTone {
 
 /** The variant and "SKU …", each when there is one, as one line. */
 export function itemMetaLine(item: InventoryItem): string {
-  const parts = [item.variant_title ?? '', item.sku ? `SKU ${item.sku}` : ''];
+  const parts = [
+    item.variant_title ?? '',
+    item.sku ? t('inventory.item.sku', { sku: item.sku }) : '',
+  ];
   return parts.filter((part) => part !== '').join(' · ');
 }
 
@@ -54,11 +58,11 @@ export function cardLocationLine(item: InventoryItem, names: LocationNames): str
   const shown = item.location_levels
     .map((level) => knownName(level, names))
     .filter((name) => name !== '');
-  return shown.length > 0 ? shown.join(' · ') : 'Stock locations unavailable';
+  return shown.length > 0 ? shown.join(' · ') : t('inventory.item.locationsUnavailable');
 }
 
 export function detailLocationName(level: InventoryLevel, names: LocationNames): string {
-  return knownName(level, names) || 'Location unavailable';
+  return knownName(level, names) || t('inventory.item.locationUnavailable');
 }
 
 /** The form names chips from the level alone, so a chip never waits on the location list. */

@@ -1,6 +1,8 @@
 // The backend sets a level's stocked quantity outright, so a figure typed against an old reading
 // would wipe out whatever fulfilments took meanwhile. Every save reads the level afresh first and
 // decides here what, if anything, to send.
+import { t } from '@/i18n';
+
 import type { InventoryLevel } from './model';
 import { levelChipLabel } from './stock';
 import { checkStockedQuantity } from './validation';
@@ -49,9 +51,12 @@ export function stoppedSaveMessage(
 ): string {
   switch (plan.kind) {
     case 'changed':
-      return `Stock at ${levelChipLabel(plan.level)} changed to ${plan.level.stocked_quantity} since you opened it. Check the quantity and save again.`;
+      return t('inventory.adjust.changedSince', {
+        location: levelChipLabel(plan.level),
+        stocked: String(plan.level.stocked_quantity),
+      });
     case 'gone':
-      return `${location} no longer holds this item. Check the locations and save again.`;
+      return t('inventory.adjust.noLongerHeld', { location });
     case 'refused':
       return plan.error;
   }
@@ -64,5 +69,5 @@ export function receivedSum(stored: number, added: number): string {
 
 /** What an "Add received" save sent: the fresh figure may differ from the one the form showed. */
 export function receivedNote(location: string, stored: number, added: number): string {
-  return `Stock at ${location} set to ${receivedSum(stored, added)}`;
+  return t('inventory.adjust.receivedNote', { location, sum: receivedSum(stored, added) });
 }

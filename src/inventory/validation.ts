@@ -1,4 +1,5 @@
 import type { ValidationResult } from '@/api/validation';
+import { t } from '@/i18n';
 
 const DIGITS_ONLY = /^[0-9]+$/;
 
@@ -8,14 +9,15 @@ const exceedsExactRange = (value: number) => value > Number.MAX_SAFE_INTEGER;
 /** A quantity of at least 1, and at most `max` when given (the units still to send, say). */
 export function validatePositiveInteger(text: string, max?: number): ValidationResult<number> {
   const trimmed = text.trim();
-  if (trimmed === '') return { ok: false, error: 'Enter a quantity' };
-  if (!DIGITS_ONLY.test(trimmed)) return { ok: false, error: 'Enter a whole number' };
+  if (trimmed === '') return { ok: false, error: t('inventory.validation.enterQuantity') };
+  if (!DIGITS_ONLY.test(trimmed))
+    return { ok: false, error: t('inventory.validation.wholeNumber') };
   const value = Number(trimmed);
   if (exceedsExactRange(value) || value <= 0) {
-    return { ok: false, error: 'Quantity must be greater than zero' };
+    return { ok: false, error: t('inventory.validation.aboveZero') };
   }
   if (max !== undefined && value > max) {
-    return { ok: false, error: `Quantity cannot exceed ${String(max)}` };
+    return { ok: false, error: t('inventory.validation.atMost', { max: String(max) }) };
   }
   return { ok: true, value };
 }
@@ -23,18 +25,22 @@ export function validatePositiveInteger(text: string, max?: number): ValidationR
 /** A new stocked quantity: zero or more, never below what orders already hold. */
 export function validateStockedQuantity(text: string, reserved: number): ValidationResult<number> {
   const trimmed = text.trim();
-  if (trimmed === '') return { ok: false, error: 'Enter stocked quantity' };
-  if (!DIGITS_ONLY.test(trimmed)) return { ok: false, error: 'Enter a whole number' };
+  if (trimmed === '') return { ok: false, error: t('inventory.validation.enterStocked') };
+  if (!DIGITS_ONLY.test(trimmed))
+    return { ok: false, error: t('inventory.validation.wholeNumber') };
   return checkStockedQuantity(Number(trimmed), reserved);
 }
 
 /** The same rule for a figure the app worked out itself, such as stored stock plus units received. */
 export function checkStockedQuantity(value: number, reserved: number): ValidationResult<number> {
   if (exceedsExactRange(value) || value < 0) {
-    return { ok: false, error: 'Quantity must be zero or greater' };
+    return { ok: false, error: t('inventory.validation.zeroOrMore') };
   }
   if (value < reserved) {
-    return { ok: false, error: `Stocked quantity cannot be below reserved (${String(reserved)})` };
+    return {
+      ok: false,
+      error: t('inventory.validation.belowReserved', { reserved: String(reserved) }),
+    };
   }
   return { ok: true, value };
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
@@ -6,6 +7,7 @@ import { createTestQueryClient } from '@/api/testing';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/authTesting';
 import type { AuthContextValue, Seller, SessionState } from '@/auth/types';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont } from '@/ui/testing';
 
 import { AccountScreen, sellerInitial } from './AccountScreen';
@@ -238,4 +240,99 @@ describe('"Vendor admin"', () => {
     await press();
     expect(screen.getByRole('alert')).toHaveTextContent(message);
   });
+});
+
+describe('the Language row', () => {
+  const choice = (name: string) => screen.getByRole('radio', { name });
+  const chosenLanguages = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((radio) => radio.props.accessibilityState?.selected)
+      .map((radio) => within(radio).getByText(/./).props.children);
+  const storedLanguage = () => AsyncStorage.getItem('kestrine.language');
+
+  afterEach(async () => {
+    // The page is still shown here and follows the change.
+    act(() => resetLanguage());
+    await AsyncStorage.clear();
+  });
+
+  test('names both languages in their own script, the one shown chosen', () => {
+    openAccount();
+    // The group is named for assistive technology, and its choices are in it.
+    expect(within(screen.getByLabelText('Language')).getAllByRole('radio')).toHaveLength(2);
+    expect(chosenLanguages()).toEqual(['English']);
+    expect(choice('हिन्दी')).toBeOnTheScreen();
+  });
+
+  test('one tap on हिन्दी shows the page in Hindi and remembers it; English brings it back', async () => {
+    openAccount(authenticated({}, 1));
+    await act(async () => fireEvent.press(choice('हिन्दी')));
+    expect(screen.getByRole('header', { name: 'सेटिंग्स' })).toBeOnTheScreen();
+    expect(entryTitles()).toEqual([
+      'विक्रेता बदलें',
+      'शिपिंग',
+      'रिव्यू',
+      'अनुरोध',
+      'प्रमोशन',
+      'सेटलमेंट',
+      'विक्रेता पैनल',
+      'साइन आउट करें',
+    ]);
+    expect(within(screen.getByLabelText('भाषा')).getAllByRole('radio')).toHaveLength(2);
+    expect(chosenLanguages()).toEqual(['हिन्दी']);
+    expect(await storedLanguage()).toBe('hi');
+    expect(mockAuth.logout).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(choice('English')));
+    expect(screen.getByRole('header', { name: 'SETTINGS' })).toBeOnTheScreen();
+    expect(entryTitles()).toEqual([
+      'Switch seller',
+      'Shipping',
+      'Reviews',
+      'Requests',
+      'Promotions',
+      'Settlements',
+      'Vendor admin',
+      'Sign out',
+    ]);
+    expect(chosenLanguages()).toEqual(['English']);
+    expect(await storedLanguage()).toBe('en');
+  });
+
+  test('the sign-out question and a failure to open the panel follow the language', async () => {
+    adminUrl.mockReturnValue('https://panel.kestrine.test');
+    jest.spyOn(Linking, 'openURL').mockRejectedValue('nope');
+    openAccount();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vendor admin' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => fireEvent.press(choice('हिन्दी')));
+    expect(screen.getByRole('alert')).toHaveTextContent('विक्रेता पैनल नहीं खुल सका');
+    expect(screen.getByText('इस विक्रेता खाते से साइन आउट करें?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'साइन इन रहने दें' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['हिन्दी', 'en' as const, 'भाषा बदल गई है, पर इस डिवाइस पर याद नहीं रखी जा सकी।'],
+    [
+      'English',
+      'hi' as const,
+      'The language is shown now but could not be remembered on this device.',
+    ],
+  ])(
+    'choosing %s when the device cannot keep it switches all the same and says so',
+    async (name, from, message) => {
+      await showIn(from);
+      openAccount();
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+      await act(async () => fireEvent.press(choice(name)));
+      expect(chosenLanguages()).toEqual([name]);
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+
+      // A choice that is remembered clears the line.
+      await act(async () => fireEvent.press(choice(name)));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(await storedLanguage()).toBe(from === 'en' ? 'hi' : 'en');
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { vendorQueryKeys } from '@/api/queryKeys';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { useAuth } from '@/auth/AuthProvider';
 import type { Seller, SessionState } from '@/auth/types';
+import { useT } from '@/i18n';
 import {
   Button,
   Confirmation,
@@ -23,13 +24,16 @@ import {
   textSize,
 } from '@/ui';
 
-const ENTRIES: readonly { title: string; href: Href }[] = [
-  { title: 'Shipping', href: '/(tabs)/account/shipping' },
-  { title: 'Reviews', href: '/(tabs)/account/reviews' },
-  { title: 'Requests', href: '/(tabs)/account/requests' },
-  { title: 'Promotions', href: '/(tabs)/account/promotions' },
-  { title: 'Settlements', href: '/(tabs)/account/settlements' },
-];
+import { LanguageSetting } from './LanguageSetting';
+
+// Titles as keys under `settings.account`, translated when drawn.
+const ENTRIES = [
+  { title: 'shipping', href: '/(tabs)/account/shipping' },
+  { title: 'reviews', href: '/(tabs)/account/reviews' },
+  { title: 'requests', href: '/(tabs)/account/requests' },
+  { title: 'promotions', href: '/(tabs)/account/promotions' },
+  { title: 'settlements', href: '/(tabs)/account/settlements' },
+] as const satisfies readonly { title: string; href: Href }[];
 
 function selectedSeller(state: SessionState): Seller | null {
   return state.status === 'authenticated' ? state.selectedSeller.seller : null;
@@ -42,12 +46,14 @@ export function sellerInitial(name: string | null | undefined): string {
 }
 
 export function AccountScreen() {
+  const t = useT();
   const { state, logout, clearSellerSelection } = useAuth();
   const queryClient = useQueryClient();
   const router = useRouter();
   const [confirmingSignOut, setConfirmingSignOut] = useState(false);
-  const [panelMessage, setPanelMessage] = useState<string>();
-  const [signOutError, setSignOutError] = useState<string>();
+  // The failures themselves are held, so that a fixed text is shown in the language of the moment.
+  const [panelFailure, setPanelFailure] = useState<unknown>(null);
+  const [signOutFailure, setSignOutFailure] = useState<unknown>(null);
 
   const seller = selectedSeller(state);
   const maySwitch = state.status === 'authenticated' && state.sellerMembers.length > 1;
@@ -62,56 +68,78 @@ export function AccountScreen() {
   };
 
   const signOut = async () => {
-    setSignOutError(undefined);
+    setSignOutFailure(null);
     dropVendorData();
     try {
       await logout();
     } catch (failure) {
       // The stored session could not be deleted: the member is still signed in on this device.
-      setSignOutError(failureMessage(failure));
+      setSignOutFailure(failure);
       return;
     }
     router.replace('/login');
   };
 
   const openVendorAdmin = async () => {
-    setPanelMessage(undefined);
+    setPanelFailure(null);
     try {
       await Linking.openURL(vendorAdminUrl());
     } catch (failure) {
-      setPanelMessage(failureMessage(failure, 'Could not open vendor admin'));
+      setPanelFailure(failure);
     }
   };
 
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content}>
-        <PageHeader title="Settings" subtitle="Profile" />
+        <PageHeader title={t('settings.account.title')} subtitle={t('settings.account.subtitle')} />
         <View style={styles.body}>
           <SellerBanner seller={seller} />
+          <LanguageSetting />
 
           <View style={styles.entries}>
-            {maySwitch ? <SettingRow title="Switch seller" onPress={switchSeller} /> : null}
+            {maySwitch ? (
+              <SettingRow title={t('settings.account.switchSeller')} onPress={switchSeller} />
+            ) : null}
             {ENTRIES.map(({ title, href }) => (
-              <SettingRow key={title} title={title} onPress={() => router.push(href)} />
+              <SettingRow
+                key={href}
+                title={t(`settings.account.${title}`)}
+                onPress={() => router.push(href)}
+              />
             ))}
-            <SettingRow title="Vendor admin" onPress={() => void openVendorAdmin()} />
+            <SettingRow
+              title={t('settings.account.vendorAdmin')}
+              onPress={() => void openVendorAdmin()}
+            />
           </View>
 
-          <ErrorLine message={panelMessage} />
+          <ErrorLine
+            message={
+              panelFailure === null
+                ? undefined
+                : failureMessage(panelFailure, t('settings.account.vendorAdminFailed'))
+            }
+          />
 
           {confirmingSignOut ? (
             <Confirmation
-              question="Sign out of this vendor account?"
-              keepTitle="Keep me signed in"
-              confirmTitle="Sign out"
+              question={t('settings.account.signOutQuestion')}
+              keepTitle={t('settings.account.keepSignedIn')}
+              confirmTitle={t('settings.account.signOut')}
               onKeep={() => setConfirmingSignOut(false)}
               onConfirm={() => void signOut()}
             >
-              <ErrorLine message={signOutError} />
+              <ErrorLine
+                message={signOutFailure === null ? undefined : failureMessage(signOutFailure)}
+              />
             </Confirmation>
           ) : (
-            <Button title="Sign out" secondary onPress={() => setConfirmingSignOut(true)} />
+            <Button
+              title={t('settings.account.signOut')}
+              secondary
+              onPress={() => setConfirmingSignOut(true)}
+            />
           )}
         </View>
       </ScrollView>

@@ -6,6 +6,7 @@ import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { palette } from '@/ui';
 import { loadIconFont, pullIndicatorColour, reachListEnd } from '@/ui/testing';
 
@@ -205,4 +206,78 @@ describe('paging by scrolling', () => {
     expect(screen.getByText('4.5/5')).toBeOnTheScreen();
     expect(screen.queryByText('Could not load reviews')).toBeNull();
   });
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => showIn('hi'));
+  // The page is still shown here and follows the change.
+  afterEach(() => act(() => resetLanguage()));
+
+  test.each([
+    {
+      Page: PromotionsSettingsScreen,
+      title: 'प्रमोशन',
+      empty: 'कोई प्रमोशन नहीं',
+      failure: 'प्रमोशन लोड नहीं हो सके',
+    },
+    {
+      Page: RequestsSettingsScreen,
+      title: 'अनुरोध',
+      empty: 'कोई अनुरोध नहीं',
+      failure: 'अनुरोध लोड नहीं हो सके',
+    },
+    {
+      Page: ReviewsSettingsScreen,
+      title: 'रिव्यू',
+      empty: 'कोई रिव्यू नहीं',
+      failure: 'रिव्यू लोड नहीं हो सके',
+    },
+    {
+      Page: SettlementsSettingsScreen,
+      title: 'सेटलमेंट',
+      empty: 'कोई सेटलमेंट नहीं',
+      failure: 'सेटलमेंट लोड नहीं हो सके',
+    },
+  ])(
+    '"$title" says so when it fails, and when it is empty',
+    async ({ Page, title, empty, failure }) => {
+      fetchMock.mockRejectedValueOnce(new VendorApiError('Service unavailable', 503, {}));
+      open(Page);
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(await screen.findByText(failure)).toBeOnTheScreen();
+      expect(screen.getByText('Service unavailable')).toBeOnTheScreen();
+
+      screen.unmount();
+      client.clear();
+      fetchMock.mockResolvedValue({ promotions: [], requests: [], reviews: [], payouts: [] });
+      open(Page);
+      expect(await screen.findByText(empty)).toBeOnTheScreen();
+    },
+  );
+
+  test.each([
+    { Page: ReviewsSettingsScreen, field: 'reviews', bare: 'रिव्यू' },
+    { Page: RequestsSettingsScreen, field: 'requests', bare: 'अनुरोध' },
+    { Page: SettlementsSettingsScreen, field: 'payouts', bare: 'सेटलमेंट' },
+    { Page: PromotionsSettingsScreen, field: 'promotions', bare: 'प्रमोशन' },
+  ])(
+    '$field: a row sent without rating, type, title or amount is "$bare", with a Hindi date; "Load more" too',
+    async ({ Page, field, bare }) => {
+      serve(
+        fetchMock,
+        pagedRows(field, 45, (index) => ({
+          id: `row_${index}`,
+          created_at: '2024-03-05T09:30:00.000Z',
+          status: index === 0 ? 'under_review' : undefined,
+        })),
+      );
+      open(Page);
+      expect(await screen.findByRole('button', { name: 'और लोड करें' })).toBeOnTheScreen();
+      // The page's heading and its first page of 20 rows.
+      expect(screen.getAllByText(bare)).toHaveLength(21);
+      expect(screen.getAllByText(/^05 मार्च 2024/)).toHaveLength(20);
+      // The backend's status is shown as it spells it.
+      expect(screen.getByLabelText('Under Review')).toBeOnTheScreen();
+    },
+  );
 });

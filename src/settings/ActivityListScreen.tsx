@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Button, Empty, ListSkeleton, PageHeader, PagedList, Screen } from '@/ui';
 
 import { ActivityRowItem } from './ActivityRowItem';
@@ -23,6 +24,7 @@ export function ActivityListScreen({
   emptyTitle,
   errorTitle,
 }: ActivityListScreenProps) {
+  const t = useT();
   return (
     <Screen>
       <PagedList
@@ -37,7 +39,7 @@ export function ActivityListScreen({
           list.hasNextPage ? (
             <View style={styles.footer}>
               <Button
-                title="Load more"
+                title={t('settings.activity.loadMore')}
                 secondary
                 loading={list.isFetchingNextPage}
                 onPress={() => void list.fetchNextPage()}

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { shownTexts } from '@/ui/testing';
 
 import { ActivityRowItem } from './ActivityRowItem';
@@ -65,5 +66,17 @@ describe('ActivityRowItem', () => {
       pills,
     );
     expect(shownTexts()).toEqual(['Product', ...pills]);
+  });
+});
+
+describe('ActivityRowItem in another language', () => {
+  // The row is still shown here and follows the change.
+  afterEach(() => act(() => resetLanguage()));
+
+  test('a row already drawn follows a change of language: its fall-back title and its date', async () => {
+    render(<ActivityRowItem row={{ kind: 'review', id: 'r', created_at: CREATED }} />);
+    expect(shownTexts()).toEqual(['Review', CREATED_SHOWN]);
+    await showIn('hi');
+    expect(shownTexts()).toEqual(['रिव्यू', expect.stringMatching(/^05 मार्च 2026, 03:00/)]);
   });
 });

@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDateTime, humanLabel, money } from '@/api/format';
+import { t, useT } from '@/i18n';
 import { fonts, palette, Pill, textSize } from '@/ui';
 
-import type { ActivityRow } from './model';
+import { UNTITLED_PROMOTION, type ActivityRow } from './model';
 
 export interface ActivityLines {
   title: string;
@@ -19,26 +20,28 @@ function activityLines(row: ActivityRow): ActivityLines {
   switch (row.kind) {
     case 'review':
       return {
-        title: row.rating === undefined ? 'Review' : `${row.rating}/5`,
+        title: row.rating === undefined ? t('settings.activity.review') : `${row.rating}/5`,
         second: row.note ?? '',
         meta: dateTimeOf(row.created_at),
       };
     case 'request':
       return {
-        title: humanLabel(row.type, 'Request'),
+        title: humanLabel(row.type, t('settings.activity.request')),
         second: row.note ?? '',
         meta: dateTimeOf(row.created_at),
       };
     case 'promotion':
       return {
-        title: row.title,
+        title: row.title === UNTITLED_PROMOTION ? t('settings.activity.promotion') : row.title,
         second: humanLabel(row.type, ''),
         meta: dateTimeOf(row.created_at),
       };
     case 'settlement':
       return {
         title:
-          row.amount === undefined ? 'Settlement' : money(row.amount, row.currency_code ?? 'inr'),
+          row.amount === undefined
+            ? t('settings.activity.settlement')
+            : money(row.amount, row.currency_code ?? 'inr'),
         second: '',
         meta: row.date ? formatDate(row.date) : '',
       };
@@ -46,6 +49,8 @@ function activityLines(row: ActivityRow): ActivityLines {
 }
 
 export const ActivityRowItem = memo(function ActivityRowItem({ row }: { row: ActivityRow }) {
+  // Subscribes the row to the language: its fall-back titles and dates are in it.
+  useT();
   const { title, second, meta } = activityLines(row);
   return (
     <View style={styles.row}>

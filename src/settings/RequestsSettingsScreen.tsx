@@ -1,13 +1,16 @@
+import { useT } from '@/i18n';
+
 import { ActivityListScreen } from './ActivityListScreen';
 import { useVendorRequests } from './data';
 
 export function RequestsSettingsScreen() {
+  const t = useT();
   return (
     <ActivityListScreen
-      title="Requests"
+      title={t('settings.activity.requests.title')}
       list={useVendorRequests()}
-      emptyTitle="No requests"
-      errorTitle="Could not load requests"
+      emptyTitle={t('settings.activity.requests.empty')}
+      errorTitle={t('settings.activity.requests.failure')}
     />
   );
 }

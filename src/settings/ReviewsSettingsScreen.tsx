@@ -1,13 +1,16 @@
+import { useT } from '@/i18n';
+
 import { ActivityListScreen } from './ActivityListScreen';
 import { useVendorReviews } from './data';
 
 export function ReviewsSettingsScreen() {
+  const t = useT();
   return (
     <ActivityListScreen
-      title="Reviews"
+      title={t('settings.activity.reviews.title')}
       list={useVendorReviews()}
-      emptyTitle="No reviews"
-      errorTitle="Could not load reviews"
+      emptyTitle={t('settings.activity.reviews.empty')}
+      errorTitle={t('settings.activity.reviews.failure')}
     />
   );
 }

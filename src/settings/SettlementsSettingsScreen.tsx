@@ -1,13 +1,16 @@
+import { useT } from '@/i18n';
+
 import { ActivityListScreen } from './ActivityListScreen';
 import { useVendorPayouts } from './data';
 
 export function SettlementsSettingsScreen() {
+  const t = useT();
   return (
     <ActivityListScreen
-      title="Settlements"
+      title={t('settings.activity.settlements.title')}
       list={useVendorPayouts()}
-      emptyTitle="No settlements"
-      errorTitle="Could not load settlements"
+      emptyTitle={t('settings.activity.settlements.empty')}
+      errorTitle={t('settings.activity.settlements.failure')}
     />
   );
 }

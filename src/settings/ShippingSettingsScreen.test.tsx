@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { createTestQueryClient } from '@/api/testing';
 import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import type { ShippingDefault } from './model';
@@ -294,5 +295,79 @@ describe('ShippingSettingsScreen pull to refresh', () => {
     expect(screen.queryByText('Could not load shipping')).toBeNull();
     expect(radio(/Express/).props.accessibilityState?.selected).toBe(true);
     expect(saveButton()).toBeTruthy();
+  });
+});
+
+describe('in Hindi', () => {
+  const HINDI_LOADING = 'शिपिंग लोड हो रही है…';
+
+  async function openInHindi() {
+    await showIn('hi');
+    renderRouter(
+      { '(tabs)/account/shipping': ShippingSettingsScreen },
+      { initialUrl: '/account/shipping', wrapper },
+    );
+    expect(screen.getByText(HINDI_LOADING)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(HINDI_LOADING)).toBeNull());
+  }
+
+  // The page is still shown here and follows the change.
+  afterEach(() => act(() => resetLanguage()));
+
+  test('the rows, their captions, the bar and a failed save speak Hindi; option names stay as sent', async () => {
+    const server = backend(
+      withPlatform({ selected_shipping_option_id: null, effective_shipping_option_id: 'so_std' }),
+    );
+    await openInHindi();
+    expect(screen.getByRole('header', { name: 'शिपिंग' })).toBeOnTheScreen();
+    expect(radio(/^प्लैटफ़ॉर्म डिफ़ॉल्ट/)).toBeSelected();
+    expect(radio(/^प्लैटफ़ॉर्म डिफ़ॉल्ट/)).toHaveTextContent('प्लैटफ़ॉर्म डिफ़ॉल्टचुना हुआ');
+    expect(radio(/^Standard Delivery/)).toHaveTextContent('Standard Deliveryअभी यही लागू है');
+
+    fireEvent.press(radio(/^Express Delivery/));
+    server.failNext(new VendorApiError('Shipping option so_exp is not available', 400, {}));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'सेव करें' })));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Shipping option so_exp is not available',
+    );
+    expect(screen.getByRole('button', { name: 'फिर कोशिश करें' })).toBeOnTheScreen();
+    expect(radio(/^Express Delivery/)).toBeSelected();
+  });
+
+  test.each<[string, Wire, Error | null, string]>([
+    ['no options', { shipping_options: [] }, null, 'शिपिंग का कोई विकल्प नहीं'],
+    [
+      'a failed load',
+      withPlatform({}),
+      new VendorApiError('Shipping is down', 503, {}),
+      'शिपिंग लोड नहीं हो सकी',
+    ],
+  ])('%s: says so in Hindi', async (_name, wire, failure, shown) => {
+    const server = backend(wire);
+    if (failure) server.failNext(failure);
+    await openInHindi();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(saveButton()).toBeNull();
+  });
+
+  test('an option sent without a name is named in Hindi', async () => {
+    backend({ shipping_options: [{ id: 'so_x', name: '' }, ...OPTIONS] });
+    await openInHindi();
+    expect(radio(/^शिपिंग$/)).toBeOnTheScreen();
+    expect(radio(/^Standard Delivery$/)).toBeOnTheScreen();
+  });
+
+  test('a language chosen while the page is shown redraws its rows', async () => {
+    backend(
+      withPlatform({
+        selected_shipping_option_id: 'so_std',
+        effective_shipping_option_id: 'so_std',
+      }),
+    );
+    await openShipping();
+    expect(radio(/^Standard Delivery/)).toHaveTextContent('Standard DeliverySelected');
+    await showIn('hi');
+    expect(radio(/^Standard Delivery/)).toHaveTextContent('Standard Deliveryचुना हुआ');
+    expect(radio(/^प्लैटफ़ॉर्म डिफ़ॉल्ट$/)).toBeOnTheScreen();
   });
 });

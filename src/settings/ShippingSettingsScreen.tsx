@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import {
   choiceState,
   Empty,
@@ -17,15 +18,16 @@ import {
 import { useSetShippingDefault, useShippingDefault } from './data';
 import type { ShippingDefault } from './model';
 import {
+  isSavedShippingSelection,
   savedShippingChoice,
   shippingCaption,
   shippingEntries,
   shippingOptionToSend,
-  type ShippingCaption,
   type ShippingEntry,
 } from './shippingChoice';
 
 export function ShippingSettingsScreen() {
+  const t = useT();
   const shipping = useShippingDefault();
   const setDefault = useSetShippingDefault();
   const [choice, setChoice] = useState<string | null>(null);
@@ -57,18 +59,18 @@ export function ShippingSettingsScreen() {
   return (
     <RecordScreen
       query={shipping}
-      title="Shipping"
-      loadingLabel="Loading shipping…"
-      failureTitle="Could not load shipping"
+      title={t('settings.shipping.title')}
+      loadingLabel={t('settings.shipping.loading')}
+      failureTitle={t('settings.shipping.failure')}
       refresh="asked"
       footer={(loaded) =>
         changed ? (
           <StickyActionBar
-            primaryTitle="Save"
+            primaryTitle={t('settings.shipping.save')}
             onPrimary={() => void save()}
             primaryDisabled={shippingEntries(loaded).length === 0}
             primaryLoading={setDefault.isPending}
-            secondaryTitle={setDefault.isError ? 'Retry' : undefined}
+            secondaryTitle={setDefault.isError ? t('settings.shipping.retry') : undefined}
             onSecondary={() => void save()}
           />
         ) : null
@@ -92,17 +94,19 @@ type ShippingListProps = {
 };
 
 function ShippingList({ record, choice, onChoose }: ShippingListProps) {
+  const t = useT();
   const entries = shippingEntries(record);
   return (
     <View style={styles.list} accessibilityRole="radiogroup">
       {entries.length === 0 ? (
-        <Empty title="No shipping options" />
+        <Empty title={t('settings.shipping.empty')} />
       ) : (
         entries.map((entry, index) => (
           <ShippingRow
             key={entry.id}
             entry={entry}
             caption={shippingCaption(entry, record)}
+            captionSaved={isSavedShippingSelection(entry, record)}
             selected={choice === entry.id}
             last={index === entries.length - 1}
             onChoose={onChoose}
@@ -115,7 +119,9 @@ function ShippingList({ record, choice, onChoose }: ShippingListProps) {
 
 type ShippingRowProps = {
   entry: ShippingEntry;
-  caption: ShippingCaption;
+  caption: string | null;
+  /** The caption says the entry is saved, which stands out from the fallback's. */
+  captionSaved: boolean;
   selected: boolean;
   last: boolean;
   onChoose: (id: string) => void;
@@ -124,6 +130,7 @@ type ShippingRowProps = {
 const ShippingRow = memo(function ShippingRow({
   entry,
   caption,
+  captionSaved,
   selected,
   last,
   onChoose,
@@ -142,9 +149,10 @@ const ShippingRow = memo(function ShippingRow({
       <View style={[styles.mark, selected && styles.markSelected]} />
       <View style={styles.rowText}>
         <Text style={styles.name}>{entry.name}</Text>
-        {caption === 'Selected' ? <Text style={styles.selectedCaption}>{caption}</Text> : null}
-        {caption === 'Effective fallback' ? (
-          <Text style={styles.fallbackCaption}>{caption}</Text>
+        {caption ? (
+          <Text style={captionSaved ? styles.selectedCaption : styles.fallbackCaption}>
+            {caption}
+          </Text>
         ) : null}
       </View>
     </Pressable>

@@ -55,6 +55,11 @@ export interface ActivityPage<Row extends ActivityRow = ActivityRow> {
   rows: Row[];
 }
 
+// A parser fills a missing name with these words, so that records stay data and match across
+// languages; the screens show them in the language of the moment.
+export const UNNAMED_SHIPPING_OPTION = 'Shipping';
+export const UNTITLED_PROMOTION = 'Promotion';
+
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -77,7 +82,7 @@ function withPresent<T extends object>(fields: T): T {
 function parseShippingOption(value: unknown): ShippingOption {
   if (!isRecord(value)) throw new Error('Invalid shipping option');
   const named = isSet(value.name) ? value.name : value.label;
-  return { id: asString(value.id), name: asString(named, 'Shipping') };
+  return { id: asString(value.id), name: asString(named, UNNAMED_SHIPPING_OPTION) };
 }
 
 export function parseShippingDefault(answer: unknown): ShippingDefault {
@@ -157,7 +162,7 @@ export function parsePromotionList(value: unknown): ActivityPage<PromotionRow> {
     return withPresent<PromotionRow>({
       kind: 'promotion',
       id: asString(row.id),
-      title: asString(named, 'Promotion'),
+      title: asString(named, UNTITLED_PROMOTION),
       type: optionalText(row.type),
       status: optionalText(row.status),
       created_at: optionalText(row.created_at),

@@ -1,4 +1,6 @@
-import type { ShippingDefault } from './model';
+import { t } from '@/i18n';
+
+import { UNNAMED_SHIPPING_OPTION, type ShippingDefault } from './model';
 
 /** The entry that stands for "no choice of my own": the marketplace's default option applies. */
 export const PLATFORM_ENTRY_ID = '__platform_fallback__';
@@ -11,13 +13,18 @@ export interface ShippingEntry {
   realId: string;
 }
 
-export type ShippingCaption = 'Selected' | 'Effective fallback' | null;
-
 export function shippingEntries(record: ShippingDefault): ShippingEntry[] {
   const platform = record.platform_default_shipping_option_id;
-  const options = record.options.map(({ id, name }) => ({ id, name, realId: id }));
+  const options = record.options.map(({ id, name }) => ({
+    id,
+    name: name === UNNAMED_SHIPPING_OPTION ? t('settings.shipping.unnamedOption') : name,
+    realId: id,
+  }));
   return platform
-    ? [{ id: PLATFORM_ENTRY_ID, name: 'Platform default', realId: platform }, ...options]
+    ? [
+        { id: PLATFORM_ENTRY_ID, name: t('settings.shipping.platformDefault'), realId: platform },
+        ...options,
+      ]
     : options;
 }
 
@@ -28,15 +35,19 @@ export function savedShippingChoice(record: ShippingDefault | undefined): string
   return record.effective_shipping_option_id ? PLATFORM_ENTRY_ID : null;
 }
 
-export function shippingCaption(entry: ShippingEntry, record: ShippingDefault): ShippingCaption {
+/** The entry is what the seller saved; for the platform entry, that the seller saved nothing. */
+export function isSavedShippingSelection(entry: ShippingEntry, record: ShippingDefault): boolean {
   const selected = record.selected_shipping_option_id;
+  return entry.id === PLATFORM_ENTRY_ID
+    ? !selected && Boolean(record.effective_shipping_option_id)
+    : Boolean(selected) && entry.realId === selected;
+}
+
+/** The line under an entry's name: saved, or else in force as the fallback; none otherwise. */
+export function shippingCaption(entry: ShippingEntry, record: ShippingDefault): string | null {
   const effective = record.effective_shipping_option_id;
-  const isSavedSelection =
-    entry.id === PLATFORM_ENTRY_ID
-      ? !selected && Boolean(effective)
-      : Boolean(selected) && entry.realId === selected;
-  if (isSavedSelection) return 'Selected';
-  if (effective && entry.realId === effective) return 'Effective fallback';
+  if (isSavedShippingSelection(entry, record)) return t('settings.shipping.selected');
+  if (effective && entry.realId === effective) return t('settings.shipping.effectiveFallback');
   return null;
 }
 

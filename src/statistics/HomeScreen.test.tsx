@@ -9,6 +9,7 @@ import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 import { authValue, sellerMember } from '@/auth/authTesting';
 import { retrieveVendorMember } from '@/auth/session';
+import { resetLanguage, showIn } from '@/i18n/testing';
 import type { SessionState } from '@/auth/types';
 import { palette } from '@/ui';
 import { loadIconFont, pullIndicatorColour, shownTexts } from '@/ui/testing';
@@ -174,11 +175,13 @@ function deferred<T>() {
 }
 
 // The chart kit's stand-in shows the labels as texts inside the chart.
-function chartLabels(): unknown[] {
-  return within(screen.getByRole('image', { name: 'Daily revenue chart' }))
+function chartLabelsIn(chartName: string): unknown[] {
+  return within(screen.getByRole('image', { name: chartName }))
     .queryAllByText(/./, { includeHiddenElements: true })
     .map((text) => text.props.children);
 }
+
+const chartLabels = () => chartLabelsIn('Daily revenue chart');
 
 async function pickPeriod(label: string) {
   fireEvent.press(screen.getByRole('button', { name: /^Date range: / }));
@@ -558,5 +561,102 @@ describe('HomeScreen', () => {
     await act(async () => view.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
     expect(await screen.findByText('Could not load metrics')).toBeOnTheScreen();
     expect(screen.getByText('Network request failed')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen in Hindi', () => {
+  const WEEK_LABELS = ['06', '07', '08', '09', '10', '11', '12'].map((day) => `${day} मार्च`);
+
+  async function pickHindiPeriod(label: string) {
+    fireEvent.press(screen.getByRole('button', { name: /^अवधि: / }));
+    expect(screen.getByText('डैशबोर्ड की अवधि')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await screen.findByRole('button', { name: `अवधि: ${label}` });
+    await screen.findByText('बिक्री गतिविधि');
+  }
+
+  // The screen is still shown here and follows the change.
+  afterEach(() => act(() => resetLanguage()));
+
+  test('its own texts, labels and the order count are Hindi; figures keep Latin digits', async () => {
+    await showIn('hi');
+    renderHome();
+    await screen.findByText('बिक्री गतिविधि');
+    const texts = shownTexts();
+    const figures = texts.indexOf('बिक्री');
+    expect(texts.slice(figures, figures + 8)).toEqual([
+      'बिक्री',
+      '₹12,34,567.50',
+      'ऑर्डर',
+      '1200',
+      'औसत ऑर्डर',
+      '₹1,028.81',
+      'फ़ुलफ़िल बाकी',
+      '1050',
+    ]);
+    const status = texts.indexOf('ऑर्डर की स्थिति');
+    expect(texts.slice(status, status + 3)).toEqual(['ऑर्डर की स्थिति', '1200 ऑर्डर', 'Pending']);
+    expect(texts).toContain('हाल के ऑर्डर');
+    // The second recent order came without a customer.
+    expect(screen.getByRole('button', { name: /^ऑर्डर #1043, ग्राहक, 12 मार्च, / })).toBeOnTheScreen();
+    for (const name of [
+      'अवधि: पिछले 30 दिन',
+      'बिक्री का बार चार्ट दिखाएँ',
+      'बिक्री का लाइन ग्राफ़ दिखाएँ',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('image', { name: 'रोज़ की बिक्री का चार्ट' })).toBeOnTheScreen();
+  });
+
+  test('a week is charted with Hindi month names; a period without sales is named in its sentence', async () => {
+    await showIn('hi');
+    serve(answer({ series: [] }));
+    renderHome();
+    await screen.findByText('बिक्री गतिविधि');
+    expect(screen.getByText('बिक्री की कोई गतिविधि नहीं')).toBeOnTheScreen();
+    expect(screen.getByText('पिछले 30 दिनों में कोई बिक्री नहीं')).toBeOnTheScreen();
+
+    await pickHindiPeriod('पिछले 7 दिन');
+    expect(chartLabelsIn('रोज़ की बिक्री का चार्ट')).toEqual(WEEK_LABELS);
+    expect(screen.getByText('पिछले 7 दिनों में कोई बिक्री नहीं')).toBeOnTheScreen();
+    await pickHindiPeriod('आज');
+    expect(screen.getByText('आज कोई बिक्री नहीं')).toBeOnTheScreen();
+  });
+
+  test('a language chosen while the dashboard is shown redraws it, chart labels included', async () => {
+    await renderLoadedHome();
+    await pickPeriod('Last week');
+    await showIn('hi');
+    expect(screen.getByText('बिक्री गतिविधि')).toBeOnTheScreen();
+    expect(screen.getByText('1200 ऑर्डर')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'अवधि: पिछले 7 दिन' })).toBeOnTheScreen();
+    expect(chartLabelsIn('रोज़ की बिक्री का चार्ट')).toEqual(WEEK_LABELS);
+  });
+
+  test('a failure is titled in Hindi', async () => {
+    await showIn('hi');
+    fetchMock.mockRejectedValueOnce(new VendorApiError('Statistics are down', 503, {}));
+    renderHome();
+    expect(await screen.findByText('आँकड़े लोड नहीं हो सके')).toBeOnTheScreen();
+    expect(screen.getByText('Statistics are down')).toBeOnTheScreen();
+  });
+});
+
+describe('the order count', () => {
+  afterEach(() => act(() => resetLanguage()));
+
+  test.each([
+    ['en', 1, '1 order'],
+    ['en', 0, '0 orders'],
+    ['en', 2, '2 orders'],
+    ['hi', 1, '1 ऑर्डर'],
+    ['hi', 0, '0 ऑर्डर'],
+    ['hi', 12, '12 ऑर्डर'],
+  ] as const)('in %s, %d orders read "%s"', async (language, orders, text) => {
+    await showIn(language);
+    serve(answer({ kpis: { orders } }));
+    renderHome();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 });

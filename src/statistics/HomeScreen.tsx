@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 
 import { money } from '@/api/format';
 import { useAuth } from '@/auth/AuthProvider';
+import { useT } from '@/i18n';
 import {
   awaitingConnection,
   ErrorState,
@@ -18,7 +19,7 @@ import { MetricCard } from './MetricCard';
 import { MetricStrip } from './MetricStrip';
 import type { PresetStatisticsRange, VendorStatistics } from './model';
 import { OrderStatusCard } from './OrderStatusCard';
-import { fillStatisticsSeries, getStatisticsRange, statisticsRangeLabel } from './ranges';
+import { fillStatisticsSeries, getStatisticsRange } from './ranges';
 import { RecentOrders } from './RecentOrders';
 import { SalesActivityCard } from './SalesActivityCard';
 import type { SalesChartMode } from './salesChart';
@@ -32,6 +33,7 @@ const NO_ANSWER: Pick<VendorStatistics, 'series' | 'order_status' | 'recent_orde
 };
 
 export function HomeScreen() {
+  const t = useT();
   const { state } = useAuth();
   const memberName = useMemberName(state);
   const [range, setRange] = useState<PresetStatisticsRange>(() => getStatisticsRange('last_month'));
@@ -43,7 +45,7 @@ export function HomeScreen() {
   const headerName = state.status === 'authenticated' ? memberName || sellerName : '';
   const header = (
     <PageHeader
-      title="Home"
+      title={t('statistics.home.title')}
       userName={headerName}
       // The heading greets the member; a member of several sellers must see whose figures these are.
       note={memberName ? sellerName : undefined}
@@ -59,7 +61,7 @@ export function HomeScreen() {
     return (
       <Screen>
         <ErrorState
-          title="Could not load metrics"
+          title={t('statistics.home.loadFailed')}
           body={offline ? NO_CONNECTION : statistics.error?.message}
           onRetry={() => void statistics.refresh()}
         />
@@ -101,28 +103,32 @@ export function HomeScreen() {
         <View style={styles.body}>
           <MetricStrip>
             <MetricCard
-              label="Sales"
+              label={t('statistics.metrics.sales')}
               value={money(kpis?.gross_sales ?? 0, currency)}
               icon="trending-up"
               emphasis
             />
-            <MetricCard label="Orders" value={String(kpis?.orders ?? 0)} icon="shopping-bag" />
+            <MetricCard
+              label={t('statistics.metrics.orders')}
+              value={String(kpis?.orders ?? 0)}
+              icon="shopping-bag"
+            />
             {/* In the answer's currency like the sales: a rupee sign on another currency's
                 amount would misstate it. */}
             <MetricCard
-              label="Avg order"
+              label={t('statistics.metrics.averageOrder')}
               value={money(kpis?.average_order_value ?? 0, currency)}
               icon="bar-chart-2"
             />
             <MetricCard
-              label="Pending"
+              label={t('statistics.metrics.pending')}
               value={String(kpis?.pending_fulfillment ?? 0)}
               icon="clock"
             />
           </MetricStrip>
           <SalesActivityCard
             points={points}
-            periodLabel={statisticsRangeLabel(range.preset)}
+            preset={range.preset}
             mode={chartMode}
             onModeChange={setChartMode}
             windowWidth={windowWidth}

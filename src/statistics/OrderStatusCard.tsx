@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { fonts, palette, textSize } from '@/ui';
-import { countWithNoun } from '@/api/format';
 
 import type { StatisticsStatusRow } from './model';
 
@@ -18,11 +18,12 @@ export type OrderStatusCardProps = {
 };
 
 export function OrderStatusCard({ rows, orders }: OrderStatusCardProps) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Text style={styles.title}>Order status</Text>
-        <Text style={styles.meta}>{countWithNoun(orders, 'order')}</Text>
+        <Text style={styles.title}>{t('statistics.orderStatus.title')}</Text>
+        <Text style={styles.meta}>{t('statistics.orderStatus.orders', { count: orders })}</Text>
       </View>
       {rows.map((row, index) => (
         <View key={`${index}:${row.status}`} style={[styles.row, index > 0 && styles.separated]}>

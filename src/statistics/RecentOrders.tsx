@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { OrderCard, OrderTableHeader, useOrderTableColumns } from '@/orders';
 import { Empty, palette, SectionHeader, type TableColumn } from '@/ui';
 
@@ -29,12 +30,13 @@ const RecentOrderRow = memo(function RecentOrderRow({ order, columns }: RecentOr
 });
 
 export function RecentOrders({ orders }: RecentOrdersProps) {
+  const t = useT();
   const columns = useOrderTableColumns(orders);
   return (
     <View style={styles.section}>
-      <SectionHeader title="Recent orders" meta={String(orders.length)} />
+      <SectionHeader title={t('statistics.recentOrders.title')} meta={String(orders.length)} />
       {orders.length === 0 ? (
-        <Empty title="No orders in period" icon="inbox" />
+        <Empty title={t('statistics.recentOrders.empty')} icon="inbox" />
       ) : (
         <View style={styles.list}>
           <OrderTableHeader columns={columns} />

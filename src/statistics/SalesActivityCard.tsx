@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import {
   choiceState,
   fonts,
@@ -12,7 +12,8 @@ import {
   touchArea,
 } from '@/ui';
 
-import type { StatisticsPoint } from './ranges';
+import type { StatisticsPreset } from './model';
+import { PRESET_KEYS, type StatisticsPoint } from './ranges';
 import { SalesChartSlot } from './SalesChartSlot';
 import {
   hasSalesActivity,
@@ -23,8 +24,8 @@ import {
 
 export type SalesActivityCardProps = {
   points: StatisticsPoint[];
-  /** The period's label, as the picker shows it. */
-  periodLabel: string;
+  /** The period, named when the chart is empty. */
+  preset: StatisticsPreset;
   mode: SalesChartMode;
   onModeChange: (mode: SalesChartMode) => void;
   windowWidth: number;
@@ -34,38 +35,40 @@ export type SalesActivityCardProps = {
 const MODES: {
   mode: SalesChartMode;
   icon: IconName;
-  label: string;
+  labelKey: 'showBar' | 'showLine';
   area: ReturnType<typeof touchArea>;
 }[] = [
   {
     mode: 'bar',
     icon: 'bar-chart-2',
-    label: 'Show sales bar chart',
+    labelKey: 'showBar',
     area: touchArea(30, 28, 'left'),
   },
   {
     mode: 'line',
     icon: 'trending-up',
-    label: 'Show sales line graph',
+    labelKey: 'showLine',
     area: touchArea(30, 28, 'right'),
   },
 ];
 
 export function SalesActivityCard({
   points,
-  periodLabel,
+  preset,
   mode,
   onModeChange,
   windowWidth,
 }: SalesActivityCardProps) {
-  const entries = useMemo(() => salesChartEntries(points), [points]);
+  const t = useT();
+  // Made at each drawing, so that the axis labels name their months in the language shown.
+  const entries = salesChartEntries(points);
   const hasActivity = hasSalesActivity(points);
   const geometry = salesChartGeometry(windowWidth, points.length);
 
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Text style={styles.title}>Sales activity</Text>
+        <Text style={styles.title}>{t('statistics.salesActivity.title')}</Text>
         <View style={styles.toggle}>
           {MODES.map((option) => {
             const selected = option.mode === mode;
@@ -73,7 +76,7 @@ export function SalesActivityCard({
               <Pressable
                 key={option.mode}
                 {...choiceState(selected)}
-                accessibilityLabel={option.label}
+                accessibilityLabel={t(`statistics.salesActivity.${option.labelKey}`)}
                 onPress={() => onModeChange(option.mode)}
                 hitSlop={option.area.hitSlop}
                 style={option.area.style}
@@ -86,7 +89,11 @@ export function SalesActivityCard({
           })}
         </View>
       </View>
-      <View accessible accessibilityRole="image" accessibilityLabel="Daily revenue chart">
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('statistics.salesActivity.chart')}
+      >
         <SalesChartSlot
           mode={mode}
           entries={entries}
@@ -96,8 +103,10 @@ export function SalesActivityCard({
       </View>
       {hasActivity ? null : (
         <View style={styles.none}>
-          <Text style={styles.noneTitle}>No sales activity</Text>
-          <Text style={styles.noneBody}>{`No sales in ${periodLabel.toLowerCase()}`}</Text>
+          <Text style={styles.noneTitle}>{t('statistics.salesActivity.none')}</Text>
+          <Text style={styles.noneBody}>
+            {t(`statistics.salesActivity.noneIn.${PRESET_KEYS[preset]}`)}
+          </Text>
         </View>
       )}
     </View>

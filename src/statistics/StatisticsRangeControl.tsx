@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { FilterChip, FilterSheet, fonts, Icon, palette, textSize, touchArea } from '@/ui';
 
 import type { PresetStatisticsRange } from './model';
@@ -14,6 +15,7 @@ export type StatisticsRangeControlProps = {
 };
 
 export function StatisticsRangeControl({ value, onChange }: StatisticsRangeControlProps) {
+  const t = useT();
   const [sheetShown, setSheetShown] = useState(false);
   const label = statisticsRangeLabel(value.preset);
   const hide = () => setSheetShown(false);
@@ -22,7 +24,7 @@ export function StatisticsRangeControl({ value, onChange }: StatisticsRangeContr
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Date range: ${label}`}
+        accessibilityLabel={t('statistics.range.trigger', { label })}
         onPress={() => setSheetShown(true)}
         hitSlop={TRIGGER_AREA.hitSlop}
         style={({ pressed }) => [TRIGGER_AREA.style, pressed && styles.pressed]}
@@ -37,12 +39,12 @@ export function StatisticsRangeControl({ value, onChange }: StatisticsRangeContr
       </Pressable>
       <FilterSheet
         visible={sheetShown}
-        title="Dashboard range"
+        title={t('statistics.range.sheetTitle')}
         activeCount={1}
         onClose={hide}
         onClear={() => onChange(getStatisticsRange('last_month'))}
       >
-        <Text style={styles.note}>Applies to every dashboard metric</Text>
+        <Text style={styles.note}>{t('statistics.range.sheetNote')}</Text>
         <View style={styles.chips}>
           {statisticsPresets.map((preset) => (
             <FilterChip

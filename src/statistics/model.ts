@@ -93,6 +93,7 @@ export function parseStatistics(answer: unknown): VendorStatistics {
   const recent_orders = readRows(answer.recent_orders, 'Invalid recent order', (row) => ({
     id: asString(row.id),
     display_id: asNumber(row.display_id),
+    // The orders' word for an unnamed customer, which the order card shows in the language shown.
     customer: asString(row.customer, 'Customer'),
     created_at: asString(row.created_at),
     total: asNumber(row.total),

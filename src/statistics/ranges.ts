@@ -1,4 +1,5 @@
 import { parseIsoDate } from '@/api/format';
+import { t } from '@/i18n';
 
 import type {
   PresetStatisticsRange,
@@ -7,16 +8,30 @@ import type {
   StatisticsSeriesRow,
 } from './model';
 
-export const statisticsPresets: readonly { value: StatisticsPreset; label: string }[] = [
-  { value: 'today', label: 'Today' },
-  { value: 'yesterday', label: 'Yesterday' },
-  { value: 'last_week', label: 'Last week' },
-  { value: 'last_month', label: 'Last month' },
-];
+/** Each preset's name in the catalogue, under `statistics.range` and `statistics.salesActivity.noneIn`. */
+export const PRESET_KEYS = {
+  today: 'today',
+  yesterday: 'yesterday',
+  last_week: 'lastWeek',
+  last_month: 'lastMonth',
+} as const satisfies Record<StatisticsPreset, string>;
 
 export function statisticsRangeLabel(preset: StatisticsPreset): string {
-  return statisticsPresets.find((entry) => entry.value === preset)?.label ?? '';
+  return t(`statistics.range.${PRESET_KEYS[preset]}`);
 }
+
+const preset = (value: StatisticsPreset) => ({
+  value,
+  // Read in the language shown at the time, not the one at start-up.
+  get label() {
+    return statisticsRangeLabel(value);
+  },
+});
+
+export const statisticsPresets: readonly {
+  readonly value: StatisticsPreset;
+  readonly label: string;
+}[] = [preset('today'), preset('yesterday'), preset('last_week'), preset('last_month')];
 
 // [days back to the first day, days back to the last day]
 const PRESET_DAYS: Record<StatisticsPreset, [number, number]> = {

@@ -1,1 +1,65 @@
-export const catalog = {} as const;
+export const catalog = {
+  list: {
+    title: 'Catalog',
+    offers_one: '{count, number} offer',
+    offers_other: '{count, number} offers',
+    searchPlaceholder: 'Search medicines, variants or SKU',
+    resultsFor: 'Results for “{text}”',
+    allOffers: 'All offers',
+    loadedOf_one: '{loaded, number} of {count, number} offer',
+    loadedOf_other: '{loaded, number} of {count, number} offers',
+    searchTag: 'Search',
+    categoryTag: 'Category',
+    loading: 'Loading offers…',
+    loadingMore: 'Loading more offers…',
+    scrollForMore: 'Scroll for more',
+    loadFailed: 'Could not load offers',
+    emptyTitle: 'No offers found',
+    emptyBody: 'Try another medicine, variant, SKU, or category.',
+  },
+  rail: {
+    heading: 'Browse by category',
+  },
+  categories: {
+    all: 'All',
+    tablets: 'Tablets',
+    capsules: 'Capsules',
+    syrups: 'Syrups',
+    injections: 'Injections',
+    creams: 'Creams',
+    drops: 'Drops',
+    powders: 'Powders',
+  },
+  offer: {
+    sku: 'SKU {sku}',
+    untitled: 'Untitled medicine',
+    metaFallback: 'Medicine offer',
+    checkStock: 'Check stock',
+    available: '{available} available',
+    outOfStock: 'Out of stock',
+  },
+  detail: {
+    title: 'Offer',
+    loading: 'Loading offer…',
+    loadFailed: 'Could not load offer',
+    stock: 'Stock {available}',
+    viewInventory: 'View inventory',
+  },
+  priceForm: {
+    label: 'Price (INR)',
+    currentStatus: 'Current status: {status}',
+    save: 'Save',
+    saveFailed: 'Could not save offer',
+  },
+  validation: {
+    enterPrice: 'Enter a complete price',
+    invalidPrice: 'Enter a valid decimal price',
+    negativePrice: 'Price must be zero or greater',
+  },
+  // A backend answer that the app cannot read.
+  parse: {
+    invalidOffer: 'Invalid offer',
+    offerIdRequired: 'Offer id is required',
+    invalidOfferList: 'Invalid offer list',
+  },
+} as const;

@@ -1,1 +1,67 @@
-export const inventory = {} as const;
+export const inventory = {
+  list: {
+    title: 'Inventory',
+    items_one: '{count} item',
+    items_other: '{count} items',
+    searchPlaceholder: 'Search inventory',
+    scrollForMore: 'Scroll for more',
+    loadFailed: 'Could not load inventory',
+    emptyTitle: 'No inventory',
+  },
+  filters: {
+    title: 'Inventory filters',
+    stockLocation: 'Stock location',
+    allLocations: 'All locations',
+  },
+  item: {
+    sku: 'SKU {sku}',
+    available: '{available} avail',
+    reserved: '{reserved} reserved',
+    incoming: '{incoming} in',
+    locationsUnavailable: 'Stock locations unavailable',
+    locationUnavailable: 'Location unavailable',
+  },
+  detail: {
+    title: 'Inventory',
+    loading: 'Loading item…',
+    loadFailed: 'Could not load item',
+    stocked: 'Stocked',
+    reserved: 'Reserved',
+    available: 'Available',
+    incoming: 'Incoming',
+    // A value cell as a screen reader reads it: its caption, then its figure.
+    cellLabel: '{caption} {value}',
+  },
+  adjust: {
+    location: 'Location',
+    setTo: 'Set to',
+    addReceived: 'Add received',
+    stockedQuantity: 'Stocked quantity',
+    unitsReceived: 'Units received',
+    reservedHint: 'Reserved {reserved}',
+    reservedIncomingHint: 'Reserved {reserved} · Incoming {incoming}',
+    selectLocation: 'Select a location',
+    save: 'Save',
+    saveFailed: 'Could not save inventory',
+    receivedNote: 'Stock at {location} set to {sum}',
+    changedSince:
+      'Stock at {location} changed to {stocked} since you opened it. Check the quantity and save again.',
+    noLongerHeld: '{location} no longer holds this item. Check the locations and save again.',
+  },
+  validation: {
+    enterQuantity: 'Enter a quantity',
+    wholeNumber: 'Enter a whole number',
+    aboveZero: 'Quantity must be greater than zero',
+    atMost: 'Quantity cannot exceed {max}',
+    enterStocked: 'Enter stocked quantity',
+    zeroOrMore: 'Quantity must be zero or greater',
+    belowReserved: 'Stocked quantity cannot be below reserved ({reserved})',
+  },
+  // A backend answer that the app cannot read.
+  parse: {
+    invalidList: 'Invalid inventory list',
+    invalidItem: 'Invalid inventory item',
+    invalidLevel: 'Invalid inventory level',
+    invalidLocations: 'Invalid stock location list',
+  },
+} as const;

@@ -1,1 +1,62 @@
-export const settings = {} as const;
+export const settings = {
+  account: {
+    title: 'Settings',
+    subtitle: 'Profile',
+    switchSeller: 'Switch seller',
+    shipping: 'Shipping',
+    reviews: 'Reviews',
+    requests: 'Requests',
+    promotions: 'Promotions',
+    settlements: 'Settlements',
+    vendorAdmin: 'Vendor admin',
+    vendorAdminFailed: 'Could not open vendor admin',
+    signOut: 'Sign out',
+    signOutQuestion: 'Sign out of this vendor account?',
+    keepSignedIn: 'Keep me signed in',
+  },
+  language: {
+    label: 'Language',
+    notRemembered: 'The language is shown now but could not be remembered on this device.',
+  },
+  activity: {
+    loadMore: 'Load more',
+    // Titles of rows the backend sent without a rating, a type, a title or an amount.
+    review: 'Review',
+    request: 'Request',
+    promotion: 'Promotion',
+    settlement: 'Settlement',
+    promotions: {
+      title: 'Promotions',
+      empty: 'No promotions',
+      failure: 'Could not load promotions',
+    },
+    requests: {
+      title: 'Requests',
+      empty: 'No requests',
+      failure: 'Could not load requests',
+    },
+    reviews: {
+      title: 'Reviews',
+      empty: 'No reviews',
+      failure: 'Could not load reviews',
+    },
+    settlements: {
+      title: 'Settlements',
+      empty: 'No settlements',
+      failure: 'Could not load settlements',
+    },
+  },
+  shipping: {
+    title: 'Shipping',
+    loading: 'Loading shipping…',
+    failure: 'Could not load shipping',
+    save: 'Save',
+    retry: 'Retry',
+    empty: 'No shipping options',
+    platformDefault: 'Platform default',
+    // An option the backend sent without a name.
+    unnamedOption: 'Shipping',
+    selected: 'Selected',
+    effectiveFallback: 'Effective fallback',
+  },
+} as const;

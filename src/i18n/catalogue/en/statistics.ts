@@ -1,1 +1,44 @@
-export const statistics = {} as const;
+export const statistics = {
+  range: {
+    today: 'Today',
+    yesterday: 'Yesterday',
+    lastWeek: 'Last week',
+    lastMonth: 'Last month',
+    trigger: 'Date range: {label}',
+    sheetTitle: 'Dashboard range',
+    sheetNote: 'Applies to every dashboard metric',
+  },
+  home: {
+    title: 'Home',
+    loadFailed: 'Could not load metrics',
+  },
+  metrics: {
+    sales: 'Sales',
+    orders: 'Orders',
+    averageOrder: 'Avg order',
+    pending: 'Pending',
+  },
+  salesActivity: {
+    title: 'Sales activity',
+    showBar: 'Show sales bar chart',
+    showLine: 'Show sales line graph',
+    chart: 'Daily revenue chart',
+    none: 'No sales activity',
+    // One sentence per period: other languages bend the period's words inside the sentence.
+    noneIn: {
+      today: 'No sales in today',
+      yesterday: 'No sales in yesterday',
+      lastWeek: 'No sales in last week',
+      lastMonth: 'No sales in last month',
+    },
+  },
+  orderStatus: {
+    title: 'Order status',
+    orders_one: '{count} order',
+    orders_other: '{count} orders',
+  },
+  recentOrders: {
+    title: 'Recent orders',
+    empty: 'No orders in period',
+  },
+} as const;

@@ -1,4 +1,63 @@
 import type { settings as english } from '../en/settings';
 import type { Messages } from '../types';
 
-export const settings: Messages<typeof english> = {};
+export const settings: Messages<typeof english> = {
+  account: {
+    title: 'सेटिंग्स',
+    subtitle: 'प्रोफ़ाइल',
+    switchSeller: 'विक्रेता बदलें',
+    shipping: 'शिपिंग',
+    reviews: 'रिव्यू',
+    requests: 'अनुरोध',
+    promotions: 'प्रमोशन',
+    settlements: 'सेटलमेंट',
+    vendorAdmin: 'विक्रेता पैनल',
+    vendorAdminFailed: 'विक्रेता पैनल नहीं खुल सका',
+    signOut: 'साइन आउट करें',
+    signOutQuestion: 'इस विक्रेता खाते से साइन आउट करें?',
+    keepSignedIn: 'साइन इन रहने दें',
+  },
+  language: {
+    label: 'भाषा',
+    notRemembered: 'भाषा बदल गई है, पर इस डिवाइस पर याद नहीं रखी जा सकी।',
+  },
+  activity: {
+    loadMore: 'और लोड करें',
+    review: 'रिव्यू',
+    request: 'अनुरोध',
+    promotion: 'प्रमोशन',
+    settlement: 'सेटलमेंट',
+    promotions: {
+      title: 'प्रमोशन',
+      empty: 'कोई प्रमोशन नहीं',
+      failure: 'प्रमोशन लोड नहीं हो सके',
+    },
+    requests: {
+      title: 'अनुरोध',
+      empty: 'कोई अनुरोध नहीं',
+      failure: 'अनुरोध लोड नहीं हो सके',
+    },
+    reviews: {
+      title: 'रिव्यू',
+      empty: 'कोई रिव्यू नहीं',
+      failure: 'रिव्यू लोड नहीं हो सके',
+    },
+    settlements: {
+      title: 'सेटलमेंट',
+      empty: 'कोई सेटलमेंट नहीं',
+      failure: 'सेटलमेंट लोड नहीं हो सके',
+    },
+  },
+  shipping: {
+    title: 'शिपिंग',
+    loading: 'शिपिंग लोड हो रही है…',
+    failure: 'शिपिंग लोड नहीं हो सकी',
+    save: 'सेव करें',
+    retry: 'फिर कोशिश करें',
+    empty: 'शिपिंग का कोई विकल्प नहीं',
+    platformDefault: 'प्लैटफ़ॉर्म डिफ़ॉल्ट',
+    unnamedOption: 'शिपिंग',
+    selected: 'चुना हुआ',
+    effectiveFallback: 'अभी यही लागू है',
+  },
+};

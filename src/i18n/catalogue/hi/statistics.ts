@@ -1,4 +1,46 @@
 import type { statistics as english } from '../en/statistics';
 import type { Messages } from '../types';
 
-export const statistics: Messages<typeof english> = {};
+export const statistics: Messages<typeof english> = {
+  range: {
+    today: 'आज',
+    yesterday: 'कल',
+    lastWeek: 'पिछले 7 दिन',
+    lastMonth: 'पिछले 30 दिन',
+    trigger: 'अवधि: {label}',
+    sheetTitle: 'डैशबोर्ड की अवधि',
+    sheetNote: 'डैशबोर्ड के सभी आँकड़ों पर लागू',
+  },
+  home: {
+    title: 'होम',
+    loadFailed: 'आँकड़े लोड नहीं हो सके',
+  },
+  metrics: {
+    sales: 'बिक्री',
+    orders: 'ऑर्डर',
+    averageOrder: 'औसत ऑर्डर',
+    pending: 'फ़ुलफ़िल बाकी',
+  },
+  salesActivity: {
+    title: 'बिक्री गतिविधि',
+    showBar: 'बिक्री का बार चार्ट दिखाएँ',
+    showLine: 'बिक्री का लाइन ग्राफ़ दिखाएँ',
+    chart: 'रोज़ की बिक्री का चार्ट',
+    none: 'बिक्री की कोई गतिविधि नहीं',
+    noneIn: {
+      today: 'आज कोई बिक्री नहीं',
+      yesterday: 'कल कोई बिक्री नहीं',
+      lastWeek: 'पिछले 7 दिनों में कोई बिक्री नहीं',
+      lastMonth: 'पिछले 30 दिनों में कोई बिक्री नहीं',
+    },
+  },
+  orderStatus: {
+    title: 'ऑर्डर की स्थिति',
+    orders_one: '{count} ऑर्डर',
+    orders_other: '{count} ऑर्डर',
+  },
+  recentOrders: {
+    title: 'हाल के ऑर्डर',
+    empty: 'इस अवधि में कोई ऑर्डर नहीं',
+  },
+};
