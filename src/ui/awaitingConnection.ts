@@ -1,10 +1,4 @@
 /**
- * The English of `ui.offline.noConnection`, for a screen that has not yet moved to the
- * catalogue's text; it does not follow the language.
- */
-export const NO_CONNECTION = 'No connection';
-
-/**
  * Nothing has loaded and the first load waits for the connection (the cache holds it, paused,
  * and sends it by itself once the device is back online). Such a page shows its failure state
  * with `ui.offline.noConnection` and "Retry" in place of a skeleton, a "not found" or made-up zeros.
