@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 /** A vendor request that the backend answered with a failure status. */
 export class VendorApiError extends Error {
   override readonly name = 'VendorApiError';
@@ -13,7 +15,7 @@ export class VendorApiError extends Error {
 }
 
 export function fallbackStatusMessage(status: number): string {
-  return `Request failed with status ${status}`;
+  return t('api.failure.status', { status: String(status) });
 }
 
 /** Builds (never throws) the error for a raw response that failed. */

@@ -11,7 +11,9 @@ export const SECURE_STORAGE_PREFIX = 'kestrine_vendor.';
 /**
  * Returns the base URL without surrounding white space and without one trailing slash. Only an
  * address that, as configured, starts with "https://" is accepted: the session token must never
- * travel unencrypted, in any build.
+ * travel unencrypted, in any build. Its messages are for whoever builds the app and stay out of
+ * the catalogue: this module is also read outside the app (the browser journeys), before any
+ * language could be chosen.
  */
 export function assertBackendUrl(value: string): string {
   const trimmed = value.trim();

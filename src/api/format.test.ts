@@ -1,7 +1,5 @@
 import {
   activityEventLabel,
-  countWithNoun,
-  formatCount,
   formatInr,
   fulfillmentLabel,
   humanLabel,
@@ -106,30 +104,5 @@ describe('money', () => {
     ])('%p is shown as written beside the amount, not as rupees', (code, expected) => {
       expect(money(1200, code)).toBe(expected);
     });
-  });
-});
-
-describe('countWithNoun', () => {
-  test.each([
-    [1, 'order', undefined, '1 order'],
-    [0, 'order', undefined, '0 orders'],
-    [2, 'item', undefined, '2 items'],
-    [123456, 'offer', '1,23,456', '1,23,456 offers'],
-    [1, 'offer', '1', '1 offer'],
-  ])('%d %s (written %p) reads %p', (count, noun, written, expected) => {
-    expect(countWithNoun(count, noun, written)).toBe(expected);
-  });
-});
-
-describe('formatCount', () => {
-  test.each<[number, string]>([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1,000'],
-    [45, '45'],
-    [123456, '1,23,456'],
-    [12345678, '1,23,45,678'],
-  ])('%p is %p', (count, expected) => {
-    expect(formatCount(count)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@
 
 import { currentLanguage, dateLocale, t } from '@/i18n';
 
-// Amounts and counts keep the Indian English style in every language.
+// Amounts keep the Indian English style in every language.
 const LOCALE = 'en-IN';
 
 // ---- Labels ----
@@ -84,21 +84,6 @@ export function money(amount: number, currencyCode: string | null = 'inr'): stri
   const code = written === '' ? 'inr' : written.toLowerCase();
   const format = CURRENCY_CODE.test(code) ? currencyFormat(code) : null;
   return format ? format.format(amount) : `${written.toUpperCase()} ${plainAmount.format(amount)}`;
-}
-
-const countFormat = new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0 });
-
-/** A count in Indian digit grouping: 123456 → "1,23,456". */
-export function formatCount(count: number): string {
-  return countFormat.format(count);
-}
-
-/**
- * A count followed by its noun, singular for exactly one: "1 order", "0 orders", "12 orders".
- * `written` is the count as shown, when it is grouped or otherwise formatted.
- */
-export function countWithNoun(count: number, noun: string, written = String(count)): string {
-  return `${written} ${count === 1 ? noun : `${noun}s`}`;
 }
 
 // ---- Dates ----

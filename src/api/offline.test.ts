@@ -10,7 +10,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { followDeviceConnection } from './onlineStatus';
-import { createVendorQueryClient, OFFLINE_ACTION_MESSAGE } from './queryClient';
+import { createVendorQueryClient } from './queryClient';
 import { vendorQueryKeys } from './queryKeys';
 import { useIsOnline } from './useIsOnline';
 
@@ -39,7 +39,9 @@ describe('the query cache without a connection', () => {
     const observer = new MutationObserver(client, { mutationFn });
     act(() => onlineManager.setOnline(false));
 
-    await expect(observer.mutate()).rejects.toThrow(OFFLINE_ACTION_MESSAGE);
+    await expect(observer.mutate()).rejects.toThrow(
+      'No connection. Nothing was sent: try again when back online.',
+    );
     expect(observer.getCurrentResult()).toMatchObject({ isError: true, isPending: false });
 
     // Back online, nothing goes out by itself; the member's next press does.

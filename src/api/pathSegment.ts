@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 /**
  * Encodes an identifier as exactly one path segment. Identifiers come from the backend and from
  * deep links, so a "/", "?" or "#" inside one must never change which path is requested. URL
@@ -6,7 +8,7 @@
  */
 export function pathSegment(id: string): string {
   if (id === '' || id === '.' || id === '..') {
-    throw new Error('Invalid identifier in request path');
+    throw new Error(t('api.failure.invalidIdentifier'));
   }
   return encodeURIComponent(id);
 }

@@ -1,10 +1,9 @@
 import { MutationCache, onlineManager, QueryClient } from '@tanstack/react-query';
 
+import { t } from '@/i18n';
+
 const THIRTY_SECONDS = 30_000;
 const FIFTEEN_MINUTES = 900_000;
-
-export const OFFLINE_ACTION_MESSAGE =
-  'No connection. Nothing was sent: try again when back online.';
 
 // Created once by the root layout. The defaults keep traffic low: reopening a screen within half
 // a minute shows cached data without a request, and unused data stays a while for a quick return.
@@ -18,7 +17,7 @@ export function createVendorQueryClient(): QueryClient {
   return new QueryClient({
     mutationCache: new MutationCache({
       onMutate: () => {
-        if (!onlineManager.isOnline()) throw new Error(OFFLINE_ACTION_MESSAGE);
+        if (!onlineManager.isOnline()) throw new Error(t('api.failure.offlineAction'));
       },
     }),
     defaultOptions: {

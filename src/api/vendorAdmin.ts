@@ -1,6 +1,6 @@
-import { pathSegment } from './pathSegment';
+import { t } from '@/i18n';
 
-const NOT_CONFIGURED = 'EXPO_PUBLIC_VENDOR_ADMIN_URL is required in production';
+import { pathSegment } from './pathSegment';
 
 function isHttpsAddress(value: string | undefined): value is string {
   if (!value?.startsWith('https://')) return false;
@@ -19,7 +19,7 @@ function isHttpsAddress(value: string | undefined): value is string {
  */
 export function createVendorAdminLinks(configured: string | undefined) {
   const address = (): string => {
-    if (!isHttpsAddress(configured)) throw new Error(NOT_CONFIGURED);
+    if (!isHttpsAddress(configured)) throw new Error(t('api.config.vendorAdminUrlRequired'));
     return configured;
   };
   return {

@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 import { sdk } from './sdk';
 import { fallbackStatusMessage, VendorApiError } from './VendorApiError';
 
@@ -10,9 +12,6 @@ export interface VendorFetchOptions {
   /** When true (the default) a request without a seller is refused before anything is sent. */
   requireSeller?: boolean;
 }
-
-/** Shown when a successful answer's body is not the JSON it should be. */
-export const UNREADABLE_ANSWER_MESSAGE = 'The server sent an answer the app could not read';
 
 // By name, not `instanceof`: the decoder's error may come from another realm than this code.
 function isDecodingFailure(failure: unknown): boolean {
@@ -40,7 +39,7 @@ export async function vendorFetch<T = unknown>(
 ): Promise<T> {
   const { method = 'GET', body, sellerId, signal, requireSeller = true } = options;
   if (requireSeller && !sellerId) {
-    throw new Error('A seller must be selected before calling vendor APIs');
+    throw new Error(t('api.failure.sellerRequired'));
   }
   try {
     return await sdk.client.fetch<T>(path, {
@@ -51,7 +50,7 @@ export async function vendorFetch<T = unknown>(
     });
   } catch (failure) {
     // The decoder's own text ("Unexpected token < in JSON…") means nothing to a seller.
-    if (isDecodingFailure(failure)) throw new Error(UNREADABLE_ANSWER_MESSAGE);
+    if (isDecodingFailure(failure)) throw new Error(t('api.failure.unreadableAnswer'));
     const status = failureStatus(failure);
     if (status === undefined) throw failure;
     const { message } = failure as { message?: unknown };

@@ -2,7 +2,7 @@
 // network and the device store replaced.
 import { MEDUSA_AUTH_TOKEN_KEY, sdk } from './sdk';
 import { VendorApiError } from './VendorApiError';
-import { UNREADABLE_ANSWER_MESSAGE, vendorFetch } from './vendorFetch';
+import { vendorFetch } from './vendorFetch';
 
 const mockStored = new Map<string, string>();
 
@@ -97,7 +97,9 @@ describe('a vendor request on the wire', () => {
     network.mockResolvedValue(answer(200, '{"orders": [{"id": "o1"'));
     const failure = await vendorFetch('/vendor/orders', { sellerId: 's' }).catch((e: unknown) => e);
     expect(failure).not.toBeInstanceOf(VendorApiError);
-    expect(failure).toMatchObject({ message: UNREADABLE_ANSWER_MESSAGE });
+    expect(failure).toMatchObject({
+      message: 'The server sent an answer the app could not read',
+    });
   });
 
   test('a dropped connection passes through as it was', async () => {

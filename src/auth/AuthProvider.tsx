@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { failureMessage } from '@/api/failureMessage';
+import { t } from '@/i18n';
 
 import {
   clearLocalSession,
@@ -19,7 +20,7 @@ import {
   loginWithEmailPass,
   logoutVendor,
 } from './session';
-import { type Resolution, resolveMemberships, SESSION_EXPIRED } from './sessionState';
+import { type Resolution, resolveMemberships } from './sessionState';
 import type { AuthContextValue, SessionState } from './types';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -67,7 +68,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (failure: unknown, before: SessionState) => {
       if (isAuthSessionInvalid(failure)) {
         await forgetTokenQuietly();
-        signedOut(SESSION_EXPIRED);
+        signedOut(t('auth.session.expired'));
         return;
       }
       const message = failureMessage(failure);

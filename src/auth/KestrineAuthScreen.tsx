@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useT } from '@/i18n';
 import { fonts, palette, textSize } from '@/ui';
 import { BrandBackdrop, type LogoComponent } from '@/ui/shell';
 
@@ -20,11 +21,16 @@ export function KestrineAuthScreen({
   logo: Logo,
   backgroundSource,
   error,
-  accessibilityLabel = `${roleLabel} sign in`,
+  accessibilityLabel,
   children,
 }: KestrineAuthScreenProps) {
+  const t = useT();
   return (
-    <View role="main" accessibilityLabel={accessibilityLabel} style={styles.frame}>
+    <View
+      role="main"
+      accessibilityLabel={accessibilityLabel ?? t('auth.frame.label', { role: roleLabel })}
+      style={styles.frame}
+    >
       <BrandBackdrop source={backgroundSource}>
         <ScrollView
           contentContainerStyle={styles.scrollContent}
@@ -37,7 +43,7 @@ export function KestrineAuthScreen({
             </View>
             <Text style={styles.roleLabel}>{roleLabel}</Text>
             <Text role="heading" style={styles.title}>
-              Kestrine
+              {t('shell.brand')}
             </Text>
             {error ? (
               <View

@@ -2,6 +2,7 @@ import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Button, fonts, Icon, Label, palette, textSize } from '@/ui';
 import { authBackground, KestrineLogo } from '@/ui/shell';
 
@@ -11,6 +12,7 @@ import { sessionHome } from './sessionHome';
 import { useSignInDraft } from './SignInDraft';
 
 export function LoginScreen() {
+  const t = useT();
   const { state, login } = useAuth();
   const router = useRouter();
   const { email, password, setEmail, setPassword, clear } = useSignInDraft();
@@ -38,20 +40,20 @@ export function LoginScreen() {
 
   return (
     <KestrineAuthScreen
-      roleLabel="VENDOR"
+      roleLabel={t('auth.signIn.role')}
       logo={KestrineLogo}
       backgroundSource={authBackground}
-      accessibilityLabel="Vendor sign in"
+      accessibilityLabel={t('auth.signIn.label')}
       error={state.status === 'unauthenticated' ? state.error : null}
     >
       <View style={styles.form}>
-        <Label>Email address</Label>
+        <Label>{t('auth.signIn.email')}</Label>
         <TextInput
           value={email}
           onChangeText={setEmail}
-          placeholder="Email address"
+          placeholder={t('auth.signIn.email')}
           placeholderTextColor={palette.mutedLight}
-          accessibilityLabel="Email address"
+          accessibilityLabel={t('auth.signIn.email')}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
@@ -59,14 +61,14 @@ export function LoginScreen() {
           textContentType="username"
           style={[styles.field, styles.fieldBox]}
         />
-        <Label style={styles.passwordLabel}>Password</Label>
+        <Label style={styles.passwordLabel}>{t('auth.signIn.password')}</Label>
         <View style={[styles.passwordRow, styles.fieldBox]}>
           <TextInput
             value={password}
             onChangeText={setPassword}
-            placeholder="Password"
+            placeholder={t('auth.signIn.password')}
             placeholderTextColor={palette.mutedLight}
-            accessibilityLabel="Password"
+            accessibilityLabel={t('auth.signIn.password')}
             secureTextEntry={!passwordShown}
             autoCapitalize="none"
             autoCorrect={false}
@@ -78,7 +80,9 @@ export function LoginScreen() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+            accessibilityLabel={t(
+              passwordShown ? 'auth.signIn.hidePassword' : 'auth.signIn.showPassword',
+            )}
             onPress={() => setPasswordShown((shown) => !shown)}
             style={styles.visibilityButton}
           >
@@ -86,7 +90,7 @@ export function LoginScreen() {
           </Pressable>
         </View>
         <Button
-          title="Sign in"
+          title={t('auth.signIn.submit')}
           onPress={signIn}
           loading={signingIn || state.status === 'loading'}
           disabled={email.trim() === '' || password === ''}

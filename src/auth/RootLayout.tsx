@@ -28,9 +28,13 @@ export function RootLayout() {
   // The first screen is drawn in the remembered language, with the faces of its script.
   const languageSettled = useLanguageSettled();
   const scriptFontsSettled = useScriptFonts(useLanguage().language);
+  // Only the first draw waits: a later change of language must not take down the navigator (and
+  // with it the page the member is on) while the new script's faces load.
+  const [started, setStarted] = useState(false);
+  if (!started && fontsSettled && languageSettled && scriptFontsSettled) setStarted(true);
   return (
     <SafeAreaProvider>
-      {fontsSettled && languageSettled && scriptFontsSettled ? (
+      {started ? (
         <QueryClientProvider client={queryClient}>
           <AuthProvider>
             <StatusBar style="dark" />

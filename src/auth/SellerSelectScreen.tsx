@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
 import { sellerStatusLabel } from '@/api/format';
+import { useT } from '@/i18n';
 import { Button, Empty, ErrorLine, fonts, PageHeader, palette, Pill, Screen, textSize } from '@/ui';
 
 import { useAuth } from './AuthProvider';
@@ -11,6 +12,7 @@ import { usePendingLink, useSessionDestination } from './PendingLink';
 import type { SellerMember } from './types';
 
 export function SellerSelectScreen() {
+  const t = useT();
   const { state, selectSeller, logout, retryMemberships } = useAuth();
   const router = useRouter();
   const pendingLink = usePendingLink();
@@ -31,7 +33,7 @@ export function SellerSelectScreen() {
   const signOutControls = (
     <>
       <ErrorLine message={signOutError} />
-      <Button title="Sign out" secondary onPress={signOut} />
+      <Button title={t('auth.sellerSelect.signOut')} secondary onPress={signOut} />
     </>
   );
 
@@ -39,10 +41,10 @@ export function SellerSelectScreen() {
     case 'no_sellers':
       return (
         <Screen>
-          <PageHeader title="Sellers" />
+          <PageHeader title={t('auth.sellerSelect.noSellersHeader')} />
           <View style={styles.content}>
-            <Empty title="No sellers" body={state.error} icon="user" />
-            <Button title="Retry" onPress={() => void retryMemberships()} />
+            <Empty title={t('auth.sellerSelect.noSellersTitle')} body={state.error} icon="user" />
+            <Button title={t('auth.sellerSelect.retry')} onPress={() => void retryMemberships()} />
             {signOutControls}
           </View>
         </Screen>
@@ -50,7 +52,7 @@ export function SellerSelectScreen() {
     case 'needs_seller':
       return (
         <Screen>
-          <PageHeader title="Select seller" />
+          <PageHeader title={t('auth.sellerSelect.header')} />
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.list}>
               {state.sellerMembers.map((member, index) => (
@@ -81,11 +83,14 @@ type SellerRowProps = {
 };
 
 function SellerRow({ member, first, onSelect }: SellerRowProps) {
+  const t = useT();
   const { name, status } = member.seller;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name ? `Select ${name}` : 'Select'}
+      accessibilityLabel={
+        name ? t('auth.sellerSelect.select', { name }) : t('auth.sellerSelect.selectUnnamed')
+      }
       onPress={onSelect}
       style={({ pressed }) => [
         styles.row,

@@ -2,6 +2,7 @@ import { MEDUSA_AUTH_TOKEN_KEY, sdk } from '@/api/sdk';
 import { secureStorage } from '@/api/secureStorage';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
+import { t } from '@/i18n';
 
 import { filterActiveSellerMembers, normalizeEmail, parseSellerList } from './sellerList';
 import { parseVendorMember } from './vendorMember';
@@ -26,7 +27,7 @@ export async function loginWithEmailPass({ email, password }: Credentials): Prom
     email: normalizeEmail(email),
     password,
   });
-  if (typeof outcome !== 'string') throw new Error('Unexpected auth redirect response');
+  if (typeof outcome !== 'string') throw new Error(t('auth.session.unexpectedRedirect'));
   await secureStorage.setItem(MEDUSA_AUTH_TOKEN_KEY, outcome);
   return outcome;
 }

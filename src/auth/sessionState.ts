@@ -1,8 +1,7 @@
+import { t } from '@/i18n';
+
 import { filterActiveSellerMembers } from './sellerList';
 import type { SellerMember, SessionState } from './types';
-
-const NO_ACTIVE_SELLERS = 'No active seller accounts are linked to this member.';
-export const SESSION_EXPIRED = 'Session expired. Sign in again.';
 
 export interface Resolution {
   state: SessionState;
@@ -25,7 +24,7 @@ export function resolveMemberships(
   const active = filterActiveSellerMembers(members);
   if (active.length === 0) {
     return {
-      state: { status: 'no_sellers', error: NO_ACTIVE_SELLERS },
+      state: { status: 'no_sellers', error: t('auth.session.noActiveSellers') },
       rememberedSellerId: null,
     };
   }

@@ -18,6 +18,7 @@ import { useVendorOffer } from './data';
 import type { Offer } from './model';
 import { OfferPriceForm } from './OfferPriceForm';
 import { offerMetaLine } from './offerText';
+import { shownOfferTitle } from './fallbackNames';
 
 export type OfferDetailScreenProps = {
   offerId: string;
@@ -33,7 +34,10 @@ export function OfferDetailScreen({ offerId }: OfferDetailScreenProps) {
       title={t('catalog.detail.title')}
       loadingLabel={t('catalog.detail.loading')}
       failureTitle={t('catalog.detail.loadFailed')}
-      header={(loaded) => ({ title: t('catalog.detail.title'), subtitle: loaded.title })}
+      header={(loaded) => ({
+        title: t('catalog.detail.title'),
+        subtitle: shownOfferTitle(loaded.title),
+      })}
       refresh="asked"
       keepsRecordOnFailure
     >

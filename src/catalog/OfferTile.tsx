@@ -17,6 +17,7 @@ import {
 
 import type { Offer } from './model';
 import { offerMetaLine } from './offerText';
+import { shownOfferTitle } from './fallbackNames';
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
   published: palette.green,
@@ -47,7 +48,7 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
   const t = useT();
   const router = useRouter();
   const meta = offerMetaLine(offer);
-  const title = offer.title || t('catalog.offer.untitled');
+  const title = shownOfferTitle(offer.title) || t('catalog.offer.untitled');
   const product = useMemo<ProductFormDescription>(
     () => ({
       title: offer.title,

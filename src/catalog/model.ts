@@ -9,6 +9,7 @@ import {
   type WireRecord,
 } from '@/api/wire';
 import { t } from '@/i18n';
+import { UNTITLED_OFFER } from './fallbackNames';
 
 export interface Offer {
   id: string;
@@ -113,7 +114,7 @@ export function parseOffer(payload: unknown): Offer {
       nonEmptyString(product?.title) ??
       nonEmptyString(variant?.title) ??
       optionalString(payload.title) ??
-      'Offer',
+      UNTITLED_OFFER,
     variant_title: nonEmptyString(variant?.title) ?? null,
     sku: optionalString(variant?.sku) ?? optionalString(payload.sku) ?? null,
     price: readPrice(payload, variant),

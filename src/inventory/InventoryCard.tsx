@@ -12,6 +12,7 @@ import {
   stockTotals,
   type LocationNames,
 } from './stock';
+import { shownItemTitle } from './fallbackNames';
 
 const NO_NAMES: LocationNames = new Map();
 
@@ -43,7 +44,7 @@ function InventoryCardRow({
       <ProductThumbnail uri={item.thumbnail} size={46} />
       <View style={styles.body}>
         <Text numberOfLines={1} style={styles.title}>
-          {item.title}
+          {shownItemTitle(item.title)}
         </Text>
         {meta ? (
           <Text numberOfLines={1} style={styles.meta}>

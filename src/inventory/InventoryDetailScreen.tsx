@@ -13,6 +13,7 @@ import {
   locationNamesOf,
   type LocationNames,
 } from './stock';
+import { shownItemTitle } from './fallbackNames';
 
 export type InventoryDetailScreenProps = {
   itemId: string;
@@ -29,7 +30,10 @@ export function InventoryDetailScreen({ itemId }: InventoryDetailScreenProps) {
       title={t('inventory.detail.title')}
       loadingLabel={t('inventory.detail.loading')}
       failureTitle={t('inventory.detail.loadFailed')}
-      header={(loaded) => ({ title: t('inventory.detail.title'), subtitle: loaded.title })}
+      header={(loaded) => ({
+        title: t('inventory.detail.title'),
+        subtitle: shownItemTitle(loaded.title),
+      })}
       refresh="asked"
       keepsRecordOnFailure
     >

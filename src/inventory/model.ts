@@ -9,6 +9,7 @@ import {
   type WireRecord,
 } from '@/api/wire';
 import { t } from '@/i18n';
+import { UNTITLED_ITEM } from './fallbackNames';
 
 export interface InventoryLevel {
   id?: string;
@@ -74,7 +75,8 @@ function parseItemRecord(value: unknown): InventoryItem {
   const ownTitle = optionalString(value.title);
   return {
     id: asString(value.id),
-    title: nonEmptyString(product?.title) ?? nonEmptyString(variant?.title) ?? ownTitle ?? 'Item',
+    title:
+      nonEmptyString(product?.title) ?? nonEmptyString(variant?.title) ?? ownTitle ?? UNTITLED_ITEM,
     variant_title: nonEmptyString(variant?.title) ?? null,
     sku: optionalString(variant?.sku) ?? optionalString(value.sku) ?? null,
     thumbnail: optionalString(product?.thumbnail) ?? null,

@@ -452,7 +452,7 @@ describe('OrderDetailScreen in Hindi', () => {
     expect(await screen.findByText('गतिविधि')).toBeTruthy();
     expect(screen.getByText('अपडेट')).toBeTruthy();
     for (const name of [
-      'भुगतान हुआ मार्क करें',
+      'भुगतान दर्ज करें',
       'ऑर्डर रद्द करें',
       'शिप करें',
       'फ़ुलफ़िलमेंट रद्द करें',

@@ -1,5 +1,6 @@
 import { UNNAMED_CUSTOMER, UNTITLED_ITEM } from './fallbackNames';
 import { deriveFulfillmentStatus, derivePaymentStatus } from './orderStatus';
+import { t } from '@/i18n';
 import { asNumber, asString, firstString, isRecord, isSet, type WireRecord } from '@/api/wire';
 
 export const ORDER_TOTAL_NAMES = [
@@ -149,7 +150,7 @@ function readOrderSummary(order: WireRecord): OrderSummary {
 }
 
 function readOrderItem(entry: unknown): OrderItem {
-  if (!isRecord(entry)) throw new Error('Invalid order item');
+  if (!isRecord(entry)) throw new Error(t('orders.parse.invalidItem'));
   const title = isSet(entry.title) ? entry.title : entry.product_title;
   const detail = entry.detail;
   return {
@@ -210,7 +211,7 @@ function optionalText<K extends string>(name: K, value: unknown): Partial<Record
 }
 
 function readOrderChange(entry: unknown): OrderChange {
-  if (!isRecord(entry)) throw new Error('Invalid order change');
+  if (!isRecord(entry)) throw new Error(t('orders.parse.invalidChange'));
   const changeType =
     typeof entry.change_type === 'string'
       ? entry.change_type
@@ -227,11 +228,11 @@ function readOrderChange(entry: unknown): OrderChange {
 
 export function parseOrderList(payload: unknown): OrderListPage {
   if (!isRecord(payload) || !Array.isArray(payload.orders)) {
-    throw new Error('Invalid order list');
+    throw new Error(t('orders.parse.invalidList'));
   }
   return {
     orders: payload.orders.map((entry: unknown) => {
-      if (!isRecord(entry)) throw new Error('Invalid order');
+      if (!isRecord(entry)) throw new Error(t('orders.parse.invalidOrder'));
       return readOrderSummary(entry);
     }),
     count: asNumber(payload.count),
@@ -244,7 +245,7 @@ export function parseOrderDetail(payload: unknown): OrderDetail {
   // Answers come both wrapped as { order } and bare; a wrapper whose `order` is unusable is read
   // as the order itself rather than refused.
   const order = isRecord(payload) && isRecord(payload.order) ? payload.order : payload;
-  if (!isRecord(order)) throw new Error('Invalid order detail');
+  if (!isRecord(order)) throw new Error(t('orders.parse.invalidDetail'));
   return {
     ...readOrderSummary(order),
     items: Array.isArray(order.items) ? order.items.map(readOrderItem) : [],
@@ -255,7 +256,7 @@ export function parseOrderDetail(payload: unknown): OrderDetail {
 }
 
 export function parseOrderChanges(payload: unknown): OrderChangeList {
-  if (!isRecord(payload)) throw new Error('Invalid order changes');
+  if (!isRecord(payload)) throw new Error(t('orders.parse.invalidChanges'));
   const entries = Array.isArray(payload.order_changes)
     ? payload.order_changes
     : Array.isArray(payload.changes)
@@ -285,7 +286,7 @@ function isFiniteNumber(value: unknown): value is number {
 }
 
 function readRmaItem(entry: unknown): RmaItem {
-  if (!isRecord(entry)) throw new Error('Invalid RMA item');
+  if (!isRecord(entry)) throw new Error(t('orders.parse.invalidRmaItem'));
   const displayId = entry.display_id;
   return {
     id: typeof entry.id === 'string' ? entry.id : '',
@@ -308,9 +309,13 @@ function parseRmaList(
 }
 
 export function parseReturnsList(payload: unknown): RmaItem[] {
-  return parseRmaList(payload, ['returns', 'order_returns'], 'Invalid returns payload');
+  return parseRmaList(payload, ['returns', 'order_returns'], t('orders.parse.invalidReturns'));
 }
 
 export function parseExchangesList(payload: unknown): RmaItem[] {
-  return parseRmaList(payload, ['exchanges', 'order_exchanges'], 'Invalid exchanges payload');
+  return parseRmaList(
+    payload,
+    ['exchanges', 'order_exchanges'],
+    t('orders.parse.invalidExchanges'),
+  );
 }

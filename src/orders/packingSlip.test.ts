@@ -143,7 +143,7 @@ describe('the packing slip in Hindi', () => {
     expect(html).toContain('<h2>ऑर्डर</h2><p>#1042</p>');
     expect(html).toContain('<h2>भेजने का पता</h2><p>ग्राहक</p>');
     expect(html).toContain(
-      '<th>आइटम</th><th>वेरिएंट</th><th>SKU</th><th class="quantity">मात्रा</th>',
+      '<th>आइटम</th><th>वैरिएंट</th><th>SKU</th><th class="quantity">मात्रा</th>',
     );
     expect(html).toContain('<td>Paracetamol 500mg</td><td>Strip of 10</td>');
     expect(html).not.toMatch(/Packing slip|Ship to|Variant|Qty/);

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { asNumber, asString, isRecord, isSet, type WireRecord } from '@/api/wire';
 
 export interface ShippingOption {
@@ -80,13 +81,13 @@ function withPresent<T extends object>(fields: T): T {
 }
 
 function parseShippingOption(value: unknown): ShippingOption {
-  if (!isRecord(value)) throw new Error('Invalid shipping option');
+  if (!isRecord(value)) throw new Error(t('settings.parse.invalidShippingOption'));
   const named = isSet(value.name) ? value.name : value.label;
   return { id: asString(value.id), name: asString(named, UNNAMED_SHIPPING_OPTION) };
 }
 
 export function parseShippingDefault(answer: unknown): ShippingDefault {
-  if (!isRecord(answer)) throw new Error('Invalid shipping default payload');
+  if (!isRecord(answer)) throw new Error(t('settings.parse.invalidShippingDefault'));
   const options = Array.isArray(answer.shipping_options)
     ? answer.shipping_options
     : Array.isArray(answer.options)
@@ -128,8 +129,8 @@ function optionalText(value: unknown): string | undefined {
 }
 
 export function parseReviewList(value: unknown): ActivityPage<ReviewRow> {
-  const { answer, rows } = rowsOf(value, 'reviews', 'Invalid reviews payload');
-  return parseRows(answer, rows, 'Invalid review row', (row) =>
+  const { answer, rows } = rowsOf(value, 'reviews', t('settings.parse.invalidReviews'));
+  return parseRows(answer, rows, t('settings.parse.invalidReviewRow'), (row) =>
     withPresent<ReviewRow>({
       kind: 'review',
       id: asString(row.id),
@@ -142,8 +143,8 @@ export function parseReviewList(value: unknown): ActivityPage<ReviewRow> {
 }
 
 export function parseRequestList(value: unknown): ActivityPage<RequestRow> {
-  const { answer, rows } = rowsOf(value, 'requests', 'Invalid requests payload');
-  return parseRows(answer, rows, 'Invalid request row', (row) =>
+  const { answer, rows } = rowsOf(value, 'requests', t('settings.parse.invalidRequests'));
+  return parseRows(answer, rows, t('settings.parse.invalidRequestRow'), (row) =>
     withPresent<RequestRow>({
       kind: 'request',
       id: asString(row.id),
@@ -156,8 +157,8 @@ export function parseRequestList(value: unknown): ActivityPage<RequestRow> {
 }
 
 export function parsePromotionList(value: unknown): ActivityPage<PromotionRow> {
-  const { answer, rows } = rowsOf(value, 'promotions', 'Invalid promotions payload');
-  return parseRows(answer, rows, 'Invalid promotion row', (row) => {
+  const { answer, rows } = rowsOf(value, 'promotions', t('settings.parse.invalidPromotions'));
+  return parseRows(answer, rows, t('settings.parse.invalidPromotionRow'), (row) => {
     const named = [row.title, row.code].find(isSet) ?? row.name;
     return withPresent<PromotionRow>({
       kind: 'promotion',
@@ -171,14 +172,14 @@ export function parsePromotionList(value: unknown): ActivityPage<PromotionRow> {
 }
 
 export function parseSettlementList(value: unknown): ActivityPage<SettlementRow> {
-  if (!isRecord(value)) throw new Error('Invalid settlements payload');
+  if (!isRecord(value)) throw new Error(t('settings.parse.invalidSettlements'));
   // Older backends call the list "settlements"; an answer with neither is an empty page.
   const rows = Array.isArray(value.payouts)
     ? value.payouts
     : Array.isArray(value.settlements)
       ? value.settlements
       : [];
-  return parseRows(value, rows, 'Invalid settlement row', (row) =>
+  return parseRows(value, rows, t('settings.parse.invalidSettlementRow'), (row) =>
     withPresent<SettlementRow>({
       kind: 'settlement',
       id: asString(row.id),

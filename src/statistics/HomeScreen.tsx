@@ -4,15 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { money } from '@/api/format';
 import { useAuth } from '@/auth/AuthProvider';
 import { useT } from '@/i18n';
-import {
-  awaitingConnection,
-  ErrorState,
-  ListSkeleton,
-  NO_CONNECTION,
-  PageHeader,
-  palette,
-  Screen,
-} from '@/ui';
+import { awaitingConnection, ErrorState, ListSkeleton, PageHeader, palette, Screen } from '@/ui';
 
 import { useVendorStatistics } from './data';
 import { MetricCard } from './MetricCard';
@@ -62,7 +54,7 @@ export function HomeScreen() {
       <Screen>
         <ErrorState
           title={t('statistics.home.loadFailed')}
-          body={offline ? NO_CONNECTION : statistics.error?.message}
+          body={offline ? t('ui.offline.noConnection') : statistics.error?.message}
           onRetry={() => void statistics.refresh()}
         />
       </Screen>

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { asNumber, asString, isRecord, type WireRecord } from '@/api/wire';
 
 export type StatisticsPreset = 'today' | 'yesterday' | 'last_week' | 'last_month';
@@ -65,7 +66,7 @@ function readRows<T>(value: unknown, message: string, read: (row: WireRecord) =>
 /** The parts are read in the record's order, so the first broken part names the failure. */
 export function parseStatistics(answer: unknown): VendorStatistics {
   if (!isRecord(answer) || !isRecord(answer.kpis)) {
-    throw new Error('Invalid statistics payload');
+    throw new Error(t('statistics.parse.invalidStatistics'));
   }
   const wireKpis = answer.kpis;
   const range = isRecord(answer.range) ? answer.range : {};
@@ -81,26 +82,34 @@ export function parseStatistics(answer: unknown): VendorStatistics {
     pending_fulfillment_change: kpi('pending_fulfillment_change'),
   };
 
-  const series = readRows(answer.series, 'Invalid statistics series row', (row) => ({
+  const series = readRows(answer.series, t('statistics.parse.invalidSeriesRow'), (row) => ({
     date: asString(row.date),
     orders: asNumber(row.orders),
     revenue: asNumber(row.revenue),
   }));
-  const order_status = readRows(answer.order_status, 'Invalid statistics status row', (row) => ({
-    status: asString(row.status),
-    count: asNumber(row.count),
-  }));
-  const recent_orders = readRows(answer.recent_orders, 'Invalid recent order', (row) => ({
-    id: asString(row.id),
-    display_id: asNumber(row.display_id),
-    // The orders' word for an unnamed customer, which the order card shows in the language shown.
-    customer: asString(row.customer, 'Customer'),
-    created_at: asString(row.created_at),
-    total: asNumber(row.total),
-    currency_code: asString(row.currency_code, 'inr'),
-    payment_status: asString(row.payment_status),
-    fulfillment_status: asString(row.fulfillment_status),
-  }));
+  const order_status = readRows(
+    answer.order_status,
+    t('statistics.parse.invalidStatusRow'),
+    (row) => ({
+      status: asString(row.status),
+      count: asNumber(row.count),
+    }),
+  );
+  const recent_orders = readRows(
+    answer.recent_orders,
+    t('statistics.parse.invalidRecentOrder'),
+    (row) => ({
+      id: asString(row.id),
+      display_id: asNumber(row.display_id),
+      // The orders' word for an unnamed customer, which the order card shows in the language shown.
+      customer: asString(row.customer, 'Customer'),
+      created_at: asString(row.created_at),
+      total: asNumber(row.total),
+      currency_code: asString(row.currency_code, 'inr'),
+      payment_status: asString(row.payment_status),
+      fulfillment_status: asString(row.fulfillment_status),
+    }),
+  );
 
   return {
     range: { from: asString(range.from), to: asString(range.to) },

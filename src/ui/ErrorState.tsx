@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Button } from './Button';
 import { palette } from './palette';
 import { StateMessage } from './StateMessage';
@@ -11,6 +13,7 @@ export type ErrorStateProps = {
 };
 
 export function ErrorState({ title, body, onRetry }: ErrorStateProps) {
+  const t = useT();
   return (
     <StateMessage
       icon="alert-circle"
@@ -20,7 +23,9 @@ export function ErrorState({ title, body, onRetry }: ErrorStateProps) {
       title={title}
       body={body}
     >
-      {onRetry ? <Button title="Retry" secondary onPress={onRetry} style={styles.retry} /> : null}
+      {onRetry ? (
+        <Button title={t('ui.retry')} secondary onPress={onRetry} style={styles.retry} />
+      ) : null}
     </StateMessage>
   );
 }

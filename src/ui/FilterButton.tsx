@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Icon } from './Icon';
 import { filterToggleStyle } from './filterToggle';
 import { fonts, onFill, palette } from './palette';
@@ -14,11 +16,14 @@ export type FilterButtonProps = {
 };
 
 export function FilterButton({ activeCount = 0, onPress }: FilterButtonProps) {
+  const t = useT();
   const active = activeCount > 0;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={active ? `Open filters, ${activeCount} active` : 'Open filters'}
+      accessibilityLabel={
+        active ? t('ui.filters.openActive', { active: String(activeCount) }) : t('ui.filters.open')
+      }
       onPress={onPress}
       hitSlop={AREA.hitSlop}
       style={AREA.style}

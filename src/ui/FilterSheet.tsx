@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
+
 import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { backdrop, fonts, palette } from './palette';
@@ -23,12 +25,13 @@ export type FilterSheetProps = {
 // Chips in the body change the caller's filters at once, so every way out only closes the sheet.
 export function FilterSheet({
   visible,
-  title = 'Filters',
+  title,
   activeCount = 0,
   onClose,
   onClear,
   children,
 }: FilterSheetProps) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const nothingToClear = activeCount === 0;
   return (
@@ -36,7 +39,7 @@ export function FilterSheet({
       <View style={styles.overlay}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Dismiss filters"
+          accessibilityLabel={t('ui.filters.dismiss')}
           onPress={onClose}
           style={styles.backdrop}
         />
@@ -44,13 +47,15 @@ export function FilterSheet({
           <View style={styles.handle} />
           <View style={styles.header}>
             <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              {title}
+              {title ?? t('ui.filters.title')}
             </Text>
-            <IconButton name="x" label="Close filters" onPress={onClose} />
+            <IconButton name="x" label={t('ui.filters.close')} onPress={onClose} />
           </View>
           <View style={styles.status}>
             <Text style={styles.statusText}>
-              {nothingToClear ? 'Showing all' : `${activeCount} active`}
+              {nothingToClear
+                ? t('ui.filters.showingAll')
+                : t('ui.filters.active', { active: String(activeCount) })}
             </Text>
             {onClear ? (
               <Pressable
@@ -61,12 +66,14 @@ export function FilterSheet({
                 style={CLEAR_AREA.style}
                 onPress={onClear}
               >
-                <Text style={[styles.clear, nothingToClear && styles.clearDisabled]}>Clear</Text>
+                <Text style={[styles.clear, nothingToClear && styles.clearDisabled]}>
+                  {t('ui.filters.clear')}
+                </Text>
               </Pressable>
             ) : null}
           </View>
           <View style={styles.body}>{children}</View>
-          <Button title="Done" onPress={onClose} />
+          <Button title={t('ui.filters.done')} onPress={onClose} />
         </View>
       </View>
     </Modal>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { backdrop, fonts, palette } from './palette';
@@ -11,13 +13,14 @@ const AREA = touchArea(34, 34);
 const CLOSE_AREA = touchArea(20, 20);
 
 export function HelpButton() {
+  const t = useT();
   const [dialogShown, setDialogShown] = useState(false);
   const close = () => setDialogShown(false);
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Request help"
+        accessibilityLabel={t('ui.help.open')}
         onPress={() => setDialogShown(true)}
         hitSlop={AREA.hitSlop}
         style={({ pressed }) => [AREA.style, pressed && styles.pressed]}
@@ -32,11 +35,11 @@ export function HelpButton() {
           <View style={styles.card}>
             <View style={styles.header}>
               <Text accessibilityRole="header" style={styles.title}>
-                How can we help?
+                {t('ui.help.title')}
               </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close help"
+                accessibilityLabel={t('ui.help.close')}
                 hitSlop={CLOSE_AREA.hitSlop}
                 onPress={close}
                 style={({ pressed }) => [CLOSE_AREA.style, pressed && styles.pressed]}
@@ -44,10 +47,8 @@ export function HelpButton() {
                 <Icon name="x" size={20} color={palette.muted} />
               </Pressable>
             </View>
-            <Text style={styles.body}>
-              Contact your Kestrine account manager for ordering or stock support.
-            </Text>
-            <Button title="Got it" onPress={close} />
+            <Text style={styles.body}>{t('ui.help.body')}</Text>
+            <Button title={t('ui.help.gotIt')} onPress={close} />
           </View>
         </View>
       </Modal>

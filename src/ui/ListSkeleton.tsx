@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { ListSkeletonRow } from './ListSkeletonRow';
 import { palette } from './palette';
 
@@ -8,12 +10,13 @@ export type ListSkeletonProps = {
 };
 
 export function ListSkeleton({ count = 4 }: ListSkeletonProps) {
+  const t = useT();
   const rows = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => index);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading…"
+      accessibilityLabel={t('ui.loading')}
       style={styles.list}
     >
       {rows.map((index) => (

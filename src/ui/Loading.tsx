@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { fonts, palette } from './palette';
 import { textSize } from './textSize';
 
@@ -7,13 +9,14 @@ export type LoadingProps = {
   label?: string;
 };
 
-export function Loading({ label = 'Loading…' }: LoadingProps) {
+export function Loading({ label }: LoadingProps) {
+  const t = useT();
   return (
     <View style={styles.container}>
       <View style={styles.tile}>
         <ActivityIndicator color={palette.accent} />
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{label ?? t('ui.loading')}</Text>
     </View>
   );
 }

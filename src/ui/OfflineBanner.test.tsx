@@ -2,9 +2,11 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { OFFLINE_MESSAGE, OfflineAnnouncer } from './OfflineBanner';
+import { OfflineAnnouncer } from './OfflineBanner';
 import { PageHeader } from './PageHeader';
 import { loadIconFont } from './testing';
+
+const OFFLINE_MESSAGE = 'No connection. Showing what was loaded.';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => false }) }));
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Icon } from './Icon';
 import { fonts, pillTones } from './palette';
 import { textSize } from './textSize';
-
-export const OFFLINE_MESSAGE = 'No connection. Showing what was loaded.';
 
 export type OfflineBannerProps = {
   offline: boolean;
@@ -14,11 +14,12 @@ export type OfflineBannerProps = {
 // Shown under the header of every open page; the one announcement is OfflineAnnouncer's, since
 // several pages (the tabs and the pages under a detail page) are open at once.
 export function OfflineBanner({ offline }: OfflineBannerProps) {
+  const t = useT();
   if (!offline) return null;
   return (
     <View style={styles.banner}>
       <Icon name="wifi-off" size={14} color={pillTones.amber.text} />
-      <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
+      <Text style={styles.text}>{t('ui.offline.banner')}</Text>
     </View>
   );
 }
@@ -29,15 +30,17 @@ export function OfflineBanner({ offline }: OfflineBannerProps) {
  * out of sight, takes the text as the connection goes.
  */
 export function OfflineAnnouncer({ offline }: OfflineBannerProps) {
+  const t = useT();
+  const message = t('ui.offline.banner');
   useEffect(() => {
     if (offline && Platform.OS !== 'web') {
-      AccessibilityInfo.announceForAccessibility(OFFLINE_MESSAGE);
+      AccessibilityInfo.announceForAccessibility(message);
     }
-  }, [offline]);
+  }, [offline, message]);
   if (Platform.OS !== 'web') return null;
   return (
     <Text aria-live="polite" style={styles.offscreen}>
-      {offline ? OFFLINE_MESSAGE : ''}
+      {offline ? message : ''}
     </Text>
   );
 }

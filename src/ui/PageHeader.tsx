@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '@/api/useIsOnline';
+import { useT } from '@/i18n';
 
 import { HelpButton } from './HelpButton';
 import { IconButton } from './IconButton';
@@ -33,6 +34,7 @@ export function PageHeader({
   trailing,
   showHelp = false,
 }: PageHeaderProps) {
+  const t = useT();
   const router = useRouter();
   const online = useIsOnline();
   const goBack = () => {
@@ -46,7 +48,7 @@ export function PageHeader({
   return (
     <View>
       <View style={styles.row}>
-        {showBack ? <IconButton name="arrow-left" label="Back" onPress={goBack} /> : null}
+        {showBack ? <IconButton name="arrow-left" label={t('ui.back')} onPress={goBack} /> : null}
         {note ? (
           <View style={styles.heading}>
             <SmallCaps text={userName || title} />

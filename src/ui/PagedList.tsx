@@ -13,8 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { awaitingConnection, NO_CONNECTION } from './awaitingConnection';
+import { awaitingConnection } from './awaitingConnection';
 import { PAGE_SIZE } from '@/api/paging';
+import { useT } from '@/i18n';
 
 import { ErrorState } from './ErrorState';
 import { letListsDrawWithoutIdle } from './listWindow';
@@ -153,6 +154,7 @@ export function PagedList<T extends { id: string }>({
   contentContainerStyle,
   style,
 }: PagedListProps<T>) {
+  const t = useT();
   const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const grid = columns > 1;
   const gridStyles = useMemo(
@@ -224,7 +226,9 @@ export function PagedList<T extends { id: string }>({
   const hasRows = items.length > 0;
   let inPlaceOfRows: ReactElement;
   if (awaitingConnection(query)) {
-    inPlaceOfRows = <ErrorState title={errorTitle} body={NO_CONNECTION} onRetry={onRefresh} />;
+    inPlaceOfRows = (
+      <ErrorState title={errorTitle} body={t('ui.offline.noConnection')} onRetry={onRefresh} />
+    );
   } else if (query.isPending) inPlaceOfRows = loading;
   else if (query.isError) {
     inPlaceOfRows = (

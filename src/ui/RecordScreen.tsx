@@ -2,8 +2,9 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
+import { useT } from '@/i18n';
 
-import { awaitingConnection, NO_CONNECTION } from './awaitingConnection';
+import { awaitingConnection } from './awaitingConnection';
 import { ErrorLine } from './ErrorLine';
 import { ErrorState } from './ErrorState';
 import { Loading } from './Loading';
@@ -74,6 +75,7 @@ export function RecordScreen<T>({
   footer,
   children,
 }: RecordScreenProps<T>) {
+  const t = useT();
   const { refetch } = query;
   const [pulling, setPulling] = useState(false);
   const [failedPull, setFailedPull] = useState<unknown>(undefined);
@@ -102,7 +104,11 @@ export function RecordScreen<T>({
     if (query.isLoading) state = <Loading label={loadingLabel} />;
     else if (offline) {
       state = (
-        <ErrorState title={failureTitle} body={NO_CONNECTION} onRetry={() => void refetch()} />
+        <ErrorState
+          title={failureTitle}
+          body={t('ui.offline.noConnection')}
+          onRetry={() => void refetch()}
+        />
       );
     } else if (!query.isError && missingTitle) state = <ErrorState title={missingTitle} />;
     else {

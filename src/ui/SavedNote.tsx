@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { fonts, palette } from './palette';
 import { textSize } from './textSize';
 
@@ -35,7 +37,8 @@ export type SavedNoteProps = {
 };
 
 export function SavedNote({ shown }: SavedNoteProps) {
-  return shown ? <Text style={styles.saved}>Saved</Text> : null;
+  const t = useT();
+  return shown ? <Text style={styles.saved}>{t('ui.saved')}</Text> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Icon } from './Icon';
 import { fonts, palette } from './palette';
 import { textSize } from './textSize';
@@ -20,11 +22,12 @@ export function SearchField({
   onSubmitEditing,
   placeholder,
 }: SearchFieldProps) {
+  const t = useT();
   return (
     <View style={styles.row}>
       <Icon name="search" size={19} color={palette.muted} />
       <TextInput
-        accessibilityLabel={placeholder || 'Search'}
+        accessibilityLabel={placeholder || t('ui.search.label')}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
@@ -38,7 +41,7 @@ export function SearchField({
       {value ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('ui.search.clear')}
           onPress={() => onChangeText('')}
           hitSlop={CLEAR_AREA.hitSlop}
           style={CLEAR_AREA.style}

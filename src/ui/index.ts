@@ -18,7 +18,7 @@ export { SectionHeader } from './SectionHeader';
 export { PageHeader } from './PageHeader';
 export { ProductThumbnail } from './ProductThumbnail';
 export type { ProductFormDescription } from './productForm';
-export { awaitingConnection, NO_CONNECTION } from './awaitingConnection';
+export { awaitingConnection } from './awaitingConnection';
 export { choiceState } from './choiceState';
 export { OfflineAnnouncer } from './OfflineBanner';
 export { SavedNote, useSavedNote } from './SavedNote';

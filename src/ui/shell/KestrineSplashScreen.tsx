@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useT } from '@/i18n';
 import { palette, shellColors } from '@/ui';
 
 import { BrandBackdrop } from './BrandBackdrop';
@@ -13,13 +14,14 @@ type KestrineSplashScreenProps = {
 };
 
 export function KestrineSplashScreen({ logo: Logo, backgroundSource }: KestrineSplashScreenProps) {
+  const t = useT();
   return (
     <BrandBackdrop source={backgroundSource}>
       <View style={styles.column}>
         <View style={styles.tile}>
           <Logo size={58} />
         </View>
-        <ActivityIndicator color={palette.ink} accessibilityLabel="Loading" />
+        <ActivityIndicator color={palette.ink} accessibilityLabel={t('shell.splashLoading')} />
       </View>
     </BrandBackdrop>
   );

@@ -1,10 +1,11 @@
 import * as Haptics from 'expo-haptics';
 import { Slot } from 'expo-router';
 import { userEvent } from '@testing-library/react-native';
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resetLanguage, showIn } from '@/i18n/testing';
 import type { IconName } from '@/ui';
 import { glyph, loadIconFont, moveKeyboard, SHOWN_OR_HIDDEN } from '@/ui/testing';
 
@@ -159,5 +160,33 @@ describe('TabsLayout', () => {
     feedback.mockRejectedValueOnce(new Error('Haptics are off'));
     await userEvent.press(screen.getByRole(TAB_ROLE, { name: 'Inventory' }));
     expect(await screen.findByText('Inventory page')).toBeOnTheScreen();
+  });
+});
+
+describe('TabsLayout in Hindi', () => {
+  afterEach(() => act(resetLanguage));
+
+  const withOrdersWaiting = (waiting: number) => ({
+    ...routesWithBottomInset(0),
+    '(tabs)/_layout': () => <TabsLayout ordersWaiting={waiting} />,
+  });
+
+  test('titles the tabs in the language shown, and follows a change of language at once', async () => {
+    renderRouter(routesWithBottomInset(0), { initialUrl: '/' });
+    expect(tabNames()).toEqual(['Home', 'Orders', 'Catalog', 'Inventory', 'Settings']);
+    await showIn('hi');
+    expect(tabNames()).toEqual(['होम', 'ऑर्डर', 'कैटलॉग', 'इन्वेंटरी', 'सेटिंग्स']);
+    const orders = screen.getByRole(TAB_ROLE, { name: 'ऑर्डर' });
+    expect(within(orders).getByText('ऑर्डर')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['en', 'Orders, 3 waiting'],
+    ['hi', 'ऑर्डर, 3 फ़ुलफ़िल बाकी'],
+  ] as const)('in %s the Orders tab with a badge is read out as %j', async (language, label) => {
+    await showIn(language);
+    renderRouter(withOrdersWaiting(3), { initialUrl: '/' });
+    expect(tabNames()[1]).toBe(label);
+    expect(within(screen.getByRole(TAB_ROLE, { name: label })).getByText('3')).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOnline } from '@/api/useIsOnline';
+import { useT } from '@/i18n';
 import { fonts, Icon, OfflineAnnouncer, onFill, palette, shellColors, type IconName } from '@/ui';
 
 import { HapticTabButton } from './HapticTabButton';
@@ -13,13 +14,13 @@ import { useTapWhenRising } from './useTapWhenRising';
 
 const FALLBACK_ICON: IconName = 'circle';
 
-const TABS: readonly { name: string; title: string; icon: IconName }[] = [
-  { name: 'index', title: 'Home', icon: 'home' },
-  { name: 'orders', title: 'Orders', icon: 'clipboard' },
-  { name: 'catalog', title: 'Catalog', icon: 'tag' },
-  { name: 'inventory', title: 'Inventory', icon: 'archive' },
-  { name: 'account', title: 'Settings', icon: 'settings' },
-];
+const TABS = [
+  { name: 'index', title: 'shell.tabs.home', icon: 'home' },
+  { name: 'orders', title: 'shell.tabs.orders', icon: 'clipboard' },
+  { name: 'catalog', title: 'shell.tabs.catalog', icon: 'tag' },
+  { name: 'inventory', title: 'shell.tabs.inventory', icon: 'archive' },
+  { name: 'account', title: 'shell.tabs.settings', icon: 'settings' },
+] as const satisfies readonly { name: string; title: string; icon: IconName }[];
 
 function iconFor(routeName: string): IconName {
   return TABS.find((tab) => tab.name === routeName)?.icon ?? FALLBACK_ICON;
@@ -31,6 +32,7 @@ export type TabsLayoutProps = {
 };
 
 export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const ordersBadge = tabBadgeText(ordersWaiting);
   useTapWhenRising(ordersWaiting);
@@ -56,21 +58,26 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
           tabBarButton: (props) => <HapticTabButton {...props} />,
         })}
       >
-        {TABS.map((tab) => (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            options={
-              tab.name === 'orders' && ordersBadge
-                ? {
-                    title: tab.title,
-                    tabBarBadge: ordersBadge,
-                    tabBarAccessibilityLabel: `${tab.title}, ${Math.floor(ordersWaiting ?? 0)} waiting`,
-                  }
-                : { title: tab.title, tabBarAccessibilityLabel: tab.title }
-            }
-          />
-        ))}
+        {TABS.map((tab) => {
+          const title = t(tab.title);
+          return (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              options={
+                tab.name === 'orders' && ordersBadge
+                  ? {
+                      title,
+                      tabBarBadge: ordersBadge,
+                      tabBarAccessibilityLabel: t('shell.tabs.ordersWaiting', {
+                        waiting: String(Math.floor(ordersWaiting ?? 0)),
+                      }),
+                    }
+                  : { title, tabBarAccessibilityLabel: title }
+              }
+            />
+          );
+        })}
       </Tabs>
       <OfflineAnnouncer offline={!online} />
     </>

@@ -1,1 +1,41 @@
-export const auth = {} as const;
+export const auth = {
+  frame: {
+    label: '{role} sign in',
+  },
+  signIn: {
+    role: 'VENDOR',
+    label: 'Vendor sign in',
+    email: 'Email address',
+    password: 'Password',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    submit: 'Sign in',
+  },
+  sellerSelect: {
+    noSellersHeader: 'Sellers',
+    noSellersTitle: 'No sellers',
+    retry: 'Retry',
+    header: 'Select seller',
+    select: 'Select {name}',
+    selectUnnamed: 'Select',
+    signOut: 'Sign out',
+  },
+  session: {
+    noActiveSellers: 'No active seller accounts are linked to this member.',
+    expired: 'Session expired. Sign in again.',
+    unexpectedRedirect: 'Unexpected auth redirect response',
+    sellerRequired: 'Seller is required',
+  },
+  // What a malformed membership list fails with, by its first broken part.
+  sellerList: {
+    invalidList: 'Invalid seller list payload',
+    notAList: '{field} must be an array',
+    invalidMember: 'Invalid seller member payload',
+    memberIdRequired: 'Seller member id is required',
+    invalidSeller: 'Invalid seller payload',
+    sellerIdRequired: 'Seller id is required',
+    sellerNameRequired: 'Seller name is required',
+    sellerStatusRequired: 'Seller status is required',
+    textOrNull: 'Expected string or null',
+  },
+} as const;

@@ -38,6 +38,9 @@ export const catalog = {
     available: '{available} available',
     outOfStock: 'Out of stock',
   },
+  fallback: {
+    offer: 'Offer',
+  },
   detail: {
     title: 'Offer',
     loading: 'Loading offer…',

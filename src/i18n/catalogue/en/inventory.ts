@@ -21,6 +21,9 @@ export const inventory = {
     locationsUnavailable: 'Stock locations unavailable',
     locationUnavailable: 'Location unavailable',
   },
+  fallback: {
+    item: 'Item',
+  },
   detail: {
     title: 'Inventory',
     loading: 'Loading item…',

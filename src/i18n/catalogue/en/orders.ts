@@ -171,4 +171,16 @@ export const orders = {
     adminUnavailable: 'Vendor admin link is not available',
     adminFailed: 'Could not open vendor admin',
   },
+  // What a screen says of an answer it could not read.
+  parse: {
+    invalidItem: 'Invalid order item',
+    invalidChange: 'Invalid order change',
+    invalidList: 'Invalid order list',
+    invalidDetail: 'Invalid order detail',
+    invalidChanges: 'Invalid order changes',
+    invalidOrder: 'Invalid order',
+    invalidRmaItem: 'Invalid RMA item',
+    invalidReturns: 'Invalid returns payload',
+    invalidExchanges: 'Invalid exchanges payload',
+  },
 } as const;

@@ -59,4 +59,17 @@ export const settings = {
     selected: 'Selected',
     effectiveFallback: 'Effective fallback',
   },
+  // What a screen says of an answer it could not read.
+  parse: {
+    invalidShippingOption: 'Invalid shipping option',
+    invalidShippingDefault: 'Invalid shipping default payload',
+    invalidReviews: 'Invalid reviews payload',
+    invalidReviewRow: 'Invalid review row',
+    invalidRequests: 'Invalid requests payload',
+    invalidRequestRow: 'Invalid request row',
+    invalidPromotions: 'Invalid promotions payload',
+    invalidPromotionRow: 'Invalid promotion row',
+    invalidSettlements: 'Invalid settlements payload',
+    invalidSettlementRow: 'Invalid settlement row',
+  },
 } as const;

@@ -1,1 +1,12 @@
-export const shell = {} as const;
+export const shell = {
+  brand: 'Kestrine',
+  splashLoading: 'Loading',
+  tabs: {
+    home: 'Home',
+    orders: 'Orders',
+    catalog: 'Catalog',
+    inventory: 'Inventory',
+    settings: 'Settings',
+    ordersWaiting: 'Orders, {waiting} waiting',
+  },
+} as const;

@@ -41,4 +41,11 @@ export const statistics = {
     title: 'Recent orders',
     empty: 'No orders in period',
   },
+  // What a screen says of an answer it could not read.
+  parse: {
+    invalidStatistics: 'Invalid statistics payload',
+    invalidSeriesRow: 'Invalid statistics series row',
+    invalidStatusRow: 'Invalid statistics status row',
+    invalidRecentOrder: 'Invalid recent order',
+  },
 } as const;

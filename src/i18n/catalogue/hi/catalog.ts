@@ -41,6 +41,9 @@ export const catalog: Messages<typeof english> = {
     available: '{available} उपलब्ध',
     outOfStock: 'स्टॉक ख़त्म',
   },
+  fallback: {
+    offer: 'ऑफ़र',
+  },
   detail: {
     title: 'ऑफ़र',
     loading: 'ऑफ़र लोड हो रहा है…',
@@ -61,7 +64,7 @@ export const catalog: Messages<typeof english> = {
   },
   parse: {
     invalidOffer: 'ऑफ़र का जवाब पढ़ा नहीं जा सका',
-    offerIdRequired: 'ऑफ़र की ID नहीं मिली',
+    offerIdRequired: 'ऑफ़र की आईडी नहीं मिली',
     invalidOfferList: 'ऑफ़र की लिस्ट पढ़ी नहीं जा सकी',
   },
 };

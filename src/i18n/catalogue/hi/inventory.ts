@@ -24,6 +24,9 @@ export const inventory: Messages<typeof english> = {
     locationsUnavailable: 'स्टॉक लोकेशन की जानकारी नहीं',
     locationUnavailable: 'लोकेशन की जानकारी नहीं',
   },
+  fallback: {
+    item: 'आइटम',
+  },
   detail: {
     title: 'इन्वेंटरी',
     loading: 'आइटम लोड हो रहा है…',

@@ -60,4 +60,17 @@ export const settings: Messages<typeof english> = {
     selected: 'चुना हुआ',
     effectiveFallback: 'अभी यही लागू है',
   },
+  // What a screen says of an answer it could not read.
+  parse: {
+    invalidShippingOption: 'शिपिंग विकल्प पढ़ा नहीं जा सका',
+    invalidShippingDefault: 'डिफ़ॉल्ट शिपिंग पढ़ी नहीं जा सकी',
+    invalidReviews: 'रिव्यू की लिस्ट पढ़ी नहीं जा सकी',
+    invalidReviewRow: 'एक रिव्यू पढ़ा नहीं जा सका',
+    invalidRequests: 'अनुरोधों की लिस्ट पढ़ी नहीं जा सकी',
+    invalidRequestRow: 'एक अनुरोध पढ़ा नहीं जा सका',
+    invalidPromotions: 'प्रमोशन की लिस्ट पढ़ी नहीं जा सकी',
+    invalidPromotionRow: 'एक प्रमोशन पढ़ा नहीं जा सका',
+    invalidSettlements: 'सेटलमेंट की लिस्ट पढ़ी नहीं जा सकी',
+    invalidSettlementRow: 'एक सेटलमेंट पढ़ा नहीं जा सका',
+  },
 };

@@ -1,4 +1,15 @@
 import type { shell as english } from '../en/shell';
 import type { Messages } from '../types';
 
-export const shell: Messages<typeof english> = {};
+export const shell: Messages<typeof english> = {
+  brand: 'Kestrine',
+  splashLoading: 'लोड हो रहा है',
+  tabs: {
+    home: 'होम',
+    orders: 'ऑर्डर',
+    catalog: 'कैटलॉग',
+    inventory: 'इन्वेंटरी',
+    settings: 'सेटिंग्स',
+    ordersWaiting: 'ऑर्डर, {waiting} फ़ुलफ़िल बाकी',
+  },
+};

@@ -43,4 +43,11 @@ export const statistics: Messages<typeof english> = {
     title: 'हाल के ऑर्डर',
     empty: 'इस अवधि में कोई ऑर्डर नहीं',
   },
+  // What a screen says of an answer it could not read.
+  parse: {
+    invalidStatistics: 'बिक्री के आँकड़े पढ़े नहीं जा सके',
+    invalidSeriesRow: 'बिक्री चार्ट की एक पंक्ति पढ़ी नहीं जा सकी',
+    invalidStatusRow: 'ऑर्डर स्थिति की एक पंक्ति पढ़ी नहीं जा सकी',
+    invalidRecentOrder: 'हाल का एक ऑर्डर पढ़ा नहीं जा सका',
+  },
 };
