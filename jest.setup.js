@@ -1,3 +1,4 @@
+/* global jest */
 const { configure } = require('@testing-library/react-native');
 
 // `waitFor` and `findBy…` give up after 1 s by default; a loaded CI machine can take longer than

@@ -36,6 +36,10 @@ const STAGES = {
   },
   lint(paths) {
     run('ESLint', bin('eslint'), [...orAll(paths), '--max-warnings', '0']);
+    const ruleTests = readdirSync(path.join('scripts', 'lint-rules'))
+      .filter((name) => name.endsWith('.test.js'))
+      .map((name) => path.join('scripts', 'lint-rules', name));
+    run("The repo's own lint rules", process.execPath, ['--test', ...ruleTests]);
   },
   typecheck() {
     run('Type check (app)', bin('tsc'), ['--noEmit', '-p', '.']);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useT } from '@/i18n';
-import { fonts, palette, textSize } from '@/ui';
+import { fonts, palette, spacedLetters, textSize } from '@/ui';
 import { BrandBackdrop, type LogoComponent } from '@/ui/shell';
 
 type KestrineAuthScreenProps = {
@@ -41,7 +41,7 @@ export function KestrineAuthScreen({
             <View style={styles.logoTile}>
               <Logo size={48} />
             </View>
-            <Text style={styles.roleLabel}>{roleLabel}</Text>
+            <Text style={[styles.roleLabel, spacedLetters(roleLabel, 2)]}>{roleLabel}</Text>
             <Text role="heading" style={styles.title}>
               {t('shell.brand')}
             </Text>
@@ -95,7 +95,6 @@ const styles = StyleSheet.create({
   roleLabel: {
     fontFamily: fonts.bold,
     fontSize: textSize.smallCaps,
-    letterSpacing: 2,
     color: palette.muted,
   },
   title: {

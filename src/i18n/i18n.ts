@@ -6,6 +6,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { en } from './catalogue/en';
 import { hi } from './catalogue/hi';
+import { storedLanguageNow } from './languagePreference';
 import { isLanguage, LANGUAGES, preferredLanguage, type Language } from './languages';
 
 // `{count, number}` writes a number with Indian digit grouping and Latin digits in both
@@ -24,7 +25,7 @@ function markDocumentLanguage(language: string) {
 export const appI18n = createInstance();
 
 appI18n.use(initReactI18next).init({
-  lng: deviceLanguage(),
+  lng: storedLanguageNow() ?? deviceLanguage(),
   fallbackLng: 'en',
   supportedLngs: [...LANGUAGES],
   resources: { en: { translation: en }, hi: { translation: hi } },

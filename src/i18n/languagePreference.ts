@@ -6,6 +6,11 @@ import { isLanguage, type Language } from './languages';
 // and survives signing out.
 const KEY = 'kestrine.language';
 
+/** The device's store answers only asynchronously: nothing is known before the first read. */
+export function storedLanguageNow(): undefined {
+  return undefined;
+}
+
 export async function readLanguagePreference(): Promise<Language | null> {
   const stored = await AsyncStorage.getItem(KEY);
   return isLanguage(stored) ? stored : null;

@@ -4,11 +4,17 @@ import { useTranslation } from 'react-i18next';
 
 import { appI18n, currentLanguage, deviceLanguage } from './i18n';
 import { preferredLanguage, type Language } from './languages';
-import { readLanguagePreference, writeLanguagePreference } from './languagePreference';
+import {
+  readLanguagePreference,
+  storedLanguageNow,
+  writeLanguagePreference,
+} from './languagePreference';
 
 // The language chosen on the account page, once read from the device; null follows the device.
-let chosen: Language | null = null;
-let restoring: Promise<void> | null = null;
+// A browser answers at once (and the catalogue starts in that language); a phone after a read.
+const storedAtStart = storedLanguageNow();
+let chosen: Language | null = storedAtStart ?? null;
+let restoring: Promise<void> | null = storedAtStart === undefined ? null : Promise.resolve();
 
 function restoreLanguagePreference(): Promise<void> {
   restoring ??= readLanguagePreference().then(
@@ -28,8 +34,9 @@ function restoreLanguagePreference(): Promise<void> {
  * following the device's languages while no language has been chosen.
  */
 export function useLanguageSettled(): boolean {
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(storedAtStart !== undefined);
   useEffect(() => {
+    if (settled) return;
     let live = true;
     void restoreLanguagePreference().then(() => {
       if (live) setSettled(true);
@@ -37,7 +44,7 @@ export function useLanguageSettled(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [settled]);
 
   const device = preferredLanguage(useLocales().map((locale) => locale.languageTag));
   useEffect(() => {

@@ -12,12 +12,12 @@ describe('the order pills in Hindi', () => {
   test.each([
     ['captured', 'भुगतान हुआ', 'green'],
     ['paid', 'भुगतान हुआ', 'green'],
-    ['awaiting', 'भुगतान का इंतज़ार', 'amber'],
-    ['authorized', 'भुगतान का इंतज़ार', 'amber'],
+    ['awaiting', 'इंतज़ार में', 'amber'],
+    ['authorized', 'इंतज़ार में', 'amber'],
     ['canceled', 'रिफ़ंड हुआ', 'red'],
     ['refunded', 'रिफ़ंड हुआ', 'red'],
-    ['not_paid', 'भुगतान बाकी', 'red'],
-    ['partially_refunded', 'भुगतान बाकी', 'neutral'],
+    ['not_paid', 'बकाया', 'red'],
+    ['partially_refunded', 'बकाया', 'neutral'],
   ])('payment %j reads %j in %s', (status, label, tone) => {
     expect(paymentPill(status)).toEqual({ label, tone });
   });

@@ -1,6 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, Icon, type IconName, onFill, palette, SurfaceCard, textSize } from '@/ui';
+import {
+  fonts,
+  Icon,
+  type IconName,
+  onFill,
+  palette,
+  spacedLetters,
+  SurfaceCard,
+  textSize,
+} from '@/ui';
 
 /** A palette colour (#RRGGBB) at the given opacity. */
 function translucent(hex: string, alpha: number): string {
@@ -19,7 +28,10 @@ export function MetricCard({ label, value, emphasis = false, icon }: MetricCardP
   return (
     <SurfaceCard style={[styles.card, emphasis && styles.cardEmphasis]}>
       <View style={styles.top}>
-        <Text numberOfLines={1} style={[styles.label, emphasis && styles.labelEmphasis]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.label, spacedLetters(label, 0.3), emphasis && styles.labelEmphasis]}
+        >
           {label.toUpperCase()}
         </Text>
         <View style={[styles.tile, emphasis && styles.tileEmphasis]}>
@@ -53,7 +65,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: fonts.bold,
     fontSize: textSize.smallCaps,
-    letterSpacing: 0.3,
     color: palette.muted,
   },
   labelEmphasis: {

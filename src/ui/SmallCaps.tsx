@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fonts, palette } from './palette';
+import { spacedLetters } from './spacedLetters';
 import { textSize } from './textSize';
 
 export type SmallCapsProps = {
@@ -12,7 +13,11 @@ export type SmallCapsProps = {
 // just drawn so, to read the same to every renderer.
 export function SmallCaps({ text, style }: SmallCapsProps) {
   return (
-    <Text accessibilityRole="header" numberOfLines={1} style={[styles.caps, style]}>
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[styles.caps, spacedLetters(text, 0.8), style]}
+    >
       {text.toUpperCase()}
     </Text>
   );
@@ -22,7 +27,6 @@ const styles = StyleSheet.create({
   caps: {
     fontFamily: fonts.bold,
     fontSize: textSize.smallCaps,
-    letterSpacing: 0.8,
     color: palette.muted,
   },
 });

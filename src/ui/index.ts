@@ -34,4 +34,5 @@ export { TableHeader, tableCellStyle, tableRow, type TableColumn } from './Table
 export { ListFooterNote, PagedList } from './PagedList';
 export { RecordScreen } from './RecordScreen';
 export { boldFiguresWidth, boldWordsFitSize } from './textWidth';
+export { spacedLetters } from './spacedLetters';
 export { touchArea } from './touchArea';

@@ -4,9 +4,9 @@ import type { Messages } from '../types';
 export const orders: Messages<typeof english> = {
   pill: {
     paid: 'भुगतान हुआ',
-    awaiting: 'भुगतान का इंतज़ार',
+    awaiting: 'इंतज़ार में',
     refunded: 'रिफ़ंड हुआ',
-    unpaid: 'भुगतान बाकी',
+    unpaid: 'बकाया',
     delivered: 'डिलीवर हुआ',
     fulfilled: 'फ़ुलफ़िल हुआ',
     shipped: 'शिप हुआ',
