@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
 import { t as translate, useT } from '@/i18n';
-import { useVendorStockLocations, validatePositiveInteger, type StockLocation } from '@/inventory';
+import { useVendorStockLocations, validatePositiveInteger } from '@/inventory';
 import {
   Button,
-  choiceState,
   ErrorLine,
+  FilterChip,
   fonts,
   FormTextField,
   Label,
@@ -123,10 +123,10 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
         ) : locationList.length > 0 ? (
           <View style={styles.chips}>
             {locationList.map((location, index) => (
-              <LocationChip
+              <FilterChip
                 key={`${location.id}-${index}`}
-                location={location}
-                chosen={location.id === locationId}
+                label={location.name}
+                active={location.id === locationId}
                 onPress={() => setPickedLocation(location.id)}
               />
             ))}
@@ -157,26 +157,6 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
   );
 }
 
-function LocationChip({
-  location,
-  chosen,
-  onPress,
-}: {
-  location: StockLocation;
-  chosen: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      {...choiceState(chosen)}
-      onPress={onPress}
-      style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
-    >
-      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{location.name}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     gap: 14,
@@ -198,30 +178,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 8,
-  },
-  chip: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.surface,
-  },
-  chipChosen: {
-    borderColor: palette.accent,
-    backgroundColor: palette.accentSoft,
-  },
-  pressed: {
-    opacity: 0.82,
-  },
-  chipText: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.caption,
-    color: palette.muted,
-  },
-  chipTextChosen: {
-    fontFamily: fonts.bold,
-    color: palette.accentDark,
   },
 });

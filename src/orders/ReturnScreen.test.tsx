@@ -201,7 +201,7 @@ describe('ReturnScreen', () => {
 describe('ReturnScreen in Hindi', () => {
   afterEach(() => act(resetLanguage));
 
-  test('sections, cards and the panel link speak Hindi; the status is shown as sent', async () => {
+  test('sections, cards and the panel link speak Hindi; a status sent is shown as sent, a missing one in Hindi', async () => {
     jest.mocked(isVendorAdminConfigured).mockReturnValue(false);
     returns = { returns: [{ id: 'r1', display_id: 3, status: 'requested' }, { id: 'r2' }] };
     await showIn('hi');
@@ -216,6 +216,8 @@ describe('ReturnScreen in Hindi', () => {
     // The untitled card and the screen's two headers.
     expect(screen.getAllByText('रिटर्न')).toHaveLength(3);
     expect(screen.getByLabelText('requested')).toBeTruthy();
+    expect(screen.getByLabelText('खुला')).toBeTruthy();
+    expect(screen.queryByLabelText('open')).toBeNull();
     expect(screen.getByText('कोई एक्सचेंज नहीं')).toBeTruthy();
     expect(screen.getAllByText('विक्रेता पैनल का पता सेट नहीं है')).toHaveLength(2);
   });

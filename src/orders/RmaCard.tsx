@@ -16,6 +16,7 @@ import {
   textSize,
 } from '@/ui';
 
+import { shownRmaStatus } from './fallbackNames';
 import type { RmaItem } from './model';
 
 export type RmaKind = 'return' | 'exchange';
@@ -74,7 +75,7 @@ export function RmaCard({ item, kind, orderId }: RmaCardProps) {
   return (
     <SurfaceCard style={styles.card}>
       <Text style={styles.title}>{rmaTitle(item, kind, t)}</Text>
-      <Pill label={item.status} tone={rmaTone(item.status)} />
+      <Pill label={shownRmaStatus(item.status)} tone={rmaTone(item.status)} />
       {item.created_at ? <Text style={styles.meta}>{formatDateTime(item.created_at)}</Text> : null}
       {isVendorAdminConfigured() ? (
         <Button

@@ -1,4 +1,4 @@
-import { UNNAMED_CUSTOMER, UNTITLED_ITEM } from './fallbackNames';
+import { UNNAMED_CUSTOMER, UNSET_RMA_STATUS, UNTITLED_ITEM } from './fallbackNames';
 import { deriveFulfillmentStatus, derivePaymentStatus } from './orderStatus';
 import { t } from '@/i18n';
 import { asNumber, asString, firstString, isRecord, isSet, type WireRecord } from '@/api/wire';
@@ -290,7 +290,7 @@ function readRmaItem(entry: unknown): RmaItem {
   const displayId = entry.display_id;
   return {
     id: typeof entry.id === 'string' ? entry.id : '',
-    status: typeof entry.status === 'string' ? entry.status : 'open',
+    status: typeof entry.status === 'string' ? entry.status : UNSET_RMA_STATUS,
     ...(typeof displayId === 'string' || isFiniteNumber(displayId)
       ? { display_id: displayId }
       : {}),

@@ -10,8 +10,10 @@ import { backdrop, fonts, palette } from './palette';
 import { textSize } from './textSize';
 import { touchArea } from './touchArea';
 
-// The text button at the row's right end reaches out to the left.
-const CLEAR_AREA = touchArea(31, 17, 'left');
+// The text button at the row's right end is at least a thumb wide in every language (its word is
+// shorter in some), right-aligned, and reaches up and down to the least height.
+const CLEAR_WIDTH = 44;
+const CLEAR_AREA = touchArea(CLEAR_WIDTH, 17, 'left');
 
 export type FilterSheetProps = {
   visible: boolean;
@@ -129,6 +131,8 @@ const styles = StyleSheet.create({
     color: palette.muted,
   },
   clear: {
+    minWidth: CLEAR_WIDTH,
+    textAlign: 'right',
     fontFamily: fonts.bold,
     fontSize: textSize.caption,
     color: palette.accentDark,

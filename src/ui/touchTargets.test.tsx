@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View, type Insets } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -62,11 +62,12 @@ describe('the kit’s controls answer a thumb without growing', () => {
     },
   );
 
-  test('the filter sheet’s "Clear" reaches out to its left, away from the sheet’s edge', () => {
+  test('the filter sheet’s "Clear" is a thumb wide in every language and never reaches past the sheet’s edge', () => {
     const onClear = jest.fn();
     renderWithInsets(<FilterSheet visible activeCount={1} onClose={() => {}} onClear={onClear} />);
     const clear = screen.getByRole('button', { name: 'Clear' });
-    expect(clear.props.hitSlop).toEqual(touchSlop(31, 17, 'left'));
+    expect(clear.props.hitSlop).toEqual(touchSlop(44, 17, 'left'));
+    expect(StyleSheet.flatten(within(clear).getByText('Clear').props.style).minWidth).toBe(44);
     expect(clear.props.hitSlop.right).toBe(0);
     fireEvent.press(clear);
     expect(onClear).toHaveBeenCalledTimes(1);

@@ -163,6 +163,7 @@ export const orders: Messages<typeof english> = {
     returnNumber: 'रिटर्न #{number}',
     exchange: 'एक्सचेंज',
     exchangeNumber: 'एक्सचेंज #{number}',
+    statusOpen: 'खुला',
     openInAdmin: 'विक्रेता पैनल में खोलें',
     adminNotConfigured: 'विक्रेता पैनल का पता सेट नहीं है',
     adminNotConfiguredError: 'विक्रेता पैनल का पता सेट नहीं किया गया है',
