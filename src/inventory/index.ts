@@ -4,5 +4,4 @@ export { InventoryLayout } from './InventoryLayout';
 export { InventoryScreen } from './InventoryScreen';
 
 export { useVendorStockLocations } from './data';
-export type { StockLocation } from './model';
 export { validatePositiveInteger } from './validation';

@@ -29,7 +29,7 @@ const CONTROLS =
  * Every control drawn on the page whose touch area (its box, the transparent reach included) is
  * smaller than a thumb's target, as "name width×height".
  */
-export async function smallTouchTargets(page: Page): Promise<string[]> {
+async function smallTouchTargets(page: Page): Promise<string[]> {
   return page.evaluate(
     ([selector, least]) =>
       Array.from(document.querySelectorAll<HTMLElement>(selector))
@@ -49,7 +49,7 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
 }
 
 /** Texts drawn on one line that do not fit their box, that is, that the page cuts short. */
-export async function cutLines(page: Page, selector: string): Promise<string[]> {
+async function cutLines(page: Page, selector: string): Promise<string[]> {
   return page
     .locator(selector)
     .evaluateAll((cells) =>
