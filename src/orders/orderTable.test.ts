@@ -1,5 +1,6 @@
 import { PixelRatio } from 'react-native';
 
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { boldFiguresWidth } from '@/ui';
 
 import { ORDER_FIGURES_SIZE, orderTableColumns } from './orderTable';
@@ -48,5 +49,16 @@ describe('orderTableColumns', () => {
 
   test('an order number longer than four figures widens its column', () => {
     expect(column([{ ...order, display_id: 1234567 }], 'order')?.width).toBeGreaterThan(38);
+  });
+
+  test('the status columns are wider in Hindi, whose pill words are wider', async () => {
+    const english = column([order], 'payment')?.width ?? 0;
+    await showIn('hi');
+    try {
+      expect(column([order], 'payment')?.width).toBeGreaterThan(english);
+      expect(column([order], 'fulfillment')?.width).toBe(column([order], 'payment')?.width);
+    } finally {
+      resetLanguage();
+    }
   });
 });

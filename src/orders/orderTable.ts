@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
 
 import { money } from '@/api/format';
-import { t as translate, useT } from '@/i18n';
+import { currentLanguage, type Language, t as translate, useT } from '@/i18n';
 import { boldFiguresWidth, textSize, type TableColumn } from '@/ui';
 
 import type { OrderSummary } from './model';
 
 // The size the card draws order numbers and totals at.
 export const ORDER_FIGURES_SIZE = textSize.caption;
-// Wide enough for the longest status pill and the "Fulfillment" title.
-const STATUS_WIDTH = 64;
+// Wide enough for the longest status pill and the "Fulfillment" title of each language, so that
+// a pill keeps to one line (Devanagari words are the wider).
+const STATUS_WIDTH: Record<Language, number> = { en: 64, hi: 80 };
 const MIN_NUMBER_WIDTH = 38;
 const MIN_TOTAL_WIDTH = 40;
 
@@ -58,16 +59,17 @@ function columnsOfWidths(
   totalWidth: number,
   t: typeof translate,
 ): readonly TableColumn[] {
+  const statusWidth = STATUS_WIDTH[currentLanguage()];
   return [
     { key: 'order', label: t('orders.table.order'), width: numberWidth },
     { key: 'customer', label: t('orders.table.customer'), flex: 1 },
     { key: 'date', label: t('orders.table.date'), width: 38 },
     { key: 'total', label: t('orders.table.total'), width: totalWidth, align: 'right' },
-    { key: 'payment', label: t('orders.table.payment'), width: STATUS_WIDTH },
+    { key: 'payment', label: t('orders.table.payment'), width: statusWidth },
     {
       key: 'fulfillment',
       label: t('orders.table.fulfillment'),
-      width: STATUS_WIDTH,
+      width: statusWidth,
       under: 'payment',
     },
   ];
