@@ -14,7 +14,7 @@ import {
 
 const TABS = ['Home', 'Orders', 'Catalog', 'Inventory', 'Settings'];
 
-/** The one Hindi text written for an English one; none yet fails here. */
+/** The one text written for an English one in the language a check expects. */
 type Say = (english: string) => string;
 
 const inHindi: Say = (english) => {

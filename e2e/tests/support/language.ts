@@ -76,12 +76,12 @@ export function hindiFor(english: string): string[] {
 }
 
 /**
- * The app's name of a control or heading in the language it is shown in: every Hindi text
- * written for that English one, or the English itself, so that a journey reaches every screen
- * while a text is still English there (the screen checks report it).
+ * The app's name of a control or heading in Hindi: every Hindi text written for that English
+ * one, or the text itself when the catalogue has none for it (a name from the backend).
  */
 export function shown(english: string): RegExp {
-  return new RegExp(`^(?:${[...hindiFor(english), english].map(escape).join('|')})$`);
+  const hindi = hindiFor(english);
+  return new RegExp(`^(?:${(hindi.length > 0 ? hindi : [english]).map(escape).join('|')})$`);
 }
 
 /** The source of `shown`, for helpers that build their own expression from a title. */
