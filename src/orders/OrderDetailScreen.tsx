@@ -23,12 +23,12 @@ import {
   useVendorOrderChanges,
   type OrderActionSet,
 } from './data';
-import { shownCustomerName } from './fallbackNames';
+import { CustomerCard } from './CustomerCard';
 import { FulfillmentActions } from './FulfillmentActions';
 import type { OrderDetail } from './model';
 import { OrderActions } from './OrderActions';
 import { OrderLine } from './OrderLine';
-import { addressLine, hasUnitsLeftToFulfill, isOrderCancelled, totalRows } from './orderRules';
+import { hasUnitsLeftToFulfill, isOrderCancelled, totalRows } from './orderRules';
 import { OrderTimeline } from './OrderTimeline';
 import { PrintPackingSlipButton } from './PrintPackingSlipButton';
 
@@ -77,7 +77,6 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
 function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActionSet }) {
   const t = useT();
   const router = useRouter();
-  const address = addressLine(order.shipping_address);
   const cancelled = isOrderCancelled(order);
   return (
     <View style={styles.body}>
@@ -85,10 +84,7 @@ function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActio
         <Pill label={paymentLabel(order.payment_status)} />
         <Pill label={fulfillmentLabel(order.fulfillment_status)} tone="accent" />
       </View>
-      <SurfaceCard style={styles.customer}>
-        <Text style={styles.customerName}>{shownCustomerName(order.customer_name)}</Text>
-        {address ? <Text style={styles.address}>{address}</Text> : null}
-      </SurfaceCard>
+      <CustomerCard order={order} />
       <SectionHeader title={t('orders.detail.items')} meta={String(order.items.length)} />
       <SurfaceCard>
         {order.items.map((item, index) => (
@@ -151,19 +147,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 8,
-  },
-  customer: {
-    gap: 4,
-  },
-  customerName: {
-    fontFamily: fonts.bold,
-    fontSize: textSize.body,
-    color: palette.ink,
-  },
-  address: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.caption,
-    color: palette.inkSoft,
   },
   totals: {
     gap: 6,

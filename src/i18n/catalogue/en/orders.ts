@@ -54,6 +54,12 @@ export const orders = {
     returns: 'Returns',
     activityFailureTitle: 'Could not load activity',
     loadingActivity: 'Loading activity…',
+    contact: {
+      call: 'Call',
+      whatsApp: 'WhatsApp',
+      message: 'Hello, this is about your order #{number}.',
+      openFailed: 'This device could not open the link',
+    },
     totals: {
       subtotal: 'Subtotal',
       shipping: 'Shipping',

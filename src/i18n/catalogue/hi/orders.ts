@@ -55,6 +55,12 @@ export const orders: Messages<typeof english> = {
     returns: 'रिटर्न',
     activityFailureTitle: 'गतिविधि लोड नहीं हो सकी',
     loadingActivity: 'गतिविधि लोड हो रही है…',
+    contact: {
+      call: 'कॉल करें',
+      whatsApp: 'व्हाट्सऐप',
+      message: 'नमस्ते, यह आपके ऑर्डर #{number} के बारे में है।',
+      openFailed: 'यह डिवाइस लिंक नहीं खोल सका',
+    },
     totals: {
       subtotal: 'सबटोटल',
       shipping: 'शिपिंग',
