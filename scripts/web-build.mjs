@@ -14,6 +14,12 @@ const INPUTS = [
   'metro.config.js',
 ];
 const STAMP = '.build-stamp';
+// Settings that a build takes from the environment only when they are set there.
+const OPTIONAL_SETTINGS = [
+  'EXPO_PUBLIC_VENDOR_ADMIN_URL',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_SUPPORT_PHONE',
+];
 
 function hashInputs(hash, entry) {
   if (!existsSync(entry)) return;
@@ -43,9 +49,12 @@ export function buildWebApp({ outDir, backendUrl, publishableKey }) {
   const settings = {
     EXPO_PUBLIC_MEDUSA_URL: backendUrl,
     ...(publishableKey ? { EXPO_PUBLIC_MEDUSA_PUBLISHABLE_API_KEY: publishableKey } : {}),
-    ...(process.env.EXPO_PUBLIC_VENDOR_ADMIN_URL
-      ? { EXPO_PUBLIC_VENDOR_ADMIN_URL: process.env.EXPO_PUBLIC_VENDOR_ADMIN_URL }
-      : {}),
+    ...Object.fromEntries(
+      OPTIONAL_SETTINGS.filter((name) => process.env[name]).map((name) => [
+        name,
+        process.env[name],
+      ]),
+    ),
   };
   const stamp = buildStamp(settings);
   const stampFile = path.join(outDir, STAMP);

@@ -1,10 +1,7 @@
-import * as Linking from 'expo-linking';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '@/api/failureMessage';
 import { useT } from '@/i18n';
-import { Button, ErrorLine, fonts, palette, SurfaceCard, textSize } from '@/ui';
+import { Button, ErrorLine, fonts, palette, SurfaceCard, textSize, useOpenLink } from '@/ui';
 
 import { callLink, internationalPhoneNumber, whatsAppLink } from './customerContact';
 import { shownCustomerName } from './fallbackNames';
@@ -21,18 +18,9 @@ export type CustomerCardProps = {
 /** Who the order is for, where it goes, and a way to reach them when a number came with it. */
 export function CustomerCard({ order }: CustomerCardProps) {
   const t = useT();
-  const [linkError, setLinkError] = useState<string>();
+  const { open, failed } = useOpenLink();
   const address = addressLine(order.shipping_address);
   const number = order.phone === undefined ? undefined : internationalPhoneNumber(order.phone);
-
-  const open = async (url: string) => {
-    setLinkError(undefined);
-    try {
-      await Linking.openURL(url);
-    } catch (failure) {
-      setLinkError(failureMessage(failure, t('orders.detail.contact.openFailed')));
-    }
-  };
 
   return (
     <SurfaceCard style={styles.card}>
@@ -46,7 +34,7 @@ export function CustomerCard({ order }: CustomerCardProps) {
             icon="phone"
             title={t('orders.detail.contact.call')}
             style={styles.contactButton}
-            onPress={() => void open(callLink(number))}
+            onPress={() => open(callLink(number))}
           />
           <Button
             secondary
@@ -54,7 +42,7 @@ export function CustomerCard({ order }: CustomerCardProps) {
             title={t('orders.detail.contact.whatsApp')}
             style={styles.contactButton}
             onPress={() =>
-              void open(
+              open(
                 whatsAppLink(
                   number,
                   t('orders.detail.contact.message', { number: order.display_id }),
@@ -64,7 +52,7 @@ export function CustomerCard({ order }: CustomerCardProps) {
           />
         </View>
       )}
-      <ErrorLine message={linkError} />
+      <ErrorLine message={failed ? t('ui.link.openFailed') : undefined} />
     </SurfaceCard>
   );
 }

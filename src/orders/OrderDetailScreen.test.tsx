@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { VendorApiError } from '@/api/VendorApiError';
@@ -486,7 +486,9 @@ describe('OrderDetailScreen reaches the customer', () => {
     order = wireOrder({ shipping_address: { phone: '9820481937' } });
     await renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('No app handles tel:');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'This device could not open the link',
+    );
     expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
   });
 

@@ -24,6 +24,7 @@ import {
   textSize,
 } from '@/ui';
 
+import { AboutCard } from './AboutCard';
 import { LanguageSetting } from './LanguageSetting';
 
 // Titles as keys under `settings.account`, translated when drawn.
@@ -141,6 +142,8 @@ export function AccountScreen() {
               onPress={() => setConfirmingSignOut(true)}
             />
           )}
+
+          <AboutCard />
         </View>
       </ScrollView>
     </Screen>

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 
 import { money } from '@/api/format';
 import { useAuth } from '@/auth/AuthProvider';
+import { useVendorMember } from '@/auth/useVendorMember';
 import { useT } from '@/i18n';
 import { awaitingConnection, ErrorState, ListSkeleton, PageHeader, palette, Screen } from '@/ui';
 
@@ -16,7 +17,6 @@ import { RecentOrders } from './RecentOrders';
 import { SalesActivityCard } from './SalesActivityCard';
 import type { SalesChartMode } from './salesChart';
 import { StatisticsRangeControl } from './StatisticsRangeControl';
-import { useMemberName } from './useMemberName';
 
 const NO_ANSWER: Pick<VendorStatistics, 'series' | 'order_status' | 'recent_orders'> = {
   series: [],
@@ -27,7 +27,7 @@ const NO_ANSWER: Pick<VendorStatistics, 'series' | 'order_status' | 'recent_orde
 export function HomeScreen() {
   const t = useT();
   const { state } = useAuth();
-  const memberName = useMemberName(state);
+  const memberName = useVendorMember(state).name;
   const [range, setRange] = useState<PresetStatisticsRange>(() => getStatisticsRange('last_month'));
   const [chartMode, setChartMode] = useState<SalesChartMode>('line');
   const { width: windowWidth } = useWindowDimensions();

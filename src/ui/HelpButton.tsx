@@ -1,13 +1,16 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SUPPORT_CONTACT } from '@/api/config';
 import { useT } from '@/i18n';
 
 import { Button } from './Button';
+import { ErrorLine } from './ErrorLine';
 import { Icon } from './Icon';
 import { backdrop, fonts, palette } from './palette';
 import { textSize } from './textSize';
 import { touchArea } from './touchArea';
+import { useOpenLink } from './useOpenLink';
 
 const AREA = touchArea(34, 34);
 const CLOSE_AREA = touchArea(20, 20);
@@ -48,11 +51,41 @@ export function HelpButton() {
               </Pressable>
             </View>
             <Text style={styles.body}>{t('ui.help.body')}</Text>
+            <SupportLinks />
             <Button title={t('ui.help.gotIt')} onPress={close} />
           </View>
         </View>
       </Modal>
     </>
+  );
+}
+
+/** The build's support contact, each a link the device hands to its mail or phone app. */
+function SupportLinks() {
+  const t = useT();
+  const { open, failed } = useOpenLink();
+  const { email, phone } = SUPPORT_CONTACT;
+  if (email === null && phone === null) return null;
+  return (
+    <View style={styles.support}>
+      {email === null ? null : (
+        <Button
+          secondary
+          icon="mail"
+          title={t('ui.help.email', { address: email })}
+          onPress={() => open(`mailto:${email}`)}
+        />
+      )}
+      {phone === null ? null : (
+        <Button
+          secondary
+          icon="phone"
+          title={t('ui.help.call', { number: phone })}
+          onPress={() => open(`tel:${phone.replace(/[^\d+]/g, '')}`)}
+        />
+      )}
+      <ErrorLine message={failed ? t('ui.link.openFailed') : undefined} />
+    </View>
   );
 }
 
@@ -101,5 +134,8 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: palette.muted,
     textAlign: 'left',
+  },
+  support: {
+    gap: 8,
   },
 });

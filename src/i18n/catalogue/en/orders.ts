@@ -58,7 +58,6 @@ export const orders = {
       call: 'Call',
       whatsApp: 'WhatsApp',
       message: 'Hello, this is about your order #{number}.',
-      openFailed: 'This device could not open the link',
     },
     totals: {
       subtotal: 'Subtotal',

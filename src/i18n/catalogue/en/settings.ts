@@ -14,6 +14,12 @@ export const settings = {
     signOutQuestion: 'Sign out of this vendor account?',
     keepSignedIn: 'Keep me signed in',
   },
+  about: {
+    signedInAs: 'Signed in as',
+    version: 'App version',
+    versionAndBuild: '{version} (build {build})',
+    backend: 'Backend',
+  },
   language: {
     label: 'Language',
     notRemembered: 'The language is shown now but could not be remembered on this device.',

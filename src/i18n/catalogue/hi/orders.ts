@@ -59,7 +59,6 @@ export const orders: Messages<typeof english> = {
       call: 'कॉल करें',
       whatsApp: 'व्हाट्सऐप',
       message: 'नमस्ते, यह आपके ऑर्डर #{number} के बारे में है।',
-      openFailed: 'यह डिवाइस लिंक नहीं खोल सका',
     },
     totals: {
       subtotal: 'सबटोटल',

@@ -17,6 +17,12 @@ export const settings: Messages<typeof english> = {
     signOutQuestion: 'इस विक्रेता खाते से साइन आउट करें?',
     keepSignedIn: 'साइन इन रहने दें',
   },
+  about: {
+    signedInAs: 'साइन इन किया हुआ खाता',
+    version: 'ऐप का वर्शन',
+    versionAndBuild: '{version} (बिल्ड {build})',
+    backend: 'बैकएंड',
+  },
   language: {
     label: 'भाषा',
     notRemembered: 'भाषा बदल गई है, पर इस डिवाइस पर याद नहीं रखी जा सकी।',
