@@ -23,6 +23,7 @@ import {
 import { type OrderSummary, UNFULFILLED_STATUS, useVendorOrders } from '../shared';
 import { OrderCard, OrderTableHeader } from './OrderCard';
 import { useOrderTableColumns } from './orderTable';
+import { PackingSlipsBar } from './PackingSlipsBar';
 
 type StatusChoice = keyof typeof orderTexts.list.choice;
 
@@ -71,6 +72,9 @@ export function OrdersListScreen() {
         </View>
         <FilterButton activeCount={activeCount} onPress={() => setFiltersOpen(true)} />
       </View>
+      {status === UNFULFILLED_STATUS ? (
+        <PackingSlipsBar count={list.count} search={search} />
+      ) : null}
       {list.orders.length > 0 ? <OrderTableHeader columns={columns} /> : null}
     </View>
   );

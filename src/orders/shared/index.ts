@@ -38,3 +38,5 @@ export {
   totalRows,
 } from './orderRules';
 export { isWebAddress } from './webAddress';
+export { PACKING_SLIP_LIMIT, readOrdersForSlips } from './packingSlipOrders';
+export type { SlipProgress } from './packingSlipOrders';

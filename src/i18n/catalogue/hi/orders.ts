@@ -117,7 +117,14 @@ export const orders: Messages<typeof english> = {
   packingSlip: {
     print: 'पैकिंग स्लिप प्रिंट करें',
     printFailed: 'पैकिंग स्लिप प्रिंट नहीं हो सकी',
+    printAll: 'पैकिंग स्लिप प्रिंट करें ({count})',
+    listing: 'ऑर्डर ढूँढे जा रहे हैं…',
+    reading: '{total} में से ऑर्डर {read} पढ़ा जा रहा है…',
+    stop: 'रोकें',
+    batchFailed: 'पैकिंग स्लिप तैयार नहीं हो सकीं: {reason}',
     documentTitle: 'पैकिंग स्लिप #{number}',
+    batchDocumentTitle_one: '{count} पैकिंग स्लिप',
+    batchDocumentTitle_other: '{count} पैकिंग स्लिप',
     words: {
       title: 'पैकिंग स्लिप',
       order: 'ऑर्डर',
