@@ -17,7 +17,7 @@ import {
   refreshControl,
 } from '@/ui/testing';
 
-import { printHtml } from '../detail/printHtml';
+import { printHtml } from '../detail';
 import { OrdersListScreen } from './OrdersListScreen';
 import { createTestQueryClient, deferred, renderWithQueryClient } from '../testing';
 
@@ -25,7 +25,10 @@ const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('../detail/printHtml', () => ({ printHtml: jest.fn(async () => {}) }));
+jest.mock('../detail', () => ({
+  ...jest.requireActual('../detail'),
+  printHtml: jest.fn(async () => {}),
+}));
 
 const fetchMock = jest.mocked(vendorFetch);
 let client: QueryClient;
