@@ -80,8 +80,8 @@ describe('HelpButton support contact', () => {
     contact.phone = phone;
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openDialog();
-    expect(screen.queryAllByRole('button', { name: /^(E-mail|Call) / })).toHaveLength(links.length);
-    for (const [name] of links) fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.queryAllByRole('link', { name: /^(E-mail|Call) / })).toHaveLength(links.length);
+    for (const [name] of links) fireEvent.press(screen.getByRole('link', { name }));
     await waitFor(() => expect(open.mock.calls).toEqual(links.map(([, url]) => [url])));
   });
 
@@ -89,7 +89,7 @@ describe('HelpButton support contact', () => {
     contact.email = 'help@kestrine.example';
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no mail app'));
     openDialog();
-    fireEvent.press(screen.getByRole('button', { name: 'E-mail help@kestrine.example' }));
+    fireEvent.press(screen.getByRole('link', { name: 'E-mail help@kestrine.example' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This device could not open the link',
     );

@@ -5,12 +5,11 @@ import { SUPPORT_CONTACT } from '@/api/config';
 import { useT } from '@/i18n';
 
 import { Button } from './Button';
-import { ErrorLine } from './ErrorLine';
 import { Icon } from './Icon';
+import { LinkButton } from './LinkButton';
 import { backdrop, fonts, palette } from './palette';
 import { textSize } from './textSize';
 import { touchArea } from './touchArea';
-import { useOpenLink } from './useOpenLink';
 
 const AREA = touchArea(34, 34);
 const CLOSE_AREA = touchArea(20, 20);
@@ -63,28 +62,24 @@ export function HelpButton() {
 /** The build's support contact, each a link the device hands to its mail or phone app. */
 function SupportLinks() {
   const t = useT();
-  const { open, failed } = useOpenLink();
   const { email, phone } = SUPPORT_CONTACT;
   if (email === null && phone === null) return null;
   return (
     <View style={styles.support}>
       {email === null ? null : (
-        <Button
-          secondary
+        <LinkButton
           icon="mail"
           title={t('ui.help.email', { address: email })}
-          onPress={() => open(`mailto:${email}`)}
+          url={`mailto:${email}`}
         />
       )}
       {phone === null ? null : (
-        <Button
-          secondary
+        <LinkButton
           icon="phone"
           title={t('ui.help.call', { number: phone })}
-          onPress={() => open(`tel:${phone.replace(/[^\d+]/g, '')}`)}
+          url={`tel:${phone.replace(/[^\d+]/g, '')}`}
         />
       )}
-      <ErrorLine message={failed ? t('ui.link.openFailed') : undefined} />
     </View>
   );
 }

@@ -36,4 +36,4 @@ export { RecordScreen } from './RecordScreen';
 export { boldFiguresWidth, boldWordsFitSize } from './textWidth';
 export { spacedLetters } from './spacedLetters';
 export { touchArea } from './touchArea';
-export { useOpenLink } from './useOpenLink';
+export { LinkButton } from './LinkButton';

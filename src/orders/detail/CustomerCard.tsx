@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Button, ErrorLine, fonts, palette, SurfaceCard, textSize, useOpenLink } from '@/ui';
+import { fonts, LinkButton, palette, SurfaceCard, textSize } from '@/ui';
 
 import { callLink, internationalPhoneNumber, whatsAppLink } from './customerContact';
 import { addressLine, shownCustomerName, type OrderDetail } from '../shared';
@@ -16,7 +16,6 @@ export type CustomerCardProps = {
 /** Who the order is for, where it goes, and a way to reach them when a number came with it. */
 export function CustomerCard({ order }: CustomerCardProps) {
   const t = useT();
-  const { open, failed } = useOpenLink();
   const address = addressLine(order.shipping_address);
   const number = order.phone === undefined ? undefined : internationalPhoneNumber(order.phone);
 
@@ -27,30 +26,23 @@ export function CustomerCard({ order }: CustomerCardProps) {
       {address ? <Text style={styles.address}>{address}</Text> : null}
       {number === undefined ? null : (
         <View style={styles.contact}>
-          <Button
-            secondary
+          <LinkButton
             icon="phone"
             title={t('orders.detail.contact.call')}
             style={styles.contactButton}
-            onPress={() => open(callLink(number))}
+            url={callLink(number)}
           />
-          <Button
-            secondary
+          <LinkButton
             icon="message-circle"
             title={t('orders.detail.contact.whatsApp')}
             style={styles.contactButton}
-            onPress={() =>
-              open(
-                whatsAppLink(
-                  number,
-                  t('orders.detail.contact.message', { number: order.display_id }),
-                ),
-              )
-            }
+            url={whatsAppLink(
+              number,
+              t('orders.detail.contact.message', { number: order.display_id }),
+            )}
           />
         </View>
       )}
-      <ErrorLine message={failed ? t('ui.link.openFailed') : undefined} />
     </SurfaceCard>
   );
 }

@@ -438,12 +438,12 @@ describe('OrderDetailScreen reaches the customer', () => {
     order = wireOrder(extra);
     await renderPage();
     if (number === null) {
-      expect(buttons('Call')).toHaveLength(0);
-      expect(buttons('WhatsApp')).toHaveLength(0);
+      expect(screen.queryAllByRole('link', { name: 'Call' })).toHaveLength(0);
+      expect(screen.queryAllByRole('link', { name: 'WhatsApp' })).toHaveLength(0);
       return;
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
-    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('link', { name: 'WhatsApp' }));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     expect(open.mock.calls).toEqual([
       [`tel:+${number}`],
@@ -481,15 +481,15 @@ describe('OrderDetailScreen reaches the customer', () => {
     else expect(screen.getByText(person)).toBeTruthy();
   });
 
-  test('a link the device cannot open says so on the card, and the buttons stay', async () => {
+  test('a link the device cannot open says so on the card, and the links stay', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app handles tel:'));
     order = wireOrder({ shipping_address: { phone: '9820481937' } });
     await renderPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Call' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This device could not open the link',
     );
-    expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'WhatsApp' })).toBeTruthy();
   });
 
   test('in Hindi the buttons and the message are Hindi', async () => {
@@ -498,8 +498,8 @@ describe('OrderDetailScreen reaches the customer', () => {
     await showIn('hi');
     try {
       await renderPage();
-      fireEvent.press(screen.getByRole('button', { name: 'कॉल करें' }));
-      fireEvent.press(screen.getByRole('button', { name: 'व्हाट्सऐप' }));
+      fireEvent.press(screen.getByRole('link', { name: 'कॉल करें' }));
+      fireEvent.press(screen.getByRole('link', { name: 'व्हाट्सऐप' }));
       await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
       expect(decodeURIComponent(String(open.mock.calls[1][0]))).toContain(
         'नमस्ते, यह आपके ऑर्डर #1042 के बारे में है।',
