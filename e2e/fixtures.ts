@@ -35,6 +35,13 @@ export class Backend {
     expect((await this.api.delete('/__test/faults')).ok()).toBe(true);
   }
 
+  /** The token of the last reset link the stand-in handed out for the address, as mailed. */
+  async lastResetToken(email: string): Promise<string | null> {
+    const answer = await this.api.get(`/__test/reset-token?email=${encodeURIComponent(email)}`);
+    expect(answer.ok()).toBe(true);
+    return ((await answer.json()) as { token: string | null }).token;
+  }
+
   /** The requests received since the last call. */
   async takeRequestLog(): Promise<LoggedRequest[]> {
     const answer = await this.api.get('/__test/requests');

@@ -12,6 +12,8 @@ export interface TokenClaims {
   scope: TokenScope;
   iat: number;
   exp: number;
+  /** The member's session version when it was issued: a password change ends every older one. */
+  sv?: number;
 }
 
 export const TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
@@ -29,7 +31,7 @@ export class TokenIssuer {
     private readonly lifetimeSeconds = TOKEN_LIFETIME_SECONDS,
   ) {}
 
-  issue(memberId: string, scope: TokenScope = 'session'): string {
+  issue(memberId: string, scope: TokenScope = 'session', sessionVersion = 0): string {
     const iat = Math.floor(this.clock() / 1000);
     const claims: TokenClaims = {
       jti: randomBytes(12).toString('base64url'),
@@ -37,6 +39,7 @@ export class TokenIssuer {
       scope,
       iat,
       exp: iat + this.lifetimeSeconds,
+      sv: sessionVersion,
     };
     const body = `${HEADER}.${base64url(JSON.stringify(claims))}`;
     return `${body}.${this.sign(body)}`;
@@ -99,12 +102,13 @@ function readClaims(encoded: string): TokenClaims | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { sub, scope, iat, exp } = value as Record<string, unknown>;
+  const { sub, scope, iat, exp, sv } = value as Record<string, unknown>;
   if (typeof sub !== 'string' || !sub) return null;
   if (scope !== 'session' && scope !== 'mfa_pending') return null;
   if (typeof iat !== 'number' || typeof exp !== 'number') return null;
   if (!Number.isSafeInteger(iat) || !Number.isSafeInteger(exp)) return null;
-  return { sub, scope, iat, exp };
+  if (sv !== undefined && !Number.isSafeInteger(sv)) return null;
+  return { sub, scope, iat, exp, ...(sv === undefined ? {} : { sv: sv as number }) };
 }
 
 function base64url(text: string): string {
