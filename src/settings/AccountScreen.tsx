@@ -15,6 +15,7 @@ import {
   Confirmation,
   ErrorLine,
   fonts,
+  LanguageSetting,
   onFill,
   PageHeader,
   palette,
@@ -23,8 +24,6 @@ import {
   SettingRow,
   textSize,
 } from '@/ui';
-
-import { LanguageSetting } from './LanguageSetting';
 
 // Titles as keys under `settings.account`, translated when drawn.
 const ENTRIES = [
