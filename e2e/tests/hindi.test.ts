@@ -156,6 +156,9 @@ test('signed in on a Hindi phone, every tab and page shows Hindi and nothing cut
 
   await openOrderFromList(page, STATE_ORDERS.withReturns);
   await expectHindiScreen('order-detail');
+  // The order's activity, below the lines: its changes and their statuses.
+  await page.getByText(shown('Activity'), { exact: true }).last().scrollIntoViewIfNeeded();
+  await expectHindiScreen('order-activity');
   await button(page, 'Returns').click();
   await expect(pageHeading(page, shownSource('Returns')).first()).toBeVisible();
   await expectHindiScreen('returns');

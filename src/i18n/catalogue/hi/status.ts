@@ -98,7 +98,7 @@ export const status: Messages<typeof english> = {
     product_update: 'दवा में बदलाव',
     product_category: 'नई कैटेगरी',
     product_type: 'नया दवा प्रकार',
-    review_remove: 'रिव्यू हटाएँ',
+    review_remove: 'रिव्यू हटाना',
     seller_profile_update: 'प्रोफ़ाइल में बदलाव',
   },
   requestStatus: {
