@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
-import { statusAsSent } from '@/api/format';
+import { statusAsSent } from '@/i18n/format';
 import { useT } from '@/i18n';
 import {
   Button,

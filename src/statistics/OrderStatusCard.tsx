@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { statusWord } from '@/api/format';
+import { statusWord } from '@/i18n/format';
 import { useT } from '@/i18n';
 import { fonts, palette, textSize } from '@/ui';
 
