@@ -51,7 +51,7 @@ export function statusAsSent(field: StatusField, value: string): string {
   return word === undefined || word === humanLabel(value) ? value : word;
 }
 
-// Only the fall-back words are the app's own; a value is worded by its field's table.
+// A value is worded by its field's table; the fall-back is the word for no value at all.
 export const paymentLabel = (value: LabelValue) =>
   statusLabel('payment', value, t('api.labelFallback.payment'));
 export const fulfillmentLabel = (value: LabelValue) =>
