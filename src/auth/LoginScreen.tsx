@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Button, palette } from '@/ui';
+import { Button, LanguageSetting, palette } from '@/ui';
 import { authBackground, KestrineLogo } from '@/ui/shell';
 
 import { EmailField, PasswordField } from './AuthFields';
 import { useAuth } from './AuthProvider';
 import { KestrineAuthScreen } from './KestrineAuthScreen';
+import { isUnsupportedSignIn } from './session';
 import { sessionHome } from './sessionHome';
 import { useSignInDraft } from './SignInDraft';
 
@@ -23,6 +24,8 @@ export function LoginScreen() {
   if (home !== '/login') {
     return <Redirect href={home} />;
   }
+
+  const error = state.status === 'unauthenticated' ? state.error : null;
 
   const signIn = async () => {
     setSigningIn(true);
@@ -44,7 +47,8 @@ export function LoginScreen() {
       logo={KestrineLogo}
       backgroundSource={authBackground}
       accessibilityLabel={t('auth.signIn.label')}
-      error={state.status === 'unauthenticated' ? state.error : null}
+      error={error}
+      advice={isUnsupportedSignIn(error) ? t('auth.signIn.unsupportedAdvice') : null}
     >
       <View style={styles.form}>
         <EmailField label={t('auth.signIn.email')} value={email} onChangeText={setEmail} />
@@ -66,6 +70,8 @@ export function LoginScreen() {
           title={t('auth.signIn.forgotPassword')}
           onPress={() => router.push('/forgot-password')}
         />
+        {/* Before signing in, so that a member whose phone is in another language reads the form. */}
+        <LanguageSetting />
       </View>
     </KestrineAuthScreen>
   );

@@ -15,6 +15,7 @@ import {
   Confirmation,
   ErrorLine,
   fonts,
+  LanguageSetting,
   onFill,
   PageHeader,
   palette,
@@ -25,7 +26,6 @@ import {
 } from '@/ui';
 
 import { AboutCard } from './AboutCard';
-import { LanguageSetting } from './LanguageSetting';
 
 // Titles as keys under `settings.account`, translated when drawn.
 const ENTRIES = [

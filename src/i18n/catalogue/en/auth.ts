@@ -11,6 +11,10 @@ export const auth = {
     hidePassword: 'Hide password',
     submit: 'Sign in',
     forgotPassword: 'Forgot password?',
+    // Under a sign-in that ended in a step this app does not take (a redirect, a verification or
+    // a second factor).
+    unsupportedAdvice:
+      'This app signs in with an email address and password only. For an account with a second sign-in step, use the seller panel.',
   },
   forgotPassword: {
     label: 'Forgot password',

@@ -20,10 +20,6 @@ export const settings = {
     versionAndBuild: '{version} (build {build})',
     backend: 'Backend',
   },
-  language: {
-    label: 'Language',
-    notRemembered: 'The language is shown now but could not be remembered on this device.',
-  },
   activity: {
     loadMore: 'Load more',
     // Titles of rows the backend sent without a rating, a type, a title or an amount.

@@ -14,6 +14,8 @@ export const auth: Messages<typeof english> = {
     hidePassword: 'पासवर्ड छिपाएँ',
     submit: 'साइन इन करें',
     forgotPassword: 'पासवर्ड भूल गए?',
+    unsupportedAdvice:
+      'यह ऐप सिर्फ़ ईमेल पते और पासवर्ड से साइन इन करता है। जिस खाते में साइन इन का दूसरा चरण है, उसके लिए विक्रेता पैनल इस्तेमाल करें।',
   },
   forgotPassword: {
     label: 'पासवर्ड भूल गए',
@@ -50,7 +52,7 @@ export const auth: Messages<typeof english> = {
   session: {
     noActiveSellers: 'इस सदस्य से कोई सक्रिय विक्रेता खाता नहीं जुड़ा है।',
     expired: 'सेशन ख़त्म हो गया। फिर से साइन इन करें।',
-    unexpectedRedirect: 'साइन इन का अनपेक्षित जवाब मिला',
+    unexpectedRedirect: 'इस खाते से यहाँ साइन इन नहीं हो सकता',
     sellerRequired: 'विक्रेता चुनना ज़रूरी है',
   },
   sellerList: {
