@@ -166,24 +166,25 @@ describe('the share of body bytes a member may send', () => {
   test('a member past their share is refused with 429 until it refills; others are not', () => {
     let now = 0;
     const budget = new BodyBudget(64 * KB, 256 * KB, () => now);
-    for (let i = 0; i < 4; i++) budget.take('mem_a', 60 * KB);
-    assert.throws(
-      () => budget.take('mem_a', 60 * KB),
-      (error: { status: number; message: string; headers: Record<string, string> }) =>
-        error.status === 429 &&
-        error.message === 'Too much data sent at once. Try again in a moment.' &&
-        error.headers['retry-after'] === '1',
-    );
-    budget.take('mem_b', 60 * KB);
-    // Refilled at 64 KB a second.
+    const accepted = (member: string, kilobytes: number) =>
+      assert.equal(budget.take(member, kilobytes * KB), undefined, `${kilobytes} KB at ${now} ms`);
+    const refused = (member: string, kilobytes: number) =>
+      assert.match(budget.take(member, kilobytes * KB)?.message ?? '', /Too much data/);
+    for (let i = 0; i < 4; i++) accepted('mem_a', 60);
+    const refusal = budget.take('mem_a', 60 * KB);
+    assert.equal(refusal?.status, 429);
+    assert.equal(refusal.message, 'Too much data sent at once. Try again in a moment.');
+    assert.equal(refusal.headers['retry-after'], '1');
+    accepted('mem_b', 60);
+    // Refilled at 64 KB a second; a refused body is not charged.
     now = 500;
-    assert.throws(() => budget.take('mem_a', 60 * KB), /Too much data/);
-    budget.take('mem_a', 16 * KB);
+    refused('mem_a', 60);
+    accepted('mem_a', 16);
     now = 1500;
-    budget.take('mem_a', 60 * KB);
-    assert.throws(() => budget.take('mem_a', 40 * KB), /Too much data/);
+    accepted('mem_a', 60);
+    refused('mem_a', 40);
     now = 10_000;
-    for (let i = 0; i < 4; i++) budget.take('mem_a', 64 * KB);
+    for (let i = 0; i < 4; i++) accepted('mem_a', 64);
   });
 
   test('over HTTPS: a flood of 60 KB bodies is held back for its member only', async () => {

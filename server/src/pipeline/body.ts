@@ -7,11 +7,11 @@ const MAX_JSON_DEPTH = 32;
 // Past this much of an unread body the connection is cut instead of read to its end.
 const MAX_DRAINED_BYTES = 16 * 1024 * 1024;
 /**
- * How long the answer to a body over the limit is held back, the body unread meanwhile: a client
- * that keeps sending them, one at a time per connection, sends few, and reading them away (which
- * lets the client read its answer) costs the server little.
+ * How long the refusal of a body that is not to be read (too large, or past the member's share)
+ * is held back, the body unread meanwhile: a client that keeps sending them, one at a time per
+ * connection, sends few, and each costs the server next to nothing.
  */
-const TOO_LARGE_PAUSE_MS = 1000;
+const REFUSAL_PAUSE_MS = 1000;
 
 export interface BodyLimits {
   /** The largest body read; larger ones get 413 before they are read. */
@@ -35,14 +35,20 @@ export function jsonBody({ maxBytes, budget }: BodyLimits): Stage {
       return next();
     }
     const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > maxBytes) return refuseTooLarge(req, res, tooLarge);
+    const tooLargeRefusal = () =>
+      refuseUnread(req, res, new HttpError(413, tooLarge, { connection: 'close' }));
+    if (declared > maxBytes) return tooLargeRefusal();
     const { memberId } = route.context;
     // A declared length is charged before the body is read; one sent in chunks once it is read.
-    if (budget && memberId) budget.take(memberId, declared);
+    const overShare = budget && memberId ? budget.take(memberId, declared) : undefined;
+    if (overShare) return refuseUnread(req, res, overShare);
     const raw = await readLimited(req, maxBytes);
     if (raw === 'aborted') return;
-    if (raw === 'too-large') return refuseTooLarge(req, res, tooLarge);
-    if (budget && memberId && !req.headers['content-length']) budget.take(memberId, raw.length);
+    if (raw === 'too-large') return tooLargeRefusal();
+    if (budget && memberId && !req.headers['content-length']) {
+      const late = budget.take(memberId, raw.length);
+      if (late) throw late;
+    }
     if (raw.length === 0) return next();
     const type = req.headers['content-type'] ?? '';
     if (!/^application\/(.+\+)?json\b/i.test(type)) {
@@ -81,8 +87,8 @@ export class BodyBudget {
     private readonly maxMembers = 10_000,
   ) {}
 
-  /** Charges the bytes, or throws the 429 while the member has used up their share. */
-  take(memberId: string, bytes: number): void {
+  /** Charges the bytes; while the member has used up their share, gives the 429 instead. */
+  take(memberId: string, bytes: number): HttpError | undefined {
     const now = this.clock();
     const last = this.spent.get(memberId);
     const refilled = last ? (now - last.at) * (this.bytesPerSecond / 1000) : Infinity;
@@ -92,7 +98,7 @@ export class BodyBudget {
         1,
         Math.ceil((balance + bytes - this.burstBytes) / this.bytesPerSecond),
       );
-      throw new HttpError(429, 'Too much data sent at once. Try again in a moment.', {
+      return new HttpError(429, 'Too much data sent at once. Try again in a moment.', {
         'retry-after': String(seconds),
       });
     }
@@ -101,6 +107,7 @@ export class BodyBudget {
     if (this.spent.size > this.maxMembers) {
       this.spent.delete(this.spent.keys().next().value as string);
     }
+    return undefined;
   }
 }
 
@@ -119,18 +126,17 @@ export function discardBody(req: IncomingMessage): void {
 }
 
 /**
- * Stops reading, answers 413 after a pause and closes the connection once the rest of the body
- * has been read away (so that the client, still sending, reads the answer instead of a reset).
+ * Stops reading and answers with the refusal after a pause; then the body is read away (up to a
+ * bound), so that the client, still sending, reads the answer instead of a reset.
  */
-function refuseTooLarge(req: IncomingMessage, res: ServerResponse, message: string): void {
+function refuseUnread(req: IncomingMessage, res: ServerResponse, refusal: HttpError): void {
   req.pause();
   req.socket.pause();
   const timer = setTimeout(() => {
-    res.setHeader('connection', 'close');
-    sendJson(res, 413, { message });
+    sendJson(res, refusal.status, { message: refusal.message }, refusal.headers);
     req.socket.resume();
     discardBody(req);
-  }, TOO_LARGE_PAUSE_MS);
+  }, REFUSAL_PAUSE_MS);
   req.socket.once('close', () => clearTimeout(timer));
 }
 
