@@ -164,7 +164,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     connectionsCheckingInterval: Math.min(1000, headersTimeout),
   };
   const server = https.createServer(serverOptions, (req, res) => {
-    const fail = (error: unknown) => answerFailure(req, res, error);
+    const fail = (error: unknown) => answerFailure(req, res, error, maxBodyBytes);
     try {
       const exchange = readRequestLine(req, res);
       if (exchange) pipeline(exchange).catch(fail);

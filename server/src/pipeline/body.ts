@@ -129,7 +129,7 @@ export function discardBody(req: IncomingMessage): void {
  * Stops reading and answers with the refusal after a pause; then the body is read away (up to a
  * bound), so that the client, still sending, reads the answer instead of a reset.
  */
-function refuseUnread(req: IncomingMessage, res: ServerResponse, refusal: HttpError): void {
+export function refuseUnread(req: IncomingMessage, res: ServerResponse, refusal: HttpError): void {
   req.pause();
   req.socket.pause();
   const timer = setTimeout(() => {
