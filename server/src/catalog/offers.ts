@@ -248,7 +248,7 @@ function readPriceUpdate(body: unknown, offerCurrency: string): number {
   // Stored as whole paise: an amount that does not come back from them unchanged (12.345, or
   // 5e-9, which would be stored as ₹0) is refused rather than rounded.
   if (paise / 100 !== amount) {
-    throw new HttpError(400, 'Price can have at most two decimals');
+    throw new HttpError(400, 'Enter a valid decimal price');
   }
   if (paise > MAX_PRICE_PAISE) throw new HttpError(400, 'Price cannot exceed ₹1,00,00,000');
   if (typeof currency !== 'string' || currency.toLowerCase() !== offerCurrency.toLowerCase()) {
