@@ -53,13 +53,12 @@ export function requestPasswordReset(
   const email = field(body, 'identifier').trim().toLowerCase();
   if (!email || email.length > 320) throw new HttpError(400, 'An e-mail address is required');
   try {
-    services.limiter.check(email, client);
+    // Every request counts against the address, found or not, so asking reveals nothing.
+    services.limiter.begin(email, client).failed();
   } catch (error) {
     if (!(error instanceof HttpError) || error.status !== 429) throw error;
     throw new HttpError(429, TOO_MANY_REQUESTS, error.headers);
   }
-  // Every request counts against the address, found or not, so asking reveals nothing.
-  services.limiter.recordFailure(email, client);
   const member = prepared(db, 'SELECT id FROM members WHERE email = ?').get(email) as
     { id: string } | undefined;
   if (member) {
