@@ -9,6 +9,11 @@ export { ShipScreen } from './ShipScreen';
 export { OrderCard, OrderTableHeader } from './OrderCard';
 export { useOrderTableColumns } from './orderTable';
 export { createVendorFulfillment, fetchVendorOrders } from './api';
-export { useUnfulfilledOrderCount, useVendorOrderActions } from './data';
+export {
+  fetchUnfulfilledOrderCount,
+  UNFULFILLED_ORDERS_PATH,
+  useUnfulfilledOrderCount,
+  useVendorOrderActions,
+} from './data';
 export { buildFulfillmentPayload } from './fulfillment';
 export type { OrderSummary } from './model';

@@ -1,5 +1,6 @@
 import type { en } from '../en';
 import type { Messages } from '../types';
+import { alerts } from './alerts';
 import { api } from './api';
 import { auth } from './auth';
 import { catalog } from './catalog';
@@ -11,6 +12,7 @@ import { statistics } from './statistics';
 import { ui } from './ui';
 
 export const hi: Messages<typeof en> = {
+  alerts,
   api,
   auth,
   catalog,
