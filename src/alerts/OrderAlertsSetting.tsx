@@ -54,6 +54,7 @@ export function OrderAlertsSetting() {
   }, []);
 
   const on = settings?.on === true && permission === 'granted';
+  const locked = busy || settings === undefined || permission === 'unavailable' || !seller;
 
   const change = async (next: boolean) => {
     setNotSaved(false);
@@ -89,11 +90,14 @@ export function OrderAlertsSetting() {
           <Text style={styles.label}>{t('alerts.setting.label')}</Text>
           <Text style={styles.note}>{note}</Text>
         </View>
+        {/* Its state is given to assistive technology as well as drawn. */}
         <Switch
+          accessible
           accessibilityLabel={t('alerts.setting.label')}
+          accessibilityState={{ checked: on, disabled: locked }}
           value={on}
           onValueChange={(next) => void change(next)}
-          disabled={busy || settings === undefined || permission === 'unavailable' || !seller}
+          disabled={locked}
           trackColor={{ false: palette.borderStrong, true: palette.accent }}
           thumbColor={palette.surface}
         />

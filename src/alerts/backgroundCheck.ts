@@ -10,7 +10,7 @@ import { readUnfulfilledCount } from './countReading';
 import { mayShowAlerts, showOrderAlert } from './notices';
 import { changeAlertSettings, loadAlertSettings } from './settings';
 
-export const ORDER_ALERT_TASK = 'kestrine-new-order-alerts';
+const ORDER_ALERT_TASK = 'kestrine-new-order-alerts';
 // The shortest interval Android's background work allows.
 const FIFTEEN_MINUTES = 15;
 

@@ -39,7 +39,7 @@ export type AlertOutcome = {
   seen: LastSeen | null;
 };
 
-export interface CheckConditions {
+interface CheckConditions {
   settings: OrderAlertSettings;
   /** A session is stored on the device. */
   signedIn: boolean;
@@ -49,7 +49,7 @@ export interface CheckConditions {
 }
 
 /** The seller whose count is to be read, or null when no request should be sent at all. */
-export function alertCheckSeller({
+function alertCheckSeller({
   settings,
   signedIn,
   online,

@@ -39,6 +39,8 @@ export function useOrdersWaiting(): number | null {
   const sellerName = seller?.name ?? '';
   const settings = useAlertSettings();
   const on = settings?.on === true;
+  // Read again once the alerts have moved to this seller: a count seen before is another's.
+  const followed = settings?.seller?.id === sellerId;
   const inFront = useInFront();
 
   // Allowed or not may have changed in the browser's settings while the page was away.
@@ -63,7 +65,7 @@ export function useOrdersWaiting(): number | null {
   }, [on, sellerId, sellerName]);
 
   useEffect(() => {
-    if (!on || count === null || sellerId === null || (!inFront && !watching)) return;
+    if (!on || !followed || count === null || sellerId === null || (!inFront && !watching)) return;
     let notice: OrderAlertNotice | null = null;
     const language = currentLanguage();
     changeAlertSettings((latest) => {
@@ -76,7 +78,7 @@ export function useOrdersWaiting(): number | null {
     })
       .then(() => (notice ? showOrderAlert(notice, language) : undefined))
       .catch(ignore);
-  }, [on, count, sellerId, inFront, watching]);
+  }, [on, followed, count, sellerId, inFront, watching]);
 
   return count;
 }
