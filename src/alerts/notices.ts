@@ -80,7 +80,11 @@ function openPressedAlert(response: Notifications.NotificationResponse): void {
   if (typeof path !== 'string' || !path.startsWith('/')) return;
   Notifications.clearLastNotificationResponse();
   // As a link into the app, so that it is kept through a sign-in like any other.
-  Linking.openURL(createURL(path)).catch(() => undefined);
+  try {
+    Linking.openURL(createURL(path.slice(1))).catch(() => undefined);
+  } catch {
+    // A build without its scheme: the press brings the app forward, where it was.
+  }
 }
 
 /**
