@@ -82,7 +82,7 @@ async function openAccount(state: SessionState = TWO_SELLERS) {
 }
 
 const alertsSwitch = () => screen.getByRole('switch', { name: 'New order alerts' });
-const turn = (on: boolean) => act(async () => fireEvent(alertsSwitch(), 'valueChange', on));
+const turn = () => act(async () => fireEvent.press(alertsSwitch()));
 
 async function stored() {
   const text = await AsyncStorage.getItem(STORE_KEY);
@@ -117,7 +117,7 @@ describe('the "New order alerts" row', () => {
   test('turned on, asks the system, then watches the selected seller in the background', async () => {
     permissions(NOT_ASKED, GRANTED);
     await openAccount();
-    await turn(true);
+    await turn();
 
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     // Android asks only once the app has a channel to show its notices on.
@@ -136,7 +136,7 @@ describe('the "New order alerts" row', () => {
     });
     expect(background.registerTaskAsync).toHaveBeenCalledWith(TASK, { minimumInterval: 15 });
 
-    await turn(false);
+    await turn();
     expect(alertsSwitch()).not.toBeChecked();
     expect(await stored()).toEqual({ on: false, seller: null, lastSeen: null });
     expect(mockRegistered.has(TASK)).toBe(false);
@@ -146,7 +146,7 @@ describe('the "New order alerts" row', () => {
     jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     permissions(NOT_ASKED, REFUSED);
     await openAccount();
-    await turn(true);
+    await turn();
 
     expect(alertsSwitch()).not.toBeChecked();
     expect(screen.getByText(BLOCKED)).toBeOnTheScreen();
@@ -175,7 +175,7 @@ describe('the "New order alerts" row', () => {
     permissions(GRANTED);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     await openAccount();
-    await turn(true);
+    await turn();
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Alerts could not be turned on or off on this device.',
     );
@@ -187,9 +187,7 @@ describe('the "New order alerts" row', () => {
     await openAccount();
     await showIn('hi');
     expect(screen.getByRole('switch', { name: 'नए ऑर्डर की सूचना' })).toBeOnTheScreen();
-    await act(async () =>
-      fireEvent(screen.getByRole('switch', { name: 'नए ऑर्डर की सूचना' }), 'valueChange', true),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'नए ऑर्डर की सूचना' })));
     expect(
       screen.getByText('सूचनाएँ बंद हैं। फ़ोन की सेटिंग्स में Kestrine के लिए सूचनाएँ चालू करें।'),
     ).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/auth/AuthProvider';
 import { currentLanguage, useT } from '@/i18n';
@@ -86,21 +86,23 @@ export function OrderAlertsSetting() {
   return (
     <View style={styles.setting}>
       <View style={styles.card}>
-        <View style={styles.text}>
-          <Text style={styles.label}>{t('alerts.setting.label')}</Text>
-          <Text style={styles.note}>{note}</Text>
-        </View>
-        {/* Its state is given to assistive technology as well as drawn. */}
-        <Switch
-          accessible
+        {/* The whole line is the switch, so that a thumb finds it; the web reads aria-* only. */}
+        <Pressable
+          accessibilityRole="switch"
           accessibilityLabel={t('alerts.setting.label')}
           accessibilityState={{ checked: on, disabled: locked }}
-          value={on}
-          onValueChange={(next) => void change(next)}
+          aria-checked={on}
+          aria-disabled={locked}
           disabled={locked}
-          trackColor={{ false: palette.borderStrong, true: palette.accent }}
-          thumbColor={palette.surface}
-        />
+          onPress={() => void change(!on)}
+          style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>{t('alerts.setting.label')}</Text>
+          <View style={[styles.track, on && styles.trackOn, locked && styles.locked]}>
+            <View style={[styles.thumb, on && styles.thumbOn]} />
+          </View>
+        </Pressable>
+        <Text style={styles.note}>{note}</Text>
       </View>
       {permission === 'denied' && CAN_OPEN_ALERT_SETTINGS ? (
         <Button
@@ -114,31 +116,59 @@ export function OrderAlertsSetting() {
   );
 }
 
+const TRACK_WIDTH = 40;
+const TRACK_HEIGHT = 24;
+const THUMB = 18;
+
 const styles = StyleSheet.create({
   setting: {
     gap: 8,
   },
   card: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingBottom: 12,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 12,
     backgroundColor: palette.surface,
   },
-  text: {
-    flexShrink: 1,
-    gap: 2,
+  line: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  pressed: {
+    opacity: 0.8,
   },
   label: {
+    flexShrink: 1,
     fontFamily: fonts.bold,
     fontSize: textSize.bodySmall,
     color: palette.ink,
+  },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    padding: (TRACK_HEIGHT - THUMB) / 2,
+    backgroundColor: palette.mutedLight,
+  },
+  trackOn: {
+    backgroundColor: palette.accent,
+  },
+  locked: {
+    opacity: 0.5,
+  },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: palette.surface,
+  },
+  thumbOn: {
+    alignSelf: 'flex-end',
   },
   note: {
     fontFamily: fonts.regular,
