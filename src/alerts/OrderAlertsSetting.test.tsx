@@ -4,8 +4,8 @@ import * as Notifications from 'expo-notifications';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { createTestQueryClient } from '@/api/testing';
-import { queryWrapper } from '@/api/testing/screen';
+import { createTestQueryClient } from '@/query/testing';
+import { queryWrapper } from '@/query/testing/screen';
 import { AROGYA, authValue, SANJEEVANI } from '@/auth/authTesting';
 import type { AuthContextValue, SessionState } from '@/auth/types';
 import { resetLanguage, showIn } from '@/i18n/testing';

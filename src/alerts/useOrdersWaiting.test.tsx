@@ -5,7 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 
-import { createTestQueryClient, TestProviders } from '@/api/testing/screen';
+import { createTestQueryClient, TestProviders } from '@/query/testing/screen';
 import { serve } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';

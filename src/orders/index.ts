@@ -1,19 +1,17 @@
 // What the routes and the other features may use of the orders feature.
-export { FulfillScreen } from './FulfillScreen';
-export { OrderDetailScreen } from './OrderDetailScreen';
+export { FulfillScreen, ShipScreen } from './fulfil';
+export { OrderDetailScreen } from './detail';
 export { OrdersLayout } from './OrdersLayout';
-export { OrdersListScreen } from './OrdersListScreen';
-export { ReturnScreen } from './ReturnScreen';
-export { ShipScreen } from './ShipScreen';
+export { OrderCard, OrdersListScreen, OrderTableHeader, useOrderTableColumns } from './list';
+export { ReturnScreen } from './returns';
 
-export { OrderCard, OrderTableHeader } from './OrderCard';
-export { useOrderTableColumns } from './orderTable';
-export { createVendorFulfillment, fetchVendorOrders } from './api';
 export {
+  buildFulfillmentPayload,
+  createVendorFulfillment,
   fetchUnfulfilledOrderCount,
+  fetchVendorOrders,
+  type OrderSummary,
   UNFULFILLED_ORDERS_PATH,
   useUnfulfilledOrderCount,
   useVendorOrderActions,
-} from './data';
-export { buildFulfillmentPayload } from './fulfillment';
-export type { OrderSummary } from './model';
+} from './shared';
