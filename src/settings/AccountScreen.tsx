@@ -16,6 +16,7 @@ import {
   Confirmation,
   ErrorLine,
   fonts,
+  LanguageSetting,
   onFill,
   PageHeader,
   palette,
@@ -24,8 +25,6 @@ import {
   SettingRow,
   textSize,
 } from '@/ui';
-
-import { LanguageSetting } from './LanguageSetting';
 
 // Titles as keys under `settings.account`, translated when drawn.
 const ENTRIES = [

@@ -306,11 +306,13 @@ describe('OrdersListScreen in Hindi', () => {
     // The page's title and the first column's.
     expect(screen.getAllByText('ऑर्डर')).toHaveLength(2);
     expect(screen.getByLabelText('ऑर्डर, ग्राहक या आईडी खोजें')).toBeTruthy();
-    for (const title of ['ग्राहक', 'तारीख़', 'कुल', 'भुगतान', 'फ़ुलफ़िलमेंट']) {
+    for (const title of ['ग्राहक', 'तारीख़', 'कुल', 'भुगतान', 'पैकिंग']) {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(
-      screen.getByRole('button', { name: /^ऑर्डर #1001, Customer 1, .+, ₹101\.00, भुगतान हुआ, खुला$/ }),
+      screen.getByRole('button', {
+        name: /^ऑर्डर #1001, Customer 1, .+, ₹101\.00, भुगतान हुआ, बाकी$/,
+      }),
     ).toBeTruthy();
     expect(screen.getByText('और देखने के लिए स्क्रॉल करें')).toBeTruthy();
     expect(screen.queryByText(/total|Paid|Open|Scroll/)).toBeNull();
@@ -323,7 +325,7 @@ describe('OrdersListScreen in Hindi', () => {
       await screen.findByRole('button', { name: /^Order #1001, .*, Paid, Open$/ }),
     ).toBeTruthy();
     await showIn('hi');
-    expect(screen.getByRole('button', { name: /^ऑर्डर #1001, .*, भुगतान हुआ, खुला$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^ऑर्डर #1001, .*, भुगतान हुआ, बाकी$/ })).toBeTruthy();
     expect(screen.getAllByText('भुगतान हुआ')).toHaveLength(2);
     expect(screen.getByText('कुल 2')).toBeTruthy();
   });
@@ -335,10 +337,10 @@ describe('OrdersListScreen in Hindi', () => {
     await screen.findByText('#1001');
     act(() => screen.UNSAFE_getByType(FilterButton).props.onPress());
     expect(screen.getByText('ऑर्डर फ़िल्टर')).toBeTruthy();
-    expect(screen.getByText('फ़ुलफ़िलमेंट की स्थिति')).toBeTruthy();
+    expect(screen.getByText('पैकिंग की स्थिति')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'सभी' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'फ़ुलफ़िल बाकी' }));
-    expect(screen.getByRole('button', { name: 'फ़ुलफ़िल बाकी' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'पैकिंग बाकी' }));
+    expect(screen.getByRole('button', { name: 'पैकिंग बाकी' })).toBeSelected();
     await waitFor(() =>
       expect(listRequests().at(-1)).toMatchObject({ fulfillment_status: 'not_fulfilled' }),
     );

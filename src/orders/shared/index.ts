@@ -12,7 +12,7 @@ export {
   useVendorRma,
 } from './data';
 export type { OrderActionSet } from './data';
-export { shownCustomerName, shownItemTitle, shownRmaStatus } from './fallbackNames';
+export { shownCustomerName, shownItemTitle } from './fallbackNames';
 export {
   buildFulfillmentPayload,
   buildShipmentPayload,

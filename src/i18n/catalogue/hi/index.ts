@@ -9,6 +9,7 @@ import { orders } from './orders';
 import { settings } from './settings';
 import { shell } from './shell';
 import { statistics } from './statistics';
+import { status } from './status';
 import { ui } from './ui';
 
 export const hi: Messages<typeof en> = {
@@ -21,5 +22,6 @@ export const hi: Messages<typeof en> = {
   settings,
   shell,
   statistics,
+  status,
   ui,
 };
