@@ -22,6 +22,12 @@ jest.mock('expo-constants', () => ({
   expoConfig: { version: '2.4.0', android: { versionCode: 37 } },
 }));
 const memberMock = jest.mocked(retrieveVendorMember);
+// The alerts row reads the phone's permission as it opens; it has a suite of its own
+// (src/alerts/OrderAlertsSetting.test.tsx), and here it stays out of the way of the rest of the page.
+jest.mock('@/alerts', () => ({
+  ...jest.requireActual('@/alerts'),
+  OrderAlertsSetting: () => null,
+}));
 
 const adminUrl = jest.mocked(vendorAdminUrl);
 let client: QueryClient;
