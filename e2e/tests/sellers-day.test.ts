@@ -130,3 +130,18 @@ test('"Print packing slips" prints one document with a slip per unfulfilled orde
   await expect(pageHeading(page, 'Orders')).toBeVisible();
   await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('Home’s Pending figure opens the Orders tab under the Unfulfilled filter', async ({
+  page,
+}) => {
+  const listAnswer = page.waitForResponse((response) =>
+    /\/vendor\/orders\?.*fulfillment_status=not_fulfilled/.test(response.url()),
+  );
+  await openAndSignIn(page, MEMBERS.oneSeller);
+  await page.getByRole('button', { name: /^Pending \d+$/ }).click();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  await expect(pageHeading(page, 'Orders')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open filters, 1 active' })).toBeVisible();
+  const { count } = (await (await listAnswer).json()) as { count: number };
+  await expect(page.getByText(`${count} total`)).toBeVisible();
+});

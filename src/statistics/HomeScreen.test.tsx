@@ -16,7 +16,12 @@ import { loadIconFont, pullIndicatorColour, shownTexts } from '@/ui/testing';
 
 import { HomeScreen } from './HomeScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false };
+const mockRouter = {
+  push: jest.fn(),
+  navigate: jest.fn(),
+  back: jest.fn(),
+  canGoBack: () => false,
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -148,6 +153,7 @@ beforeEach(() => {
   memberMock.mockReset();
   memberMock.mockResolvedValue({ id: 'mem_1', name: 'Ananya Rao', email: null });
   mockRouter.push.mockReset();
+  mockRouter.navigate.mockReset();
   mockCharts.length = 0;
   setSession(signedIn());
   setWindowWidth(360);
@@ -408,6 +414,45 @@ describe('HomeScreen', () => {
       '2',
       ' Draft',
       '4',
+    ]);
+  });
+
+  test('the Pending figure opens the unfulfilled orders and says what it counts', async () => {
+    await renderLoadedHome();
+    const pending = screen.getByRole('button', { name: /^Pending \d+$/ });
+    expect(pending).toHaveProp(
+      'accessibilityHint',
+      'Orders of this period not yet fulfilled. Opens the unfulfilled orders.',
+    );
+    fireEvent.press(pending);
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/orders?status=not_fulfilled');
+    // The other figures lead nowhere.
+    expect(screen.queryByRole('button', { name: /^Sales / })).toBeNull();
+  });
+
+  test('status rows open the order list where it has their filter; the rest are plain text', async () => {
+    serve(
+      answer({
+        order_status: [
+          { status: 'pending', count: 3 },
+          { status: 'shipped', count: 2 },
+          { status: 'completed', count: 5 },
+          { status: 'not_fulfilled', count: 1 },
+        ],
+      }),
+    );
+    await renderLoadedHome();
+    expect(screen.getByLabelText('Pending 3')).toHaveProp(
+      'accessibilityHint',
+      'Orders of this period not yet completed or cancelled.',
+    );
+    expect(screen.queryByRole('button', { name: 'Pending 3' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Completed 5' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Shipped 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Not Fulfilled 1$|^Unfulfilled 1$/ }));
+    expect(mockRouter.navigate.mock.calls).toEqual([
+      ['/orders?status=shipped'],
+      ['/orders?status=not_fulfilled'],
     ]);
   });
 

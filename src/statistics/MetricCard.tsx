@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   fonts,
@@ -22,10 +22,21 @@ export type MetricCardProps = {
   value: string;
   emphasis?: boolean;
   icon: IconName;
+  /** Makes the card lead to where the figure comes from. */
+  onPress?: () => void;
+  /** What the figure counts, for a screen reader. */
+  hint?: string;
 };
 
-export function MetricCard({ label, value, emphasis = false, icon }: MetricCardProps) {
-  return (
+export function MetricCard({
+  label,
+  value,
+  emphasis = false,
+  icon,
+  onPress,
+  hint,
+}: MetricCardProps) {
+  const card = (
     <SurfaceCard style={[styles.card, emphasis && styles.cardEmphasis]}>
       <View style={styles.top}>
         <Text
@@ -43,6 +54,18 @@ export function MetricCard({ label, value, emphasis = false, icon }: MetricCardP
       </Text>
     </SurfaceCard>
   );
+  if (!onPress) return card;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${value}`}
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
+    >
+      {card}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -50,6 +73,14 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexBasis: '47%',
     gap: 8,
+  },
+  // The card inside keeps its own growth; the press area takes the card's place in the strip.
+  pressable: {
+    flexGrow: 1,
+    flexBasis: '47%',
+  },
+  pressed: {
+    opacity: 0.78,
   },
   cardEmphasis: {
     backgroundColor: palette.ink,

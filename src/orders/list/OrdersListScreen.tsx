@@ -20,7 +20,12 @@ import {
   textSize,
 } from '@/ui';
 
-import { type OrderSummary, UNFULFILLED_STATUS, useVendorOrders } from '../shared';
+import {
+  filteredOrdersPath,
+  type OrderSummary,
+  UNFULFILLED_STATUS,
+  useVendorOrders,
+} from '../shared';
 import { OrderCard, OrderTableHeader } from './OrderCard';
 import { useOrderTableColumns } from './orderTable';
 import { PackingSlipsBar } from './PackingSlipsBar';
@@ -34,8 +39,6 @@ const ORDER_STATUS_CHOICES: readonly { choice: StatusChoice; status?: string }[]
   { choice: 'delivered', status: 'delivered' },
 ];
 
-const LINKABLE_STATUSES = ORDER_STATUS_CHOICES.flatMap((option) => option.status ?? []);
-
 export type OrdersListScreenProps = {
   /** A status filter named by a link into the list (a new order alert's); others are ignored. */
   linkedStatus?: string;
@@ -47,7 +50,7 @@ export function OrdersListScreen({ linkedStatus }: OrdersListScreenProps = {}) {
   // A link chooses its filter once, when it arrives; the member's own choices then stand. The
   // parameter is taken off the route, so that the same link arriving again chooses it again.
   const linked =
-    linkedStatus && LINKABLE_STATUSES.includes(linkedStatus) ? linkedStatus : undefined;
+    linkedStatus && filteredOrdersPath(linkedStatus) !== null ? linkedStatus : undefined;
   const [status, setStatus] = useState(linked);
   const [appliedLink, setAppliedLink] = useState(linked);
   if (linked !== appliedLink) {

@@ -2,6 +2,7 @@
 export { createVendorFulfillment, fetchVendorOrders } from './api';
 export {
   fetchUnfulfilledOrderCount,
+  filteredOrdersPath,
   UNFULFILLED_ORDERS_PATH,
   UNFULFILLED_STATUS,
   useUnfulfilledOrderCount,

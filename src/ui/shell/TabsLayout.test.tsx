@@ -189,4 +189,16 @@ describe('TabsLayout in Hindi', () => {
     expect(tabNames()[1]).toBe(label);
     expect(within(screen.getByRole(TAB_ROLE, { name: label })).getByText('3')).toBeOnTheScreen();
   });
+
+  test('the badge says what it counts; without one, and on the other tabs, there is no hint', async () => {
+    renderRouter(withOrdersWaiting(3), { initialUrl: '/' });
+    expect(screen.getByRole(TAB_ROLE, { name: 'Orders, 3 waiting' })).toHaveProp(
+      'accessibilityHint',
+      'Orders of any date waiting to be fulfilled.',
+    );
+    expect(screen.getByRole(TAB_ROLE, { name: 'Home' })).not.toHaveProp('accessibilityHint');
+    screen.unmount();
+    renderRouter(withOrdersWaiting(0), { initialUrl: '/' });
+    expect(screen.getByRole(TAB_ROLE, { name: 'Orders' })).not.toHaveProp('accessibilityHint');
+  });
 });

@@ -55,7 +55,17 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
           tabBarLabelStyle: styles.label,
           tabBarBadgeStyle: styles.badge,
           tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
-          tabBarButton: (props) => <HapticTabButton {...props} />,
+          tabBarButton: (props) => (
+            <HapticTabButton
+              {...props}
+              // The badge counts orders of any date, where Home's figures count the period's.
+              accessibilityHint={
+                route.name === 'orders' && ordersBadge
+                  ? t('shell.tabs.ordersWaitingHint')
+                  : undefined
+              }
+            />
+          ),
         })}
       >
         {TABS.map((tab) => {
