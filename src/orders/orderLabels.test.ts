@@ -27,6 +27,8 @@ describe('the order pills in Hindi', () => {
     ['fulfilled', 'फ़ुलफ़िल हुआ', 'green'],
     ['shipped', 'शिप हुआ', 'amber'],
     ['partially_shipped', 'शिप हुआ', 'amber'],
+    ['partially_fulfilled', 'फ़ुलफ़िल जारी', 'amber'],
+    ['partially_delivered', 'डिलीवरी जारी', 'amber'],
     ['canceled', 'रद्द', 'red'],
     ['not_fulfilled', 'खुला', 'accent'],
     ['', 'खुला', 'accent'],

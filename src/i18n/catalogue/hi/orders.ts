@@ -9,6 +9,8 @@ export const orders: Messages<typeof english> = {
     unpaid: 'बकाया',
     delivered: 'डिलीवर हुआ',
     fulfilled: 'फ़ुलफ़िल हुआ',
+    fulfilling: 'फ़ुलफ़िल जारी',
+    delivering: 'डिलीवरी जारी',
     shipped: 'शिप हुआ',
     canceled: 'रद्द',
     open: 'खुला',
@@ -75,6 +77,7 @@ export const orders: Messages<typeof english> = {
   actions: {
     markPaid: 'भुगतान दर्ज करें',
     cancelOrder: 'ऑर्डर रद्द करें',
+    cancelFulfillmentsFirst: 'पहले इसके फ़ुलफ़िलमेंट रद्द करें',
     cancelOrderQuestion: 'यह ऑर्डर रद्द करें?',
     keep: 'रहने दें',
     confirmCancel: 'हाँ, रद्द करें',
@@ -136,6 +139,8 @@ export const orders: Messages<typeof english> = {
     failed: 'फ़ुलफ़िलमेंट नहीं बन सका',
     selectLocation: 'स्टॉक लोकेशन चुनें',
     mixedShipping: 'शिपिंग वाले और बिना शिपिंग वाले आइटम अलग-अलग फ़ुलफ़िल करें',
+    othersSeparately: 'बिना शिपिंग वाले आइटम 0 से शुरू होते हैं: उन्हें अलग से फ़ुलफ़िल करें',
+    lineInTheWay: 'इसे शिपिंग नहीं चाहिए: इसे अलग से फ़ुलफ़िल करें',
   },
   ship: {
     title: 'शिप करें',
