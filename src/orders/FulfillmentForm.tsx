@@ -18,6 +18,7 @@ import {
 } from '@/ui';
 
 import { useVendorOrderActions } from './data';
+import { leaveLandingNote } from './landingNote';
 import { shownItemTitle } from './fallbackNames';
 import { buildFulfillmentPayload, type FulfillmentLine } from './fulfillment';
 import type { OrderDetail, OrderItem } from './model';
@@ -140,7 +141,10 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
       setError(failureMessage(failure, t('orders.fulfill.failed')));
       return;
     }
-    router.back();
+    // Back to the order page beneath, or, when the form was the first page open (a reload, a
+    // link), on to that order's page in its place.
+    leaveLandingNote(order.id, 'fulfill');
+    router.dismissTo({ pathname: '/(tabs)/orders/[id]', params: { id: order.id } });
   };
 
   return (

@@ -25,6 +25,7 @@ import {
 } from './data';
 import { shownCustomerName } from './fallbackNames';
 import { FulfillmentActions } from './FulfillmentActions';
+import { useLandingMessage } from './landingNote';
 import type { OrderDetail } from './model';
 import { OrderActions } from './OrderActions';
 import { OrderLine } from './OrderLine';
@@ -43,6 +44,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   useVendorOrderChanges(orderId);
   // One set for both blocks, so a running action holds every button of the page.
   const actions = useVendorOrderActions(orderId);
+  const landed = useLandingMessage(orderId);
 
   const t = useT();
   const router = useRouter();
@@ -69,18 +71,30 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
         ) : null
       }
     >
-      {(loaded) => <OrderPage order={loaded} actions={actions} />}
+      {(loaded) => <OrderPage order={loaded} actions={actions} landed={landed} />}
     </RecordScreen>
   );
 }
 
-function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActionSet }) {
+type OrderPageProps = {
+  order: OrderDetail;
+  actions: OrderActionSet;
+  /** What the fulfil or ship form that closed onto this page has done. */
+  landed: string | undefined;
+};
+
+function OrderPage({ order, actions, landed }: OrderPageProps) {
   const t = useT();
   const router = useRouter();
   const address = addressLine(order.shipping_address);
   const cancelled = isOrderCancelled(order);
   return (
     <View style={styles.body}>
+      {landed ? (
+        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.landed}>
+          {landed}
+        </Text>
+      ) : null}
       <View style={styles.pills}>
         <Pill label={paymentLabel(order.payment_status)} />
         <Pill label={fulfillmentLabel(order.fulfillment_status)} tone="accent" />
@@ -142,6 +156,11 @@ function OrderActivity({ orderId }: { orderId: string }) {
 }
 
 const styles = StyleSheet.create({
+  landed: {
+    fontFamily: fonts.bold,
+    fontSize: textSize.caption,
+    color: palette.green,
+  },
   body: {
     gap: 14,
     paddingHorizontal: 16,

@@ -7,6 +7,7 @@ import { useT } from '@/i18n';
 import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard, textSize } from '@/ui';
 
 import { useVendorOrderActions } from './data';
+import { leaveLandingNote } from './landingNote';
 import { buildShipmentPayload } from './fulfillment';
 
 export type ShipmentFormProps = {
@@ -32,7 +33,10 @@ export function ShipmentForm({ orderId, fulfillmentId }: ShipmentFormProps) {
       setError(failureMessage(failure, t('orders.ship.failed')));
       return;
     }
-    router.back();
+    // Back to the order page beneath, or, when the form was the first page open (a reload, a
+    // link), on to that order's page in its place.
+    leaveLandingNote(orderId, 'ship');
+    router.dismissTo({ pathname: '/(tabs)/orders/[id]', params: { id: orderId } });
   };
 
   return (
