@@ -74,7 +74,7 @@ function ShipPage() {
 
 /** The Orders stack as the app has it, opened at `url`, as a reload or a link opens it. */
 function openAt(url: string) {
-  renderRouter(
+  return renderRouter(
     {
       _layout: () => (
         <TestProviders client={client}>
@@ -100,7 +100,7 @@ async function fulfil() {
 
 describe('a form that has done its work lands on the order page, which says what was done', () => {
   test('opened from the order page, fulfil and ship each go back to it and say so once', async () => {
-    openAt('/orders');
+    const rendered = openAt('/orders');
     act(() => router.push('/orders/order_1'));
     await screen.findByText('Sai Krupa Clinic');
     expect(screen.queryByText('Fulfillment created')).toBeNull();
@@ -108,7 +108,7 @@ describe('a form that has done its work lands on the order page, which says what
     press('Fulfill');
     await fulfil();
     expect(await screen.findByText('Fulfillment created')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/orders/order_1');
+    expect(rendered.getPathname()).toBe('/orders/order_1');
     expect(screen.getByRole('button', { name: 'Ship' })).toBeOnTheScreen();
     // The page was left beneath the form, not opened again over it: back leads to the list.
     expect(screen.getAllByText('Fulfillment created')).toHaveLength(1);
@@ -118,7 +118,7 @@ describe('a form that has done its work lands on the order page, which says what
     press('Ship');
     expect(await screen.findByText('Shipment created')).toBeOnTheScreen();
     expect(screen.queryByText('Fulfillment created')).toBeNull();
-    expect(screen).toHavePathname('/orders/order_1');
+    expect(rendered.getPathname()).toBe('/orders/order_1');
 
     act(() => router.back());
     expect(await screen.findByText('Orders list')).toBeOnTheScreen();
@@ -128,10 +128,10 @@ describe('a form that has done its work lands on the order page, which says what
   });
 
   test('after a reload on the fulfil page, it lands on the order’s page, not the list', async () => {
-    openAt('/orders/order_1/fulfill');
+    const rendered = openAt('/orders/order_1/fulfill');
     await fulfil();
     expect(await screen.findByText('Fulfillment created')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/orders/order_1');
+    expect(rendered.getPathname()).toBe('/orders/order_1');
     expect(screen.queryByText('Orders list')).toBeNull();
   });
 
@@ -139,11 +139,11 @@ describe('a form that has done its work lands on the order page, which says what
     order = FULFILLED;
     await showIn('hi');
     try {
-      openAt('/orders/order_1/ship?fulfillmentId=ful_1');
+      const rendered = openAt('/orders/order_1/ship?fulfillmentId=ful_1');
       await screen.findByText('ट्रैकिंग नंबर (ज़रूरी नहीं)');
       press('शिप करें');
       expect(await screen.findByText('शिपमेंट बन गया')).toBeOnTheScreen();
-      expect(screen).toHavePathname('/orders/order_1');
+      expect(rendered.getPathname()).toBe('/orders/order_1');
       await waitFor(() =>
         expect(screen.getByRole('button', { name: 'डिलीवरी दर्ज करें' })).toBeOnTheScreen(),
       );
