@@ -60,41 +60,38 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
         subtitle: formatDateTime(loaded.created_at),
       })}
       refresh="asked"
+      // What a form that closed onto the page has done stands at the bottom edge, where it is seen
+      // however far down the page the seller left it.
       footer={(loaded) =>
-        hasUnitsLeftToFulfill(loaded) ? (
+        hasUnitsLeftToFulfill(loaded) || landed ? (
           <StickyActionBar
-            primaryTitle={t('orders.detail.fulfill')}
-            onPrimary={() =>
-              router.push({ pathname: '/(tabs)/orders/[id]/fulfill', params: { id: loaded.id } })
-            }
-          />
+            {...(hasUnitsLeftToFulfill(loaded) && {
+              primaryTitle: t('orders.detail.fulfill'),
+              onPrimary: () =>
+                router.push({ pathname: '/(tabs)/orders/[id]/fulfill', params: { id: loaded.id } }),
+            })}
+          >
+            {landed ? (
+              <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.landed}>
+                {landed}
+              </Text>
+            ) : null}
+          </StickyActionBar>
         ) : null
       }
     >
-      {(loaded) => <OrderPage order={loaded} actions={actions} landed={landed} />}
+      {(loaded) => <OrderPage order={loaded} actions={actions} />}
     </RecordScreen>
   );
 }
 
-type OrderPageProps = {
-  order: OrderDetail;
-  actions: OrderActionSet;
-  /** What the fulfil or ship form that closed onto this page has done. */
-  landed: string | undefined;
-};
-
-function OrderPage({ order, actions, landed }: OrderPageProps) {
+function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActionSet }) {
   const t = useT();
   const router = useRouter();
   const address = addressLine(order.shipping_address);
   const cancelled = isOrderCancelled(order);
   return (
     <View style={styles.body}>
-      {landed ? (
-        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.landed}>
-          {landed}
-        </Text>
-      ) : null}
       <View style={styles.pills}>
         <Pill label={paymentLabel(order.payment_status)} />
         <Pill label={fulfillmentLabel(order.fulfillment_status)} tone="accent" />
