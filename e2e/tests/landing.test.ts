@@ -15,6 +15,10 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
       page.getByRole('button', { name: say(english) });
     const sellerRow = (page: Page, name: string) =>
       page.getByRole('button', { name: say(`Select ${name}`) });
+    // What a closing form did, said in the live line at the page's bottom edge (the status pill
+    // of a shipped order may read the same words).
+    const landed = (page: Page, english: string) =>
+      page.locator('[aria-live="polite"]').filter({ hasText: say(english) });
     const tabNamed = (page: Page, english: string) =>
       tab(page, new RegExp(`^(?:${source(english)})`));
 
@@ -42,16 +46,16 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
       await button(page, 'Fulfill').click();
       await expect(heading(page, `Order #${order}`)).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(orderPath);
-      await expect(page.getByText(say('Fulfillment created'), { exact: true })).toHaveCount(1);
+      await expect(landed(page, 'Fulfillment created')).toHaveCount(1);
       // Seen where the seller lands, however far down the page was left.
-      await expect(page.getByText(say('Fulfillment created'), { exact: true })).toBeInViewport();
+      await expect(landed(page, 'Fulfillment created')).toBeInViewport();
       await page.screenshot({ path: `/tmp/everyday-a/landed-after-reload-${locale}.png` });
 
       // Said once: the page opened again says nothing of it.
       await page.reload();
       await expect(heading(page, `Order #${order}`)).toBeVisible();
       await expect(button(page, 'Ship')).toBeVisible();
-      await expect(page.getByText(say('Fulfillment created'), { exact: true })).toHaveCount(0);
+      await expect(landed(page, 'Fulfillment created')).toHaveCount(0);
     });
 
     test('fulfil and ship from the order page land back on it, each saying what it did', async ({
@@ -64,18 +68,18 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
       await expect(heading(page, `Fulfill #${order}`)).toBeVisible();
       await button(page, 'Fulfill').click();
       await expect(heading(page, `Order #${order}`)).toBeVisible();
-      await expect(page.getByText(say('Fulfillment created'), { exact: true })).toHaveCount(1);
+      await expect(landed(page, 'Fulfillment created')).toHaveCount(1);
       // Seen where the seller lands, however far down the page was left.
-      await expect(page.getByText(say('Fulfillment created'), { exact: true })).toBeInViewport();
+      await expect(landed(page, 'Fulfillment created')).toBeInViewport();
 
       await button(page, 'Ship').click();
       await expect(heading(page, `Ship #${order}`)).toBeVisible();
       await button(page, 'Ship').click();
       await expect(heading(page, `Order #${order}`)).toBeVisible();
-      await expect(page.getByText(say('Shipment created'), { exact: true })).toHaveCount(1);
+      await expect(landed(page, 'Shipment created')).toHaveCount(1);
       // Seen where the seller lands, however far down the page was left.
-      await expect(page.getByText(say('Shipment created'), { exact: true })).toBeInViewport();
-      await expect(page.getByText(say('Fulfillment created'), { exact: true })).toHaveCount(0);
+      await expect(landed(page, 'Shipment created')).toBeInViewport();
+      await expect(landed(page, 'Fulfillment created')).toHaveCount(0);
       await page.screenshot({ path: `/tmp/everyday-a/landed-after-ship-${locale}.png` });
 
       // Back is the list the order was opened from, not a second copy of the order page.

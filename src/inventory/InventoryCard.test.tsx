@@ -142,23 +142,26 @@ describe('InventoryCard', () => {
 
   test('narrowed to one location in Hindi, the figures are that location’s', async () => {
     await showIn('hi');
-    render(
-      <InventoryCard
-        item={inventoryItem([
-          level({ stocked_quantity: 15, reserved_quantity: 10 }),
-          level({ location_id: 'sloc_pune', location_name: null, stocked_quantity: 2 }),
-        ])}
-        locationNames={new Map()}
-        locationId="sloc_pune"
-      />,
-    );
-    expect(shownTexts()).toEqual([
-      'Dolo 650',
-      'Strip of 15 · SKU DOLO-15',
-      'लोकेशन की जानकारी नहीं',
-      '2 उपलब्ध',
-    ]);
-    act(resetLanguage);
+    try {
+      render(
+        <InventoryCard
+          item={inventoryItem([
+            level({ stocked_quantity: 15, reserved_quantity: 10 }),
+            level({ location_id: 'sloc_pune', location_name: null, stocked_quantity: 2 }),
+          ])}
+          locationNames={new Map()}
+          locationId="sloc_pune"
+        />,
+      );
+      expect(shownTexts()).toEqual([
+        'Dolo 650',
+        'Strip of 15 · SKU DOLO-15',
+        'गोदाम / दुकान की जानकारी नहीं',
+        '2 उपलब्ध',
+      ]);
+    } finally {
+      act(resetLanguage);
+    }
   });
 
   test('no variant and no sku leave out the meta line; the card is one pressable button', () => {
