@@ -16,6 +16,7 @@ import {
   Pill,
   Screen,
   textSize,
+  useBackCloses,
 } from '@/ui';
 
 import { useAuth } from './AuthProvider';
@@ -77,6 +78,7 @@ export function SellerSelectScreen() {
         : undefined;
       return (
         <Screen>
+          {stay ? <BackStays onBack={stay} /> : null}
           <PageHeader
             title={t('auth.sellerSelect.header')}
             showBack={stay !== undefined}
@@ -102,6 +104,12 @@ export function SellerSelectScreen() {
     default:
       return <Redirect href={chosenDestination ?? destination} />;
   }
+}
+
+/** The device's back button gives up the switch, as the header's back button does. */
+function BackStays({ onBack }: { onBack: () => void }) {
+  useBackCloses(onBack);
+  return null;
 }
 
 type SellerRowProps = {
