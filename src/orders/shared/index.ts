@@ -20,6 +20,7 @@ export {
   deriveFulfillmentLifecycle,
 } from './fulfillment';
 export type { FulfillmentLine } from './fulfillment';
+export { leaveLandingNote, useLandingMessage } from './landingNote';
 export { canMarkOrderPaid, parseOrderDetail } from './model';
 export type {
   OrderChange,
@@ -37,6 +38,7 @@ export {
   hasUnitsLeftToFulfill,
   isOrderCancelled,
   mayCompleteOrder,
+  orderCancelOffer,
   remainingQuantityOf,
   totalRows,
 } from './orderRules';
