@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetLanguage, showIn } from '@/i18n/testing';
 
 import { palette, pillTones, type PillTone } from '@/ui';
 import { shownTexts } from '@/ui/testing';
@@ -78,6 +80,25 @@ describe('OrderCard', () => {
     expect(screen.getByText('₹12,00,000.50').props.numberOfLines).toBe(1);
     const row = screen.getByRole('button');
     expect(row).toHaveStyle({ minHeight: 46, borderBottomColor: palette.border });
+  });
+});
+
+describe('OrderCard in Hindi', () => {
+  afterEach(() => act(() => resetLanguage()));
+
+  test('the date stands under the order number, leaving the customer its room', async () => {
+    await showIn('hi');
+    const long = { ...order, customer_name: 'Venkatalakshmi Ramasubramanian' };
+    renderCard(long);
+    const number = screen.getByText('#1042');
+    const date = screen.getByText(/^05 /);
+    // One cell of the order column's width holds both.
+    const cell = number.parent?.parent;
+    expect(date.parent?.parent).toBe(cell);
+    expect(cell).toHaveStyle({ width: orderTableColumns([long])[0].width });
+    expect(screen.getByText('Venkatalakshmi Ramasubramanian').props.numberOfLines).toBe(2);
+    render(<OrderTableHeader columns={orderTableColumns([long])} />);
+    expect(screen.getByText('तारीख़').parent?.parent).toBe(screen.getByText('ऑर्डर').parent?.parent);
   });
 });
 

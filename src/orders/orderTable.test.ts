@@ -1,7 +1,7 @@
-import { PixelRatio } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { resetLanguage, showIn } from '@/i18n/testing';
-import { boldFiguresWidth } from '@/ui';
+import { boldFiguresWidth, tableRow, type TableColumn } from '@/ui';
 
 import { ORDER_FIGURES_SIZE, orderTableColumns } from './orderTable';
 
@@ -9,6 +9,17 @@ const order = { display_id: 1042, total: 157.58, currency_code: 'inr' };
 
 function column(orders: (typeof order)[], key: string) {
   return orderTableColumns(orders).find((candidate) => candidate.key === key);
+}
+
+/** The width a row of these columns leaves the customer's name on a phone 360 wide. */
+function customerShare(columns: readonly TableColumn[], rowWidth = 360): number {
+  const { paddingHorizontal, gap } = StyleSheet.flatten(tableRow.row) as {
+    paddingHorizontal: number;
+    gap: number;
+  };
+  const cells = columns.filter((entry) => entry.under === undefined);
+  const fixed = cells.reduce((sum, entry) => sum + (entry.width ?? 0), 0);
+  return rowWidth - 2 * paddingHorizontal - gap * (cells.length - 1) - fixed;
 }
 
 // Widths at the standard text size; the device's text size is the kit's concern.
@@ -61,4 +72,27 @@ describe('orderTableColumns', () => {
       resetLanguage();
     }
   });
+
+  test.each([
+    ['small totals', [order]],
+    ['a total in lakhs', [order, { ...order, total: 123456.5 }]],
+    ['a long order number', [{ ...order, display_id: 1234567 }]],
+  ])(
+    'with %s the customer keeps in Hindi at least the share it has in English: the date goes under the number',
+    async (_name, orders) => {
+      const english = customerShare(orderTableColumns(orders));
+      expect(column(orders, 'date')?.under).toBeUndefined();
+      await showIn('hi');
+      try {
+        const hindi = orderTableColumns(orders);
+        expect(hindi.find((entry) => entry.key === 'date')?.under).toBe('order');
+        expect(customerShare(hindi)).toBeGreaterThanOrEqual(english);
+        // The shared cell holds the wider of the number and the date.
+        expect(hindi[0].width).toBeGreaterThanOrEqual(38);
+        expect(hindi[0].width).toBeGreaterThanOrEqual(column(orders, 'order')?.width ?? 0);
+      } finally {
+        resetLanguage();
+      }
+    },
+  );
 });

@@ -12,6 +12,7 @@ export const ORDER_FIGURES_SIZE = textSize.caption;
 // a pill keeps to one line (Devanagari words are the wider).
 const STATUS_WIDTH: Record<Language, number> = { en: 64, hi: 80 };
 const MIN_NUMBER_WIDTH = 38;
+const DATE_WIDTH = 38;
 const MIN_TOTAL_WIDTH = 40;
 
 type TableOrder = Pick<OrderSummary, 'display_id' | 'total' | 'currency_code'>;
@@ -60,10 +61,21 @@ function columnsOfWidths(
   t: typeof translate,
 ): readonly TableColumn[] {
   const statusWidth = STATUS_WIDTH[currentLanguage()];
+  // Where the status pills need more room than in English, the date stands under the order
+  // number and gives its column back: the customer keeps at least the share English gives it,
+  // so that a name English shows whole is whole in every language.
+  const dateUnderNumber = statusWidth > STATUS_WIDTH.en;
+  const dateColumn: TableColumn = dateUnderNumber
+    ? { key: 'date', label: t('orders.table.date'), width: DATE_WIDTH, under: 'order' }
+    : { key: 'date', label: t('orders.table.date'), width: DATE_WIDTH };
   return [
-    { key: 'order', label: t('orders.table.order'), width: numberWidth },
+    {
+      key: 'order',
+      label: t('orders.table.order'),
+      width: dateUnderNumber ? Math.max(numberWidth, DATE_WIDTH) : numberWidth,
+    },
     { key: 'customer', label: t('orders.table.customer'), flex: 1 },
-    { key: 'date', label: t('orders.table.date'), width: 38 },
+    dateColumn,
     { key: 'total', label: t('orders.table.total'), width: totalWidth, align: 'right' },
     { key: 'payment', label: t('orders.table.payment'), width: statusWidth },
     {

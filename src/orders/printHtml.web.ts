@@ -2,6 +2,16 @@
 // through a frame of its own instead. The frame runs no scripts: the slip is markup and styles.
 let lastFrame: HTMLIFrameElement | undefined;
 
+/**
+ * Once the faces the slip declares have arrived: a print started before would set its text in
+ * whatever face the machine has. A face that cannot be had does not hold the print.
+ */
+function fontsDrawn(slip: Document): Promise<unknown> {
+  // Laying the slip out is what starts the loads of the faces its text needs.
+  void slip.body?.offsetHeight;
+  return slip.fonts ? slip.fonts.ready.catch(() => undefined) : Promise.resolve();
+}
+
 /** Prints the page through a hidden frame and the browser's print dialog. */
 export function printHtml(html: string): Promise<void> {
   lastFrame?.remove();
@@ -22,17 +32,23 @@ export function printHtml(html: string): Promise<void> {
     frame.addEventListener(
       'load',
       () => {
-        try {
-          const view = frame.contentWindow;
-          if (!view) throw new Error('The print frame did not open');
-          view.addEventListener('afterprint', () => frame.remove(), { once: true });
-          view.focus();
-          view.print();
-          resolve();
-        } catch (error) {
+        const view = frame.contentWindow;
+        if (!view) {
           frame.remove();
-          reject(error instanceof Error ? error : new Error(String(error)));
+          reject(new Error('The print frame did not open'));
+          return;
         }
+        void fontsDrawn(view.document).then(() => {
+          try {
+            view.addEventListener('afterprint', () => frame.remove(), { once: true });
+            view.focus();
+            view.print();
+            resolve();
+          } catch (error) {
+            frame.remove();
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
       },
       { once: true },
     );

@@ -11,7 +11,7 @@ import { authValue, sellerMember } from '@/auth/authTesting';
 import { retrieveVendorMember } from '@/auth/session';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import type { SessionState } from '@/auth/types';
-import { palette } from '@/ui';
+import { fonts, palette } from '@/ui';
 import { loadIconFont, pullIndicatorColour, shownTexts } from '@/ui/testing';
 
 import { HomeScreen } from './HomeScreen';
@@ -619,6 +619,13 @@ describe('HomeScreen in Hindi', () => {
 
     await pickHindiPeriod('पिछले 7 दिन');
     expect(chartLabelsIn('रोज़ की बिक्री का चार्ट')).toEqual(WEEK_LABELS);
+    // Drawn in the app's face, not the system's, which may have no Devanagari.
+    const chart = within(screen.getByRole('image', { name: 'रोज़ की बिक्री का चार्ट' }));
+    for (const label of WEEK_LABELS) {
+      expect(chart.getByText(label, { includeHiddenElements: true })).toHaveStyle({
+        fontFamily: fonts.regular,
+      });
+    }
     expect(screen.getByText('पिछले 7 दिनों में कोई बिक्री नहीं')).toBeOnTheScreen();
     await pickHindiPeriod('आज');
     expect(screen.getByText('आज कोई बिक्री नहीं')).toBeOnTheScreen();

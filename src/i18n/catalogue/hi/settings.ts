@@ -27,6 +27,8 @@ export const settings: Messages<typeof english> = {
     request: 'अनुरोध',
     promotion: 'प्रमोशन',
     settlement: 'सेटलमेंट',
+    showWhole: 'पूरा पाठ दिखाता है',
+    showLess: 'एक पंक्ति दिखाता है',
     promotions: {
       title: 'प्रमोशन',
       empty: 'कोई प्रमोशन नहीं',
