@@ -36,3 +36,4 @@ export { RecordScreen } from './RecordScreen';
 export { boldFiguresWidth, boldWordsFitSize } from './textWidth';
 export { spacedLetters } from './spacedLetters';
 export { touchArea } from './touchArea';
+export { useShortWindow } from './windowShape';
