@@ -64,7 +64,10 @@ describe('OfferTile', () => {
     const price = screen.getByText('₹1,23,456.50');
     expect(price.props.numberOfLines).toBeUndefined();
     expect(styleOf(price).flexShrink).toBe(1);
-    expect(styleOf(price.parent!.parent!)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(styleOf(price.parent!.parent!)).toMatchObject({
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+    });
   });
 
   test.each<[string, string, string]>([

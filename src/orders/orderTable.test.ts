@@ -7,8 +7,8 @@ import { ORDER_FIGURES_SIZE, orderTableColumns } from './orderTable';
 
 const order = { display_id: 1042, total: 157.58, currency_code: 'inr' };
 
-function column(orders: (typeof order)[], key: string) {
-  return orderTableColumns(orders).find((candidate) => candidate.key === key);
+function column(orders: (typeof order)[], key: string, rowWidth = 360) {
+  return orderTableColumns(orders, rowWidth).find((candidate) => candidate.key === key);
 }
 
 /** The width a row of these columns leaves the customer's name on a phone 360 wide. */
@@ -27,7 +27,7 @@ beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
 
 describe('orderTableColumns', () => {
   test('keeps the six titles in their order, fulfilment under payment', () => {
-    const columns = orderTableColumns([order]);
+    const columns = orderTableColumns([order], 360);
     expect(columns.map((entry) => entry.label)).toEqual([
       'Order',
       'Customer',
@@ -74,25 +74,48 @@ describe('orderTableColumns', () => {
   });
 
   test.each([
-    ['small totals', [order]],
-    ['a total in lakhs', [order, { ...order, total: 123456.5 }]],
-    ['a long order number', [{ ...order, display_id: 1234567 }]],
+    ['small totals on the list', [order], 360],
+    ['a total in lakhs on the list', [order, { ...order, total: 123456.5 }], 360],
+    ['a long order number on the list', [{ ...order, display_id: 1234567 }], 360],
+    ['small totals in the dashboard’s card', [order], 326],
   ])(
-    'with %s the customer keeps in Hindi at least the share it has in English: the date goes under the number',
-    async (_name, orders) => {
-      const english = customerShare(orderTableColumns(orders));
-      expect(column(orders, 'date')?.under).toBeUndefined();
+    'with %s the customer keeps a readable share in Hindi, at least the one English gives beside the date',
+    async (_name, orders, rowWidth) => {
+      const englishColumns = orderTableColumns(orders, rowWidth);
+      const english = customerShare(englishColumns, rowWidth);
+      const englishDateBeside =
+        englishColumns.find((entry) => entry.key === 'date')?.under === undefined;
       await showIn('hi');
       try {
-        const hindi = orderTableColumns(orders);
+        const hindi = orderTableColumns(orders, rowWidth);
         expect(hindi.find((entry) => entry.key === 'date')?.under).toBe('order');
-        expect(customerShare(hindi)).toBeGreaterThanOrEqual(english);
+        expect(customerShare(hindi, rowWidth)).toBeGreaterThanOrEqual(112);
+        if (englishDateBeside)
+          expect(customerShare(hindi, rowWidth)).toBeGreaterThanOrEqual(english);
         // The shared cell holds the wider of the number and the date.
         expect(hindi[0].width).toBeGreaterThanOrEqual(38);
-        expect(hindi[0].width).toBeGreaterThanOrEqual(column(orders, 'order')?.width ?? 0);
+        expect(hindi[0].width).toBeGreaterThanOrEqual(
+          column(orders, 'order', rowWidth)?.width ?? 0,
+        );
       } finally {
         resetLanguage();
       }
+    },
+  );
+
+  test.each([
+    ['a phone’s list', 360, undefined],
+    ['a wide window’s column', 520, undefined],
+    ['the dashboard’s card on a phone', 326, 'order'],
+    ['a phone’s list with a total in crores', 360, 'order', 12345678.9],
+  ])(
+    'in English, in %s (%d), the date stands beside the customer unless that leaves the name too little',
+    (_name, rowWidth, under, total = 157.58) => {
+      const orders = [{ ...order, total }];
+      expect(column(orders, 'date', rowWidth)?.under).toBe(under);
+      expect(customerShare(orderTableColumns(orders, rowWidth), rowWidth)).toBeGreaterThanOrEqual(
+        112,
+      );
     },
   );
 });

@@ -4,12 +4,16 @@ let lastFrame: HTMLIFrameElement | undefined;
 
 /**
  * Once the faces the slip declares have arrived: a print started before would set its text in
- * whatever face the machine has. A face that cannot be had does not hold the print.
+ * whatever face the machine has. Each is asked for: the browser would ask for a script's face
+ * only after finding the first face without its letters. A face that cannot be had does not hold
+ * the print.
  */
 function fontsDrawn(slip: Document): Promise<unknown> {
-  // Laying the slip out is what starts the loads of the faces its text needs.
-  void slip.body?.offsetHeight;
-  return slip.fonts ? slip.fonts.ready.catch(() => undefined) : Promise.resolve();
+  const loads: Promise<unknown>[] = [];
+  slip.fonts?.forEach((face) => {
+    loads.push(face.load().catch(() => undefined));
+  });
+  return Promise.all(loads);
 }
 
 /** Prints the page through a hidden frame and the browser's print dialog. */

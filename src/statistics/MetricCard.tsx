@@ -66,9 +66,11 @@ export function MetricCard({ label, value, emphasis = false, icon }: MetricCardP
 }
 
 const styles = StyleSheet.create({
+  // A label on two lines beside one on a line: the figures still stand on one line.
   card: {
     flexGrow: 1,
     gap: 8,
+    justifyContent: 'space-between',
   },
   cardEmphasis: {
     backgroundColor: palette.ink,
