@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  boldWordsFitSize,
   fonts,
   Icon,
   type IconName,
@@ -10,6 +12,8 @@ import {
   SurfaceCard,
   textSize,
 } from '@/ui';
+
+import { useCardsPerRow } from './MetricStrip';
 
 /** A palette colour (#RRGGBB) at the given opacity. */
 function translucent(hex: string, alpha: number): string {
@@ -28,6 +32,10 @@ export type MetricCardProps = {
   hint?: string;
 };
 
+// A figure steps down from its size until it fits its card (four cards share a short window's
+// row), but no lower than a caption.
+const LEAST_VALUE_SIZE = textSize.caption;
+
 export function MetricCard({
   label,
   value,
@@ -36,11 +44,25 @@ export function MetricCard({
   onPress,
   hint,
 }: MetricCardProps) {
+  // The share of the row a card starts from before it grows to fill it; a quarter leaves a
+  // label beside its icon the room of a short word, so a longer one takes a second line.
+  const quarter = useCardsPerRow() === 4;
+  const flexBasis = quarter ? '22%' : '47%';
+  const [valueWidth, setValueWidth] = useState(0);
+  const preferred = emphasis ? textSize.figureLarge : textSize.figure;
+  const fontSize =
+    valueWidth > 0 ? boldWordsFitSize(value, valueWidth, preferred, LEAST_VALUE_SIZE) : preferred;
   const card = (
-    <SurfaceCard style={[styles.card, emphasis && styles.cardEmphasis]}>
+    <SurfaceCard
+      style={[
+        styles.card,
+        onPress ? styles.filling : { flexBasis },
+        emphasis && styles.cardEmphasis,
+      ]}
+    >
       <View style={styles.top}>
         <Text
-          numberOfLines={1}
+          numberOfLines={quarter ? 2 : 1}
           style={[styles.label, spacedLetters(label, 0.3), emphasis && styles.labelEmphasis]}
         >
           {label.toUpperCase()}
@@ -49,7 +71,11 @@ export function MetricCard({
           <Icon name={icon} size={14} color={emphasis ? palette.accent : palette.muted} />
         </View>
       </View>
-      <Text numberOfLines={1} style={[styles.value, emphasis && styles.valueEmphasis]}>
+      <Text
+        numberOfLines={1}
+        onLayout={(event) => setValueWidth(event.nativeEvent.layout.width)}
+        style={[styles.value, emphasis && styles.valueEmphasis, { fontSize }]}
+      >
         {value}
       </Text>
     </SurfaceCard>
@@ -61,7 +87,7 @@ export function MetricCard({
       accessibilityLabel={`${label} ${value}`}
       accessibilityHint={hint}
       onPress={onPress}
-      style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.pressable, { flexBasis }, pressed && styles.pressed]}
     >
       {card}
     </Pressable>
@@ -69,15 +95,18 @@ export function MetricCard({
 }
 
 const styles = StyleSheet.create({
+  // A label on two lines beside one on a line: the figures still stand on one line.
   card: {
     flexGrow: 1,
-    flexBasis: '47%',
     gap: 8,
+    justifyContent: 'space-between',
   },
-  // The card inside keeps its own growth; the press area takes the card's place in the strip.
+  // A card that leads somewhere fills its press area, which takes the card's place in the row.
+  filling: {
+    flexBasis: 'auto',
+  },
   pressable: {
     flexGrow: 1,
-    flexBasis: '47%',
   },
   pressed: {
     opacity: 0.78,
@@ -119,7 +148,6 @@ const styles = StyleSheet.create({
     color: palette.ink,
   },
   valueEmphasis: {
-    fontSize: textSize.figureLarge,
     color: onFill,
   },
 });

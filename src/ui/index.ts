@@ -39,3 +39,4 @@ export { boldFiguresWidth, boldWordsFitSize } from './textWidth';
 export { spacedLetters } from './spacedLetters';
 export { touchArea } from './touchArea';
 export { LinkButton } from './LinkButton';
+export { useShortWindow } from './windowShape';

@@ -6,6 +6,8 @@ import { palette } from '@/ui';
 
 import { type OrderDetail, shownCustomerName, shownItemTitle } from '../shared';
 
+import { slipFontFaces } from './slipFonts';
+
 type SlipWord = keyof typeof orderTexts.packingSlip.words;
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -78,7 +80,7 @@ function slipDocument(title: string, slips: string[]): string {
 <head>
 <meta charset="utf-8">
 <title>${escapeHtml(title)}</title>
-<style>${SLIP_STYLE}</style>
+<style>${slipFontFaces()}${SLIP_STYLE}</style>
 </head>
 <body>
 ${slips.join('\n')}
