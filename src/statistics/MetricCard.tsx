@@ -54,11 +54,7 @@ export function MetricCard({
     valueWidth > 0 ? boldWordsFitSize(value, valueWidth, preferred, LEAST_VALUE_SIZE) : preferred;
   const card = (
     <SurfaceCard
-      style={[
-        styles.card,
-        onPress ? styles.filling : { flexBasis },
-        emphasis && styles.cardEmphasis,
-      ]}
+      style={[styles.card, onPress ? null : { flexBasis }, emphasis && styles.cardEmphasis]}
     >
       <View style={styles.top}>
         <Text
@@ -102,9 +98,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   // A card that leads somewhere fills its press area, which takes the card's place in the row.
-  filling: {
-    flexBasis: 'auto',
-  },
   pressable: {
     flexGrow: 1,
   },
