@@ -11,7 +11,11 @@ const port = process.env.PORT || '8443';
 const origin = `https://${host}:${port}`;
 const webDir = 'dist/web';
 
-buildWebApp({ outDir: webDir, backendUrl: origin, publishableKey: process.env.PUBLISHABLE_KEY });
+await buildWebApp({
+  outDir: webDir,
+  backendUrl: origin,
+  publishableKey: process.env.PUBLISHABLE_KEY,
+});
 
 const { child, url } = await startServerProcess({
   args: ['--static', webDir, ...process.argv.slice(2)],

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { addWebFonts } from './web-fonts.mjs';
 
 const INPUTS = [
   'src',
@@ -12,6 +13,8 @@ const INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/web-build.mjs',
+  'scripts/web-fonts.mjs',
 ];
 const STAMP = '.build-stamp';
 
@@ -35,11 +38,12 @@ function buildStamp(settings) {
 }
 
 /**
- * Exports the web app into `outDir` with the backend settings baked in, unless the folder
- * already holds a build of the same sources and settings.
+ * Exports the web app into `outDir` with the backend settings baked in, and adds its faces
+ * (scripts/web-fonts.mjs), unless the folder already holds a build of the same sources and
+ * settings.
  * @param {{ outDir: string, backendUrl: string, publishableKey?: string }} options
  */
-export function buildWebApp({ outDir, backendUrl, publishableKey }) {
+export async function buildWebApp({ outDir, backendUrl, publishableKey }) {
   const settings = {
     EXPO_PUBLIC_MEDUSA_URL: backendUrl,
     ...(publishableKey ? { EXPO_PUBLIC_MEDUSA_PUBLISHABLE_API_KEY: publishableKey } : {}),
@@ -62,5 +66,6 @@ export function buildWebApp({ outDir, backendUrl, publishableKey }) {
     { stdio: 'inherit', env: { ...process.env, ...settings, CI: '1' } },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  await addWebFonts(outDir);
   writeFileSync(stampFile, stamp);
 }

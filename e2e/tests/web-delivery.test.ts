@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { expectHomeTab, MEMBERS, signIn, signInForm, tab } from './support/session';
+
+interface Answer {
+  path: string;
+  status: number;
+  headers: Record<string, string>;
+}
+
+/** Every answer the page receives from the app's own origin, in order. */
+function recordAnswers(page: Page, baseURL: string | undefined): Answer[] {
+  const origin = new URL(baseURL ?? '').origin;
+  const answers: Answer[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== origin) return;
+    answers.push({ path: url.pathname, status: response.status(), headers: response.headers() });
+  });
+  return answers;
+}
+
+/** How many times each font file was fetched, by file name. */
+function fontFetches(answers: Answer[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { path, headers } of answers) {
+    if (!/\.(woff2?|ttf|otf)$/.test(path) && !headers['content-type']?.startsWith('font/')) {
+      continue;
+    }
+    const name = path.split('/').pop() ?? path;
+    counts[name] = (counts[name] ?? 0) + 1;
+  }
+  return counts;
+}
+
+const faceFile = (family: string) => new RegExp(`^${family}\\.[0-9a-f]{32}\\.woff2$`);
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+test('a cold start fetches each face it draws once, as WOFF2, and the page and bundle compressed', async ({
+  page,
+  baseURL,
+}) => {
+  const answers = recordAnswers(page, baseURL);
+  await page.goto('/login');
+  await expect(signInForm(page).submit).toBeVisible();
+  await signIn(page, MEMBERS.oneSeller);
+  await expectHomeTab(page);
+  for (const title of ['Orders', 'Catalog', 'Inventory']) {
+    await tab(page, title).click();
+    await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
+  }
+  await page.waitForLoadState('networkidle');
+  // The two text faces and the icon font; the Devanagari faces wait for Devanagari text.
+  const english = Object.keys(fontFetches(answers));
+  expect(english).toHaveLength(3);
+  for (const family of ['NotoSans_400Regular', 'NotoSans_700Bold', 'feather']) {
+    expect(
+      english.some((file) => faceFile(family).test(file)),
+      `${family} among ${english.join(', ')}`,
+    ).toBe(true);
+  }
+  // Settings names the Hindi choice in Hindi: its face comes then.
+  await tab(page, 'Settings').click();
+  await expect(page.getByText('हिन्दी').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const fetched = fontFetches(answers);
+  expect(
+    Object.keys(fetched).some((file) => faceFile('NotoSansDevanagari_400Regular').test(file)),
+  ).toBe(true);
+  // Each face at most once: no face is fetched again as later screens draw in it.
+  for (const [file, times] of Object.entries(fetched)) expect(times, file).toBe(1);
+  const font = answers.find(({ path }) => path.endsWith('.woff2'));
+  expect(font?.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+  const document = answers.find(({ path }) => path === '/login');
+  expect(document?.headers['content-encoding']).toBe('br');
+  expect(document?.headers['cache-control']).toBe('no-cache');
+  expect(document?.headers.etag).toMatch(/^".+"$/);
+  const bundle = answers.find(({ path }) => /\/entry-[0-9a-f]+\.js$/.test(path));
+  expect(bundle?.headers['content-encoding']).toBe('br');
+  expect(bundle?.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  const apiAnswers = answers.filter(({ path }) => path.startsWith('/vendor/orders'));
+  expect(apiAnswers.length).toBeGreaterThan(0);
+  for (const answer of apiAnswers) expect(answer.headers['content-encoding']).toBe('br');
+});
+
+test('the sign-in picture is a WebP laid out to the screen, not at its own size', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await expect(signInForm(page).submit).toBeVisible();
+  const pictures = await page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((image) => image.src.includes('auth-background'))
+      .map((image) => {
+        const box = image.getBoundingClientRect();
+        return { src: image.src, width: box.width, height: box.height, loaded: image.complete };
+      }),
+  );
+  expect(pictures).toHaveLength(1);
+  expect(pictures[0]).toMatchObject({ width: 360, height: 640, loaded: true });
+  expect(pictures[0].src).toMatch(/\.webp$/);
+});
+
+test.describe('in Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('the Devanagari faces are fetched once each, and the Hindi text is drawn in them', async ({
+    page,
+    baseURL,
+  }) => {
+    const answers = recordAnswers(page, baseURL);
+    await page.goto('/login');
+    await expect(page.getByRole('main')).toContainText(/[\u0900-\u097F]/);
+    await page.waitForLoadState('networkidle');
+    const fetched = fontFetches(answers);
+    for (const family of ['NotoSansDevanagari_400Regular', 'NotoSansDevanagari_700Bold']) {
+      const name = Object.keys(fetched).find((file) => faceFile(family).test(file));
+      expect(name, `${family} among ${Object.keys(fetched).join(', ')}`).toBeDefined();
+      expect(fetched[name!]).toBe(1);
+    }
+    const loaded = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.family.includes('Devanagari'))
+        .map((face) => face.status),
+    );
+    expect(loaded).toEqual(['loaded', 'loaded']);
+  });
+});
