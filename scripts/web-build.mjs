@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { addWebFonts } from './web-fonts.mjs';
+import { addWebSplash } from './web-splash.mjs';
 
 const INPUTS = [
   'src',
@@ -15,6 +16,7 @@ const INPUTS = [
   'metro.config.js',
   'scripts/web-build.mjs',
   'scripts/web-fonts.mjs',
+  'scripts/web-splash.mjs',
 ];
 const STAMP = '.build-stamp';
 
@@ -39,8 +41,8 @@ function buildStamp(settings) {
 
 /**
  * Exports the web app into `outDir` with the backend settings baked in, and adds its faces
- * (scripts/web-fonts.mjs), unless the folder already holds a build of the same sources and
- * settings.
+ * (scripts/web-fonts.mjs) and the page's own splash (scripts/web-splash.mjs), unless the folder
+ * already holds a build of the same sources and settings.
  * @param {{ outDir: string, backendUrl: string, publishableKey?: string }} options
  */
 export async function buildWebApp({ outDir, backendUrl, publishableKey }) {
@@ -67,5 +69,6 @@ export async function buildWebApp({ outDir, backendUrl, publishableKey }) {
   );
   if (result.status !== 0) throw new Error('The web build failed');
   await addWebFonts(outDir);
+  addWebSplash(outDir);
   writeFileSync(stampFile, stamp);
 }

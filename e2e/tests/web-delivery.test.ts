@@ -104,6 +104,44 @@ test('the sign-in picture is a WebP laid out to the screen, not at its own size'
   expect(pictures[0].src).toMatch(/\.webp$/);
 });
 
+test.describe('before any script has run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page shows the splash: the picture, the tile and the logo', async ({ page }) => {
+    await page.goto('/login');
+    const splash = page.locator('#web-splash');
+    await expect(splash).toBeVisible();
+    expect(await splash.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(
+      /auth-background\.[0-9a-f]{32}\.webp/,
+    );
+    expect(await splash.locator('svg').boundingBox()).toMatchObject({ width: 58, height: 58 });
+  });
+});
+
+test("the app's splash takes the page's place with its logo where the page's was", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const before = await browser.newContext({
+    baseURL,
+    ignoreHTTPSErrors: true,
+    javaScriptEnabled: false,
+    viewport: { width: 360, height: 640 },
+  });
+  const staticPage = await before.newPage();
+  await staticPage.goto('/login');
+  const pageLogo = await staticPage.locator('#web-splash svg').boundingBox();
+  await before.close();
+
+  // The app's splash stays while its faces load: they are held back here.
+  await page.route(/\.woff2$/, () => {});
+  await page.goto('/login', { waitUntil: 'commit' });
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.locator('#web-splash')).toHaveCount(0);
+  expect(await page.getByRole('img', { name: 'Kestrine' }).boundingBox()).toEqual(pageLogo);
+});
+
 test.describe('in Hindi', () => {
   test.use({ locale: 'hi-IN' });
 
