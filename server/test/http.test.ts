@@ -27,7 +27,7 @@ describe('bad requests', () => {
     assert.deepEqual(answer.body, { message: 'Malformed JSON body' });
   });
 
-  test('a body over 1 MB is a 413, and the server keeps answering', async () => {
+  test('a body over the limit is a 413, and the server keeps answering', async () => {
     const answer = await server.request<Failure>('POST', '/auth/member/emailpass', {
       rawBody: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024), password: 'p' }),
     });

@@ -4,9 +4,9 @@ import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanst
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { PAGE_SIZE, type Page } from '@/api/paging';
-import { createVendorQueryClient } from '@/api/queryClient';
-import { vendorQueryKeys } from '@/api/queryKeys';
+import { PAGE_SIZE, type Page } from '@/query/paging';
+import { createVendorQueryClient } from '@/query/queryClient';
+import { vendorQueryKeys } from '@/query/queryKeys';
 import {
   DEMO_PASSWORD,
   drainRequests,
@@ -14,7 +14,7 @@ import {
   pick,
   refusal,
   reseed,
-} from '@/api/testing/standIn';
+} from '@/query/testing/standIn';
 import { VendorApiError } from '@/api/VendorApiError';
 import { loginWithEmailPass } from '@/auth/session';
 
@@ -31,7 +31,7 @@ import type { Offer } from './model';
 import { validateOfferPrice } from './validation';
 
 jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/api/testing/standIn').memorySecureStorage(),
+  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
 );
 jest.mock('@/auth/AuthProvider', () => ({
   useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
@@ -221,11 +221,7 @@ describe('refusals leave the data as it was', () => {
 
   test.each<[string, (offer: Offer) => OfferUpdateBody, string]>([
     ['a negative amount', (o) => priceBody(-5, o.currency_code), 'Price must be zero or greater'],
-    [
-      'three decimals',
-      (o) => priceBody(12.345, o.currency_code),
-      'Price can have at most two decimals',
-    ],
+    ['three decimals', (o) => priceBody(12.345, o.currency_code), 'Enter a valid decimal price'],
     ['another currency', () => priceBody(12, 'usd'), 'Price currency must be INR'],
   ])('%s is refused with its message', async (_name, body, message) => {
     const offer = await fetchVendorOffer(SELLER, 'offer_snj_002_1');

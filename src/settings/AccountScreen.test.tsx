@@ -3,12 +3,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { createTestQueryClient } from '@/api/testing';
+import { createTestQueryClient } from '@/query/testing';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/authTesting';
 import type { AuthContextValue, Seller, SessionState } from '@/auth/types';
 import { resetLanguage, showIn } from '@/i18n/testing';
-import { loadIconFont } from '@/ui/testing';
+import { chosenLanguages, languageChoice, loadIconFont, storedLanguage } from '@/ui/testing';
 
 import { AccountScreen, sellerInitial } from './AccountScreen';
 import { queryWrapper } from './settingsTesting';
@@ -243,13 +243,7 @@ describe('"Vendor admin"', () => {
 });
 
 describe('the Language row', () => {
-  const choice = (name: string) => screen.getByRole('radio', { name });
-  const chosenLanguages = () =>
-    screen
-      .getAllByRole('radio')
-      .filter((radio) => radio.props.accessibilityState?.selected)
-      .map((radio) => within(radio).getByText(/./).props.children);
-  const storedLanguage = () => AsyncStorage.getItem('kestrine.language');
+  const choice = languageChoice;
 
   afterEach(async () => {
     // The page is still shown here and follows the change.
@@ -274,8 +268,8 @@ describe('the Language row', () => {
       'शिपिंग',
       'रिव्यू',
       'अनुरोध',
-      'प्रमोशन',
-      'सेटलमेंट',
+      'स्कीम / छूट',
+      'भुगतान (सेटलमेंट)',
       'विक्रेता पैनल',
       'साइन आउट करें',
     ]);

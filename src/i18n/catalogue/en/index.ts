@@ -1,5 +1,6 @@
 // What the app itself says, by the part of the app that says it. Texts from the backend (its
-// messages, names and the statuses it spells) are shown as sent and are not here.
+// messages and names) are shown as sent and are not here; the values its status fields are known
+// to take are worded in `status`.
 import { api } from './api';
 import { auth } from './auth';
 import { catalog } from './catalog';
@@ -8,6 +9,7 @@ import { orders } from './orders';
 import { settings } from './settings';
 import { shell } from './shell';
 import { statistics } from './statistics';
+import { status } from './status';
 import { ui } from './ui';
 
 export const en = {
@@ -19,5 +21,6 @@ export const en = {
   settings,
   shell,
   statistics,
+  status,
   ui,
 } as const;

@@ -8,6 +8,7 @@ import { orders } from './orders';
 import { settings } from './settings';
 import { shell } from './shell';
 import { statistics } from './statistics';
+import { status } from './status';
 import { ui } from './ui';
 
 export const hi: Messages<typeof en> = {
@@ -19,5 +20,6 @@ export const hi: Messages<typeof en> = {
   settings,
   shell,
   statistics,
+  status,
   ui,
 };
