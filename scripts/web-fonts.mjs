@@ -11,6 +11,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import subsetFont from 'subset-font';
+import { readAppModules } from './app-modules.mjs';
 
 // From the project's root, as every build step runs (the browser suite's loader has no import.meta).
 const require = createRequire(path.resolve('package.json'));
@@ -31,13 +32,21 @@ const LATIN_TEXT = [
   '\u2122\u2212',
 ].join('');
 /** Hindi screens: the Devanagari blocks and the marks their shaping needs. */
-const DEVANAGARI_RANGE = 'U+0900-097F, U+1CD0-1CFF, U+200C-200D, U+25CC, U+A8E0-A8FF';
-const DEVANAGARI_TEXT = [
-  range(0x900, 0x97f),
-  range(0x1cd0, 0x1cff),
-  '\u200c\u200d\u20b9\u25cc',
-  range(0xa8e0, 0xa8ff),
-].join('');
+const DEVANAGARI_RANGE = 'U+0900-097F, U+200C-200D, U+25CC';
+const DEVANAGARI_TEXT = `${range(0x900, 0x97f)}\u200c\u200d\u20b9\u25cc`;
+
+/** The letters of the language names outside Latin (the switch names each in its own script). */
+function languageNameLetters() {
+  const { LANGUAGE_NAMES } = readAppModules({ './src/i18n/languages.ts': ['LANGUAGE_NAMES'] });
+  const letters = [...new Set([...Object.values(LANGUAGE_NAMES).join('')])].filter(
+    (letter) => letter.codePointAt(0) > 0xff,
+  );
+  const codes = letters.map((letter) => `U+${letter.codePointAt(0).toString(16).toUpperCase()}`);
+  return { text: letters.join(''), unicodeRange: codes.join(', ') };
+}
+
+const devanagari = (face) =>
+  require.resolve(`@expo-google-fonts/noto-sans-devanagari/${face}/NotoSansDevanagari_${face}.ttf`);
 
 const feather = () =>
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf');
@@ -80,6 +89,15 @@ const FACES = [
     display: 'swap',
     preload: false,
   },
+  // The language switch, on the sign-in page of every start, names Hindi in Devanagari: faces cut
+  // to the names' letters spare an English start the whole script for one word.
+  ...['400Regular', '700Bold'].map((face) => ({
+    family: `LanguageNames_${face}`,
+    file: () => devanagari(face),
+    names: true,
+    display: 'swap',
+    preload: false,
+  })),
   // Every glyph is kept: icon names come from data as well as from code, so no list of the
   // glyphs in use could be trusted. A fallback face would draw the private-use codes as boxes,
   // so the text waits for it instead of swapping.
@@ -99,7 +117,9 @@ export async function addWebFonts(outDir) {
   mkdirSync(fontDir, { recursive: true });
   const rules = [];
   const preloads = [];
-  for (const face of FACES) {
+  const names = languageNameLetters();
+  for (const listed of FACES) {
+    const face = listed.names ? { ...listed, ...names } : listed;
     const source = readFileSync(face.file());
     const woff2 = await subsetFont(
       source,

@@ -2,23 +2,9 @@
 // slow network shows the brand at once rather than a blank page while the entry bundle arrives.
 // The app's first draw replaces it with its own splash (the same picture, tile and logo, in the
 // same place) until the fonts and the session are ready.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
-/** The splash's colours, measures and logo, read from the app's own modules (TypeScript, via tsx). */
-function splashLook() {
-  const script = `
-    const { shellColors } = require('./src/ui/shellColors.ts');
-    const { LOGO_PATHS, LOGO_VIEW_BOX } = require('./src/ui/shell/logoArtwork.ts');
-    const { SPLASH_LOOK } = require('./src/ui/shell/splashLook.ts');
-    console.log(JSON.stringify({ shellColors, LOGO_PATHS, LOGO_VIEW_BOX, SPLASH_LOOK }));`;
-  const result = spawnSync(process.execPath, ['--import', 'tsx', '--eval', script], {
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`Could not read the splash's look:\n${result.stderr}`);
-  return JSON.parse(result.stdout);
-}
+import { readAppModules } from './app-modules.mjs';
 
 /** `#RRGGBB` and an opacity as `rgba(…)`. */
 function withOpacity(hex, opacity) {
@@ -32,7 +18,12 @@ function withOpacity(hex, opacity) {
  * @param {string} outDir
  */
 export function addWebSplash(outDir) {
-  const { shellColors, LOGO_PATHS, LOGO_VIEW_BOX, SPLASH_LOOK } = splashLook();
+  // The splash's colours, measures and logo, from the app's own modules.
+  const { shellColors, LOGO_PATHS, LOGO_VIEW_BOX, SPLASH_LOOK } = readAppModules({
+    './src/ui/shellColors.ts': ['shellColors'],
+    './src/ui/shell/logoArtwork.ts': ['LOGO_PATHS', 'LOGO_VIEW_BOX'],
+    './src/ui/shell/splashLook.ts': ['SPLASH_LOOK'],
+  });
   const imageDir = path.join(outDir, 'assets', 'assets', 'images');
   const picture = readdirSync(imageDir).find((name) => /^auth-background\..*\.webp$/.test(name));
   if (!picture) throw new Error(`No sign-in picture in ${imageDir}`);

@@ -47,29 +47,28 @@ test('a cold start fetches each face it draws once, as WOFF2, and the page and b
   await expect(signInForm(page).submit).toBeVisible();
   await signIn(page, MEMBERS.oneSeller);
   await expectHomeTab(page);
-  for (const title of ['Orders', 'Catalog', 'Inventory']) {
+  for (const title of ['Orders', 'Catalog', 'Inventory', 'Settings']) {
     await tab(page, title).click();
     await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
   }
   await page.waitForLoadState('networkidle');
-  // The two text faces and the icon font; the Devanagari faces wait for Devanagari text.
-  const english = Object.keys(fontFetches(answers));
-  expect(english).toHaveLength(3);
-  for (const family of ['NotoSans_400Regular', 'NotoSans_700Bold', 'feather']) {
+  // The two text faces, the icon font, and the small face of the language switch's "हिन्दी";
+  // the whole Devanagari faces wait for Hindi.
+  const fetched = fontFetches(answers);
+  const files = Object.keys(fetched);
+  expect(files).toHaveLength(4);
+  for (const family of [
+    'NotoSans_400Regular',
+    'NotoSans_700Bold',
+    'feather',
+    'LanguageNames_400Regular',
+  ]) {
     expect(
-      english.some((file) => faceFile(family).test(file)),
-      `${family} among ${english.join(', ')}`,
+      files.some((file) => faceFile(family).test(file)),
+      `${family} among ${files.join(', ')}`,
     ).toBe(true);
   }
-  // Settings names the Hindi choice in Hindi: its face comes then.
-  await tab(page, 'Settings').click();
-  await expect(page.getByText('हिन्दी').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const fetched = fontFetches(answers);
-  expect(
-    Object.keys(fetched).some((file) => faceFile('NotoSansDevanagari_400Regular').test(file)),
-  ).toBe(true);
-  // Each face at most once: no face is fetched again as later screens draw in it.
+  // Each face once: no face is fetched again as later screens draw in it.
   for (const [file, times] of Object.entries(fetched)) expect(times, file).toBe(1);
   const font = answers.find(({ path }) => path.endsWith('.woff2'));
   expect(font?.headers['cache-control']).toBe('public, max-age=31536000, immutable');

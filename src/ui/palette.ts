@@ -51,6 +51,17 @@ export const fonts = {
   bold: `NotoSans_700Bold${devanagari('700Bold')}`,
 } as const;
 
+// The language switch names Hindi in Devanagari on every page, the sign-in page of an English
+// start included: on the web its names come first from faces cut to their letters alone, so
+// that one word does not fetch the whole script (scripts/web-fonts.mjs).
+const languageNames = (face: string) =>
+  Platform.OS === 'web' ? `NotoSans_${face}, LanguageNames_${face}${devanagari(face)}` : '';
+
+export const languageNameFonts = {
+  regular: languageNames('400Regular') || fonts.regular,
+  bold: languageNames('700Bold') || fonts.bold,
+} as const;
+
 export type PillTone = 'neutral' | 'accent' | 'green' | 'amber' | 'red';
 
 export const pillTones: Record<PillTone, { background: string; text: string }> = {
