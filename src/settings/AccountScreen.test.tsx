@@ -16,6 +16,12 @@ import { queryWrapper } from './settingsTesting';
 let mockAuth: jest.Mocked<AuthContextValue>;
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/api/vendorAdmin', () => ({ vendorAdminUrl: jest.fn() }));
+// The alerts row reads the phone's permission as it opens; it has a suite of its own
+// (src/alerts/OrderAlertsSetting.test.tsx), and here it stays out of the way of the rest of the page.
+jest.mock('@/alerts', () => ({
+  ...jest.requireActual('@/alerts'),
+  OrderAlertsSetting: () => null,
+}));
 
 const adminUrl = jest.mocked(vendorAdminUrl);
 let client: QueryClient;

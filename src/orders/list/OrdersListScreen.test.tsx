@@ -18,9 +18,16 @@ import {
 } from '@/ui/testing';
 
 import { OrdersListScreen } from './OrdersListScreen';
+import { TestProviders } from '@/query/testing/screen';
+
 import { createTestQueryClient, deferred, renderWithQueryClient } from '../testing';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => false),
+  setParams: jest.fn(),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -90,6 +97,43 @@ function renderScreen() {
 }
 
 describe('OrdersListScreen', () => {
+  test('a link naming the "Unfulfilled" filter opens the list under it, once per arrival', async () => {
+    serveOrders(3);
+    client = createTestQueryClient();
+    const within = (linkedStatus?: string) => (
+      <TestProviders client={client}>
+        <OrdersListScreen linkedStatus={linkedStatus} />
+      </TestProviders>
+    );
+    const rendered = renderWithQueryClient(
+      <OrdersListScreen linkedStatus="not_fulfilled" />,
+      client,
+    );
+    expect(await screen.findByText('3 total')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open filters, 1 active' })).toBeTruthy();
+    expect(listRequests().map((request) => request.fulfillment_status)).toEqual(['not_fulfilled']);
+    // Taken off the route, so that the same link chooses the filter again when it comes back.
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ status: undefined });
+
+    // The member's own choice stands once the link's parameter is gone...
+    rendered.rerender(within(undefined));
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters, 1 active' }));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy());
+    // ...until the link arrives again.
+    rendered.rerender(within('not_fulfilled'));
+    expect(screen.getByRole('button', { name: 'Open filters, 1 active' })).toBeTruthy();
+  });
+
+  test('a link naming a status the list does not offer leaves it showing all orders', async () => {
+    serveOrders(3);
+    renderWithQueryClient(<OrdersListScreen linkedStatus="everything" />, createTestQueryClient());
+    expect(await screen.findByText('3 total')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy();
+    expect(listRequests().map((request) => request.fulfillment_status)).toEqual([undefined]);
+    expect(mockRouter.setParams).not.toHaveBeenCalled();
+  });
+
   test('shows 0 total and five skeleton rows until the first page, then the rows under their titles', async () => {
     const page = deferred<unknown>();
     fetchMock.mockImplementationOnce(() => page.promise);

@@ -1,6 +1,7 @@
 // What the app itself says, by the part of the app that says it. Texts from the backend (its
 // messages and names) are shown as sent and are not here; the values its status fields are known
 // to take are worded in `status`.
+import { alerts } from './alerts';
 import { api } from './api';
 import { auth } from './auth';
 import { catalog } from './catalog';
@@ -13,6 +14,7 @@ import { status } from './status';
 import { ui } from './ui';
 
 export const en = {
+  alerts,
   api,
   auth,
   catalog,

@@ -1,5 +1,6 @@
 import type { en } from '../en';
 import type { Messages } from '../types';
+import { alerts } from './alerts';
 import { api } from './api';
 import { auth } from './auth';
 import { catalog } from './catalog';
@@ -12,6 +13,7 @@ import { status } from './status';
 import { ui } from './ui';
 
 export const hi: Messages<typeof en> = {
+  alerts,
   api,
   auth,
   catalog,
