@@ -77,7 +77,8 @@ test('a cold start fetches each face it draws once, as WOFF2, and the page and b
   expect(document?.headers['content-encoding']).toBe('br');
   expect(document?.headers['cache-control']).toBe('no-cache');
   expect(document?.headers.etag).toMatch(/^".+"$/);
-  const bundle = answers.find(({ path }) => /\/entry-[0-9a-f]+\.js$/.test(path));
+  // The first script fetched is the entry bundle (the chart's comes later, with Home).
+  const bundle = answers.find(({ path }) => /^\/_expo\/static\/js\/web\/.+\.js$/.test(path));
   expect(bundle?.headers['content-encoding']).toBe('br');
   expect(bundle?.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   const apiAnswers = answers.filter(({ path }) => path.startsWith('/vendor/orders'));
