@@ -1,7 +1,7 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, PixelRatio, ScrollView, StyleSheet } from 'react-native';
 
 import { TestProviders } from '@/query/testing/screen';
 import { VendorApiError } from '@/api/VendorApiError';
@@ -11,7 +11,7 @@ import { authValue, sellerMember } from '@/auth/authTesting';
 import { retrieveVendorMember } from '@/auth/session';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import type { SessionState } from '@/auth/types';
-import { palette } from '@/ui';
+import { boldFiguresWidth, fonts, palette } from '@/ui';
 import { loadIconFont, pullIndicatorColour, shownTexts } from '@/ui/testing';
 
 import { HomeScreen } from './HomeScreen';
@@ -209,6 +209,48 @@ describe('HomeScreen', () => {
       'PENDING',
       '1050',
     ]);
+  });
+
+  /** The card drawn around a key figure: the view that takes a share of the strip. */
+  function cardOf(value: string) {
+    let node = screen.getByText(value).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.flexBasis === undefined)
+      node = node.parent;
+    return StyleSheet.flatten(node?.props.style) ?? {};
+  }
+
+  test.each([
+    ['an upright phone', 360, 800, '47%'],
+    ['a phone held sideways', 915, 412, '22%'],
+  ])(
+    'on %s (%d × %d) each key figure starts from %s of the row',
+    async (_name, width, height, basis) => {
+      act(() => {
+        Dimensions.set({
+          window: { width, height, scale: 2, fontScale: 1 },
+          screen: { width, height, scale: 2, fontScale: 1 },
+        });
+      });
+      await renderLoadedHome();
+      for (const value of ['₹12,34,567.50', '1200', '₹1,028.81', '1050']) {
+        expect(cardOf(value)).toMatchObject({ flexBasis: basis, flexGrow: 1 });
+      }
+    },
+  );
+
+  test.each([
+    ['fits as it is', 200, 18],
+    ['steps down to fit a quarter of a sideways phone’s row', 90, 13],
+    ['stops at the caption size however narrow', 40, 12],
+  ])('a figure that %s: %d wide is drawn at %d', async (_name, width, size) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    await renderLoadedHome();
+    const sales = screen.getByText('₹12,34,567.50');
+    fireEvent(sales, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
+    expect(screen.getByText('₹12,34,567.50')).toHaveStyle({ fontSize: size });
+    if (size > 12) {
+      expect(boldFiguresWidth('₹12,34,567.50', size)).toBeLessThanOrEqual(width);
+    }
   });
 
   test('offline, a period never loaded is a failure with "No connection", not zeros; it loads once back online', async () => {
@@ -619,6 +661,13 @@ describe('HomeScreen in Hindi', () => {
 
     await pickHindiPeriod('पिछले 7 दिन');
     expect(chartLabelsIn('रोज़ की बिक्री का चार्ट')).toEqual(WEEK_LABELS);
+    // Drawn in the app's face, not the system's, which may have no Devanagari.
+    const chart = within(screen.getByRole('image', { name: 'रोज़ की बिक्री का चार्ट' }));
+    for (const label of WEEK_LABELS) {
+      expect(chart.getByText(label, { includeHiddenElements: true })).toHaveStyle({
+        fontFamily: fonts.regular,
+      });
+    }
     expect(screen.getByText('पिछले 7 दिनों में कोई बिक्री नहीं')).toBeOnTheScreen();
     await pickHindiPeriod('आज');
     expect(screen.getByText('आज कोई बिक्री नहीं')).toBeOnTheScreen();

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  boldWordsFitSize,
   fonts,
   Icon,
   type IconName,
@@ -10,6 +12,8 @@ import {
   SurfaceCard,
   textSize,
 } from '@/ui';
+
+import { useCardsPerRow } from './MetricStrip';
 
 /** A palette colour (#RRGGBB) at the given opacity. */
 function translucent(hex: string, alpha: number): string {
@@ -24,12 +28,24 @@ export type MetricCardProps = {
   icon: IconName;
 };
 
+// A figure steps down from its size until it fits its card (four cards share a short window's
+// row), but no lower than a caption.
+const LEAST_VALUE_SIZE = textSize.caption;
+
 export function MetricCard({ label, value, emphasis = false, icon }: MetricCardProps) {
+  // The share of the row a card starts from before it grows to fill it; a quarter leaves a
+  // label beside its icon the room of a short word, so a longer one takes a second line.
+  const quarter = useCardsPerRow() === 4;
+  const flexBasis = quarter ? '22%' : '47%';
+  const [valueWidth, setValueWidth] = useState(0);
+  const preferred = emphasis ? textSize.figureLarge : textSize.figure;
+  const fontSize =
+    valueWidth > 0 ? boldWordsFitSize(value, valueWidth, preferred, LEAST_VALUE_SIZE) : preferred;
   return (
-    <SurfaceCard style={[styles.card, emphasis && styles.cardEmphasis]}>
+    <SurfaceCard style={[styles.card, { flexBasis }, emphasis && styles.cardEmphasis]}>
       <View style={styles.top}>
         <Text
-          numberOfLines={1}
+          numberOfLines={quarter ? 2 : 1}
           style={[styles.label, spacedLetters(label, 0.3), emphasis && styles.labelEmphasis]}
         >
           {label.toUpperCase()}
@@ -38,7 +54,11 @@ export function MetricCard({ label, value, emphasis = false, icon }: MetricCardP
           <Icon name={icon} size={14} color={emphasis ? palette.accent : palette.muted} />
         </View>
       </View>
-      <Text numberOfLines={1} style={[styles.value, emphasis && styles.valueEmphasis]}>
+      <Text
+        numberOfLines={1}
+        onLayout={(event) => setValueWidth(event.nativeEvent.layout.width)}
+        style={[styles.value, emphasis && styles.valueEmphasis, { fontSize }]}
+      >
         {value}
       </Text>
     </SurfaceCard>
@@ -46,10 +66,11 @@ export function MetricCard({ label, value, emphasis = false, icon }: MetricCardP
 }
 
 const styles = StyleSheet.create({
+  // A label on two lines beside one on a line: the figures still stand on one line.
   card: {
     flexGrow: 1,
-    flexBasis: '47%',
     gap: 8,
+    justifyContent: 'space-between',
   },
   cardEmphasis: {
     backgroundColor: palette.ink,
@@ -88,7 +109,6 @@ const styles = StyleSheet.create({
     color: palette.ink,
   },
   valueEmphasis: {
-    fontSize: textSize.figureLarge,
     color: onFill,
   },
 });

@@ -6,6 +6,8 @@ import { palette } from '@/ui';
 
 import { type OrderDetail, shownCustomerName, shownItemTitle } from '../shared';
 
+import { slipFontFaces } from './slipFonts';
+
 type SlipWord = keyof typeof orderTexts.packingSlip.words;
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -67,7 +69,7 @@ export function buildPackingSlipHtml(order: OrderDetail, sellerName: string): st
 <head>
 <meta charset="utf-8">
 <title>${escapeHtml(t('orders.packingSlip.documentTitle', { number: order.display_id }))}</title>
-<style>${SLIP_STYLE}</style>
+<style>${slipFontFaces()}${SLIP_STYLE}</style>
 </head>
 <body>
 <header><h1>${escapeHtml(sellerName)}</h1><p class="caption">${text('title')}</p></header>

@@ -21,6 +21,9 @@ export const settings = {
     request: 'Request',
     promotion: 'Promotion',
     settlement: 'Settlement',
+    // What a press on a row cut to one line does, and on one shown whole.
+    showWhole: 'Shows the whole text',
+    showLess: 'Shows one line',
     promotions: {
       title: 'Promotions',
       empty: 'No promotions',

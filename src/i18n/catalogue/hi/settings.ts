@@ -23,6 +23,8 @@ export const settings: Messages<typeof english> = {
     request: 'अनुरोध',
     promotion: 'स्कीम',
     settlement: 'भुगतान',
+    showWhole: 'पूरा दिखाता है',
+    showLess: 'एक लाइन में दिखाता है',
     promotions: {
       title: 'स्कीम / छूट',
       empty: 'कोई स्कीम या छूट नहीं',
