@@ -11,7 +11,7 @@ export default async function globalSetup() {
   const origin = `https://localhost:${port}`;
   const webDir = path.join('dist', 'e2e-web');
   applyDemoSupportContact();
-  buildWebApp({ outDir: webDir, backendUrl: origin });
+  await buildWebApp({ outDir: webDir, backendUrl: origin });
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrine-e2e-'));
   const { child } = await startServerProcess({

@@ -13,7 +13,11 @@ const origin = `https://${host}:${port}`;
 const webDir = 'dist/web';
 applyDemoSupportContact();
 
-buildWebApp({ outDir: webDir, backendUrl: origin, publishableKey: process.env.PUBLISHABLE_KEY });
+await buildWebApp({
+  outDir: webDir,
+  backendUrl: origin,
+  publishableKey: process.env.PUBLISHABLE_KEY,
+});
 
 const { child, url } = await startServerProcess({
   args: ['--static', webDir, ...process.argv.slice(2)],
