@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { en } from '../../../src/i18n/catalogue/en';
 import { hi } from '../../../src/i18n/catalogue/hi';
+import { DEMO_SUPPORT } from '../../../scripts/demo-support.mjs';
 
 type Tree = { readonly [key: string]: string | Tree };
 
@@ -170,7 +171,18 @@ export type BackendTexts = ReturnType<typeof recordBackendTexts>;
 
 // Latin words a Hindi screen may show of its own: the brand, a language's name in its own
 // script, the currency's code, and the day's halves as Intl writes them for hi-IN ("4:24 pm").
-const LATIN_ALLOWED = ['kestrine', 'english', 'inr', 'am', 'pm'];
+// And what the build was configured with, shown as it stands: the backend's address and the
+// support contact.
+const LATIN_ALLOWED = [
+  'kestrine',
+  'english',
+  'inr',
+  'am',
+  'pm',
+  ...[process.env.E2E_BASE_URL ?? '', ...Object.values<string>(DEMO_SUPPORT)].flatMap((setting) =>
+    (setting.match(/[A-Za-z]+/g) ?? []).map((word: string) => word.toLowerCase()),
+  ),
+];
 
 // Latin words the Hindi catalogue keeps on purpose (codes such as SKU), which its own check vets.
 const hindiLatin = new Set(
