@@ -38,6 +38,11 @@ export function orderRow(page: Page, displayId: number) {
   return page.getByRole('button', { name: new RegExp(`^Order #${displayId},`) });
 }
 
+/** Every order row on screen: the list's, and the dashboard's behind it. */
+export function orderRows(page: Page) {
+  return page.getByRole('button', { name: /^Order #\d+,/ });
+}
+
 export async function openOrdersTab(page: Page): Promise<void> {
   await openAndSignIn(page, MEMBERS.oneSeller);
   await expectHomeTab(page);
