@@ -51,9 +51,9 @@ function hindiScreens(page: Page) {
   };
 }
 
-// A tab's name may carry its badge after the title ("Orders, 3 waiting").
+// A tab's name may start with its badge, as it is shown over the title ("3 ऑर्डर …").
 const tabOf = (page: Page, english: string) =>
-  tab(page, new RegExp(`^(?:${shownSource(english)})`));
+  tab(page, new RegExp(`^(?:\\d+\\+? )?(?:${shownSource(english)})`));
 const back = (page: Page) => page.getByRole('button', { name: shown('Back') }).first();
 const button = (page: Page, english: string) => page.getByRole('button', { name: shown(english) });
 

@@ -282,7 +282,9 @@ describe('CatalogScreen in Hindi', () => {
     renderScreen();
     expect(await screen.findByText('45 में से 20 ऑफ़र')).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: 'Medicine 1 · Strip of 1 · SKU SKU-1' }),
+      screen.getByRole('button', {
+        name: 'Medicine 1 · Strip of 1 · SKU SKU-1 · Published · 10 उपलब्ध · ₹101.00',
+      }),
     ).toBeTruthy();
     expect(screen.getAllByText('10 उपलब्ध').length).toBeGreaterThan(0);
     expect(screen.getByText('और देखने के लिए स्क्रॉल करें')).toBeTruthy();

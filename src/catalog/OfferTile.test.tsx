@@ -83,25 +83,55 @@ describe('OfferTile', () => {
     ]);
   });
 
-  test('is a button named by the title and the meta line that opens the offer', () => {
+  test('is a button that opens the offer', () => {
     render(<OfferTile offer={offer()} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Medicine 1 · Strip of 1 · SKU SKU-1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Medicine 1 · / }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/(tabs)/catalog/[id]',
       params: { id: 'offer_1' },
     });
   });
 
-  test('without variant and SKU it is named by the title and says "Medicine offer"', () => {
-    render(<OfferTile offer={offer({ variant_title: null, sku: '' })} />);
-    expect(screen.getByRole('button', { name: 'Medicine 1' })).toBeTruthy();
-    expect(screen.getByText('Medicine offer')).toBeTruthy();
+  // A screen reader hears all the tile shows, the title first, as it is seen.
+  test.each<[string, Partial<Offer>, string]>([
+    [
+      'everything',
+      { status: 'published', available_quantity: 3, price: 120 },
+      'Medicine 1 · Strip of 1 · SKU SKU-1 · Published · 3 available · ₹120.00',
+    ],
+    [
+      'no status, no price',
+      { status: undefined, available_quantity: 0, price: null },
+      'Medicine 1 · Strip of 1 · SKU SKU-1 · Out of stock',
+    ],
+    [
+      'no variant nor SKU, stock unknown',
+      { variant_title: null, sku: '', status: 'draft', available_quantity: null, price: 0 },
+      'Medicine 1 · Medicine offer · Draft · Check stock · ₹0.00',
+    ],
+    [
+      'no title',
+      { title: '', variant_title: null, sku: null, status: undefined, price: 5 },
+      'Untitled medicine · Medicine offer · 10 available · ₹5.00',
+    ],
+  ])('with %s it is named by what it shows', (_case, fields, name) => {
+    render(<OfferTile offer={offer(fields)} />);
+    const tile = screen.getByRole('button');
+    expect(tile).toHaveAccessibleName(name);
+    // The dash of a missing price is no word to read out.
+    for (const text of shownTexts().filter((shown) => shown !== '—')) expect(name).toContain(text);
   });
 
-  test('an empty title reads "Untitled medicine"', () => {
+  test('without variant and SKU it says "Medicine offer", and so does its name', () => {
+    render(<OfferTile offer={offer({ variant_title: null, sku: '' })} />);
+    expect(screen.getByText('Medicine offer')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Medicine 1 · Medicine offer · / })).toBeTruthy();
+  });
+
+  test('an empty title reads "Untitled medicine", and so does its name', () => {
     render(<OfferTile offer={offer({ title: '', variant_title: null, sku: null })} />);
     expect(screen.getByText('Untitled medicine')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Untitled medicine' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Untitled medicine · / })).toBeTruthy();
   });
 
   test.each<[Partial<Offer>, string]>([

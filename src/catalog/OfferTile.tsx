@@ -63,6 +63,12 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
   if (available === null) stock = t('catalog.offer.checkStock');
   else if (inStock) stock = t('catalog.offer.available', { available: String(available) });
   else stock = t('catalog.offer.outOfStock');
+  const statusLabel = offer.status !== undefined ? offerStatusLabel(offer.status) : undefined;
+  const price = offer.price === null ? undefined : money(offer.price, offer.currency_code);
+  const shownMeta = meta || t('catalog.offer.metaFallback');
+  // What the tile shows, in the order it is read: a screen reader hears the status, the stock and
+  // the price as well as the name, and a spoken command can start with the title seen.
+  const label = [title, shownMeta, statusLabel, stock, price].filter(Boolean).join(' · ');
   const [lineWidth, setLineWidth] = useState(0);
   const titleSize =
     lineWidth > 0 ? boldWordsFitSize(title, lineWidth, TITLE_SIZE, LEAST_TITLE_SIZE) : TITLE_SIZE;
@@ -70,15 +76,15 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={meta ? `${title} · ${meta}` : title}
+      accessibilityLabel={label}
       onPress={() => router.push({ pathname: '/(tabs)/catalog/[id]', params: { id: offer.id } })}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
-        {offer.status !== undefined && statusColor ? (
+        {statusLabel !== undefined && statusColor ? (
           <View style={[styles.badge, { backgroundColor: `${statusColor}${BADGE_FILL_ALPHA}` }]}>
             <Text numberOfLines={2} style={[styles.badgeText, { color: statusColor }]}>
-              {offerStatusLabel(offer.status)}
+              {statusLabel}
             </Text>
           </View>
         ) : null}
@@ -92,7 +98,7 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
         {title}
       </Text>
       <Text numberOfLines={1} style={styles.meta}>
-        {meta || t('catalog.offer.metaFallback')}
+        {shownMeta}
       </Text>
       <View style={styles.stock}>
         <View style={[styles.dot, { backgroundColor: inStock ? palette.green : palette.amber }]} />
@@ -102,7 +108,7 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
       </View>
       <View style={styles.priceRow}>
         <Text numberOfLines={1} style={styles.price}>
-          {offer.price === null ? '—' : money(offer.price, offer.currency_code)}
+          {price ?? '—'}
         </Text>
         <View style={styles.mark}>
           <Icon name="chevron-right" size={14} color={palette.accentDark} />

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetLanguage, showIn } from '@/i18n/testing';
 
 import { palette, pillTones, type PillTone } from '@/ui';
 import { shownTexts } from '@/ui/testing';
@@ -34,8 +36,23 @@ describe('OrderCard', () => {
     expect(screen.getByText('Dhanvantari Nursing Home')).toBeTruthy();
     expect(screen.getByText('05 Mar')).toBeTruthy();
     expect(screen.getByText('₹12,00,000.50')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^Order #1042, Dhanvantari/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^#1042, Dhanvantari/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // Read out as it is seen, the number first: a spoken command can start with what is on screen.
+  test.each([
+    ['en', '#1042, Dhanvantari Nursing Home, 05 Mar, ₹12,00,000.50, Paid, Open'],
+    ['hi', '#1042, Dhanvantari Nursing Home, 05 मार्च, ₹12,00,000.50, भुगतान हुआ, खुला'],
+  ] as const)('in %s it is named by its cells as they are drawn', async (language, name) => {
+    await showIn(language);
+    try {
+      renderCard(order);
+      expect(screen.getByRole('button')).toHaveAccessibleName(name);
+      expect(name.split(', ')).toEqual(shownTexts());
+    } finally {
+      act(resetLanguage);
+    }
   });
 
   test('an order without a display id reads #0, and a foreign total keeps its currency', () => {

@@ -426,10 +426,10 @@ describe('HomeScreen', () => {
     for (const title of ['ORDER', 'CUSTOMER', 'DATE', 'TOTAL', 'PAYMENT', 'FULFILLMENT']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
-    const cards = screen.getAllByRole('button', { name: /^Order #/ });
+    const cards = screen.getAllByRole('button', { name: /^#\d+, / });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      expect.stringMatching(/^Order #1042, Care Clinic, 11 Mar, ₹800\.00, /),
-      expect.stringMatching(/^Order #1043, Customer, 12 Mar, ₹250\.00, /),
+      expect.stringMatching(/^#1042, Care Clinic, 11 Mar, ₹800\.00, /),
+      expect.stringMatching(/^#1043, Customer, 12 Mar, ₹250\.00, /),
     ]);
 
     fireEvent.press(cards[1]);
@@ -445,7 +445,7 @@ describe('HomeScreen', () => {
     const texts = shownTexts();
     const start = texts.indexOf('RECENT ORDERS');
     expect(texts.slice(start, start + 3)).toEqual(['RECENT ORDERS', '0', 'No orders in period']);
-    expect(screen.queryByRole('button', { name: /^Order #/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^#\d+, / })).toBeNull();
   });
 
   describe('the header name', () => {
@@ -598,7 +598,7 @@ describe('HomeScreen in Hindi', () => {
     expect(texts.slice(status, status + 3)).toEqual(['ऑर्डर की स्थिति', '1200 ऑर्डर', 'Pending']);
     expect(texts).toContain('हाल के ऑर्डर');
     // The second recent order came without a customer.
-    expect(screen.getByRole('button', { name: /^ऑर्डर #1043, ग्राहक, 12 मार्च, / })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^#1043, ग्राहक, 12 मार्च, / })).toBeOnTheScreen();
     for (const name of [
       'अवधि: पिछले 30 दिन',
       'बिक्री का बार चार्ट दिखाएँ',

@@ -35,12 +35,12 @@ export function searchField(page: Page) {
 }
 
 export function orderRow(page: Page, displayId: number) {
-  return page.getByRole('button', { name: new RegExp(`^Order #${displayId},`) });
+  return page.getByRole('button', { name: new RegExp(`^#${displayId},`) });
 }
 
 /** Every order row on screen: the list's, and the dashboard's behind it. */
 export function orderRows(page: Page) {
-  return page.getByRole('button', { name: /^Order #\d+,/ });
+  return page.getByRole('button', { name: /^#\d+,/ });
 }
 
 export async function openOrdersTab(page: Page): Promise<void> {

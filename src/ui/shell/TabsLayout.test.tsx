@@ -180,13 +180,20 @@ describe('TabsLayout in Hindi', () => {
     expect(within(orders).getByText('ऑर्डर')).toBeOnTheScreen();
   });
 
+  // Read as it is seen, the badge over the title: its name starts with "3 Orders".
   test.each([
-    ['en', 'Orders, 3 waiting'],
-    ['hi', 'ऑर्डर, 3 फ़ुलफ़िल बाकी'],
-  ] as const)('in %s the Orders tab with a badge is read out as %j', async (language, label) => {
-    await showIn(language);
-    renderRouter(withOrdersWaiting(3), { initialUrl: '/' });
-    expect(tabNames()[1]).toBe(label);
-    expect(within(screen.getByRole(TAB_ROLE, { name: label })).getByText('3')).toBeOnTheScreen();
-  });
+    ['en', 'Orders', '3 Orders waiting'],
+    ['hi', 'ऑर्डर', '3 ऑर्डर फ़ुलफ़िल बाकी'],
+  ] as const)(
+    'in %s the Orders tab with a badge is read out as %j',
+    async (language, title, label) => {
+      await showIn(language);
+      renderRouter(withOrdersWaiting(3), { initialUrl: '/' });
+      expect(tabNames()[1]).toBe(label);
+      const orders = within(screen.getByRole(TAB_ROLE, { name: label }));
+      expect(orders.getByText('3')).toBeOnTheScreen();
+      expect(orders.getByText(title)).toBeOnTheScreen();
+      expect(label.startsWith(`3 ${title}`)).toBe(true);
+    },
+  );
 });

@@ -69,8 +69,9 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
                   ? {
                       title,
                       tabBarBadge: ordersBadge,
+                      // Read as it is shown, the badge over the title ("23 Orders").
                       tabBarAccessibilityLabel: t('shell.tabs.ordersWaiting', {
-                        waiting: String(Math.floor(ordersWaiting ?? 0)),
+                        waiting: ordersBadge,
                       }),
                     }
                   : { title, tabBarAccessibilityLabel: title }

@@ -42,7 +42,7 @@ export const orders: Messages<typeof english> = {
     fulfillment: 'फ़ुलफ़िलमेंट',
   },
   card: {
-    label: 'ऑर्डर #{number}, {customer}, {date}, {total}, {payment}, {fulfillment}',
+    label: '#{number}, {customer}, {date}, {total}, {payment}, {fulfillment}',
   },
   detail: {
     title: 'ऑर्डर',
