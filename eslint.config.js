@@ -5,15 +5,22 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const noLiteralText = require('./scripts/lint-rules/no-literal-text');
 
-// Dependencies point one way: routes (app) → features → auth → api, with the UI kit (ui) beside
-// api, and the message catalogue (i18n) beneath them all. Every other folder under src/ is a
-// feature, so a new one is held to the rule from the start; routes and other features reach a
-// feature only through its index.ts.
-const LAYERS = ['app', 'auth', 'api', 'ui', 'i18n'];
+// Dependencies point one way: routes (app) → features → auth → the cache (query) → the network path
+// (api), with the UI kit (ui) beside the cache, and the message catalogue with its formatting
+// (i18n) beneath them all. Every other folder under src/ is a feature, so a new one is held to the
+// rule from the start; routes and other features reach a feature only through its index.ts. A
+// feature split into rooms (its subfolders) holds each room to the same: the rest of the feature
+// reaches a room through the room's index.ts.
+const LAYERS = ['app', 'auth', 'query', 'api', 'ui', 'i18n'];
 // Read from the working folder, against which the rule resolves its zones too.
-const FEATURES = readdirSync('src', { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
-  .map((entry) => entry.name);
+const folders = (parent) =>
+  readdirSync(parent, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const FEATURES = folders('src').filter((name) => !LAYERS.includes(name));
+const ROOMS = FEATURES.flatMap((feature) =>
+  folders(`src/${feature}`).map((room) => ({ feature, room })),
+);
 const src = (folder) => `./src/${folder}`;
 
 module.exports = defineConfig([
@@ -37,20 +44,33 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: [src('api'), src('ui')],
+              target: [src('api'), src('query'), src('ui')],
               from: [src('app'), src('auth'), ...FEATURES.map(src)],
               message:
-                'The backend access layer and the UI kit stay free of the session, the features and the routes.',
+                'The network path, the cache and the UI kit stay free of the session, the features and the routes.',
             },
             {
               target: src('i18n'),
-              from: [src('app'), src('auth'), src('api'), src('ui'), ...FEATURES.map(src)],
-              message: 'The message catalogue depends on nothing else of the app.',
+              from: [
+                src('app'),
+                src('auth'),
+                src('query'),
+                src('api'),
+                src('ui'),
+                ...FEATURES.map(src),
+              ],
+              message:
+                'The message catalogue and its formatting depend on nothing else of the app.',
             },
             {
               target: src('api'),
+              from: [src('query'), src('ui')],
+              message: 'The network path knows neither the cache nor the drawing.',
+            },
+            {
+              target: src('query'),
               from: src('ui'),
-              message: 'The backend access layer draws nothing.',
+              message: 'The cache draws nothing.',
             },
             {
               target: src('auth'),
@@ -67,6 +87,17 @@ module.exports = defineConfig([
               from: src(feature),
               except: ['./index.ts'],
               message: `Import from '@/${feature}', which names what the feature offers.`,
+            })),
+            ...ROOMS.map(({ feature, room }) => ({
+              target: [
+                `./src/${feature}/*.{ts,tsx}`,
+                ...ROOMS.filter((other) => other.feature === feature && other.room !== room).map(
+                  (other) => `./src/${feature}/${other.room}/**`,
+                ),
+              ],
+              from: src(`${feature}/${room}`),
+              except: ['./index.ts'],
+              message: `Import from the room's index.ts ('${room}'), which names what it offers.`,
             })),
           ],
         },

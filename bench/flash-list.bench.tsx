@@ -7,8 +7,8 @@ import { appendFileSync } from 'node:fs';
 import { memo, Profiler, type ComponentType } from 'react';
 import { FlatList, ScrollView } from 'react-native';
 
-import { OrderCard } from '@/orders/OrderCard';
-import { parseOrderList } from '@/orders/model';
+import { OrderCard } from '@/orders/list/OrderCard';
+import { parseOrderList } from '@/orders/shared/model';
 import { loadIconFont } from '@/ui/testing';
 
 type FlashListModule = { FlashList: ComponentType<Record<string, unknown>> };

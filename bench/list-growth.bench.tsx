@@ -14,7 +14,7 @@ import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 import { CatalogScreen } from '@/catalog/CatalogScreen';
 import { createTestQueryClient, wireOffer } from '@/catalog/screenTesting';
-import { OrdersListScreen } from '@/orders/OrdersListScreen';
+import { OrdersListScreen } from '@/orders/list/OrdersListScreen';
 import { loadIconFont } from '@/ui/testing';
 
 // The app's router is one object for the app's life; the mock keeps it so.
@@ -46,8 +46,8 @@ function mockCounted<P extends object>(Real: unknown, idOf: (props: P) => string
     ? memoOf(Draw, real.compare ?? undefined)
     : Draw;
 }
-jest.mock('@/orders/OrderCard', () => {
-  const actual = jest.requireActual('@/orders/OrderCard');
+jest.mock('@/orders/list/OrderCard', () => {
+  const actual = jest.requireActual('@/orders/list/OrderCard');
   return {
     ...actual,
     OrderCard: mockCounted(actual.OrderCard, (props: { order: { id: string } }) => props.order.id),

@@ -6,9 +6,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { followAppState } from '@/api/appFocus';
-import { followDeviceConnection } from '@/api/onlineStatus';
-import { createVendorQueryClient } from '@/api/queryClient';
+import { followAppState } from '@/query/appFocus';
+import { followDeviceConnection } from '@/query/onlineStatus';
+import { createVendorQueryClient } from '@/query/queryClient';
 import { useLanguage, useLanguageSettled } from '@/i18n';
 import { useScriptFonts } from '@/ui/scriptFonts';
 import { authBackground, KestrineLogo, KestrineSplashScreen } from '@/ui/shell';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
-import { sellerStatusLabel } from '@/api/format';
+import { sellerStatusLabel } from '@/i18n/format';
 import { useT } from '@/i18n';
 import { Button, Empty, ErrorLine, fonts, PageHeader, palette, Pill, Screen, textSize } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { money, offerStatusLabel } from '@/api/format';
+import { money, offerStatusLabel } from '@/i18n/format';
 import { useT } from '@/i18n';
 import {
   fonts,

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { money, offerStatusLabel } from '@/api/format';
+import { money, offerStatusLabel } from '@/i18n/format';
 import { useT } from '@/i18n';
 import {
   boldWordsFitSize,

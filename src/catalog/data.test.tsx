@@ -1,9 +1,9 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { Page } from '@/api/paging';
-import { createTestQueryClient } from '@/api/testing';
-import { queryWrapper } from '@/api/testing/screen';
+import type { Page } from '@/query/paging';
+import { createTestQueryClient } from '@/query/testing';
+import { queryWrapper } from '@/query/testing/screen';
 import { VendorApiError } from '@/api/VendorApiError';
 import {
   deferred,

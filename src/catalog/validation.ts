@@ -1,4 +1,4 @@
-import type { ValidationResult } from '@/api/validation';
+import type { ValidationResult } from '@/ui/validation';
 import { t } from '@/i18n';
 
 /** Whole units with at most two decimals: no sign, separators, exponent or bare point. */

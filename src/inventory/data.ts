@@ -6,10 +6,10 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { invalidateVendorData } from '@/api/invalidate';
-import { searchKeyPart, vendorQueryKeys } from '@/api/queryKeys';
-import { useDebouncedValue } from '@/api/useDebouncedValue';
-import { usePagedVendorList } from '@/api/usePagedVendorList';
+import { invalidateVendorData } from '@/query/invalidate';
+import { searchKeyPart, vendorQueryKeys } from '@/query/queryKeys';
+import { useDebouncedValue } from '@/query/useDebouncedValue';
+import { usePagedVendorList } from '@/query/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
 import {

@@ -4,9 +4,9 @@ import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanst
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { PAGE_SIZE, type Page } from '@/api/paging';
-import { createVendorQueryClient } from '@/api/queryClient';
-import { vendorQueryKeys } from '@/api/queryKeys';
+import { PAGE_SIZE, type Page } from '@/query/paging';
+import { createVendorQueryClient } from '@/query/queryClient';
+import { vendorQueryKeys } from '@/query/queryKeys';
 import {
   BACKEND_URL,
   DEMO_PASSWORD,
@@ -15,7 +15,7 @@ import {
   pick,
   refusal,
   reseed,
-} from '@/api/testing/standIn';
+} from '@/query/testing/standIn';
 import { VendorApiError } from '@/api/VendorApiError';
 import { loginWithEmailPass } from '@/auth/session';
 
@@ -31,7 +31,7 @@ import { useUpdateInventoryLevel, useVendorInventory, useVendorInventoryItem } f
 import type { InventoryItem, InventoryLevel } from './model';
 
 jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/api/testing/standIn').memorySecureStorage(),
+  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
 );
 jest.mock('@/auth/AuthProvider', () => ({
   useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),

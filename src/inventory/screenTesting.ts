@@ -3,7 +3,7 @@
 
 import type { InventoryItem, InventoryLevel } from './model';
 
-export { createTestQueryClient, renderWithQueryClient } from '@/api/testing/screen';
+export { createTestQueryClient, renderWithQueryClient } from '@/query/testing/screen';
 
 export type WireRecord = Record<string, unknown>;
 

@@ -6,8 +6,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { createVendorQueryClient } from '@/api/queryClient';
-import { BACKEND_URL, DEMO_PASSWORD, pick, reseed } from '@/api/testing/standIn';
+import { createVendorQueryClient } from '@/query/queryClient';
+import { BACKEND_URL, DEMO_PASSWORD, pick, reseed } from '@/query/testing/standIn';
 import { vendorFetch } from '@/api/vendorFetch';
 import { loginWithEmailPass } from '@/auth/session';
 import { buildFulfillmentPayload, createVendorFulfillment } from '@/orders';
@@ -22,7 +22,7 @@ import {
 import type { StockChange } from './stockSave';
 
 jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/api/testing/standIn').memorySecureStorage(),
+  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
 );
 jest.mock('@/auth/AuthProvider', () => ({
   useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),

@@ -1,4 +1,4 @@
-import type { ValidationResult } from '@/api/validation';
+import type { ValidationResult } from '@/ui/validation';
 import { t } from '@/i18n';
 
 const DIGITS_ONLY = /^[0-9]+$/;

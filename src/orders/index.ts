@@ -1,14 +1,15 @@
 // What the routes and the other features may use of the orders feature.
-export { FulfillScreen } from './FulfillScreen';
-export { OrderDetailScreen } from './OrderDetailScreen';
+export { FulfillScreen, ShipScreen } from './fulfil';
+export { OrderDetailScreen } from './detail';
 export { OrdersLayout } from './OrdersLayout';
-export { OrdersListScreen } from './OrdersListScreen';
-export { ReturnScreen } from './ReturnScreen';
-export { ShipScreen } from './ShipScreen';
+export { OrderCard, OrdersListScreen, OrderTableHeader, useOrderTableColumns } from './list';
+export { ReturnScreen } from './returns';
 
-export { OrderCard, OrderTableHeader } from './OrderCard';
-export { useOrderTableColumns } from './orderTable';
-export { createVendorFulfillment, fetchVendorOrders } from './api';
-export { useUnfulfilledOrderCount, useVendorOrderActions } from './data';
-export { buildFulfillmentPayload } from './fulfillment';
-export type { OrderSummary } from './model';
+export {
+  buildFulfillmentPayload,
+  createVendorFulfillment,
+  fetchVendorOrders,
+  type OrderSummary,
+  useUnfulfilledOrderCount,
+  useVendorOrderActions,
+} from './shared';

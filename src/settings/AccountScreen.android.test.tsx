@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createTestQueryClient } from '@/api/testing';
+import { createTestQueryClient } from '@/query/testing';
 import { authValue, SESSION_STATES } from '@/auth/authTesting';
 import type { AuthContextValue } from '@/auth/types';
 import { loadIconFont, pressHardwareBack } from '@/ui/testing';

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { createTestQueryClient } from '@/api/testing';
+import { createTestQueryClient } from '@/query/testing';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/authTesting';
 import type { AuthContextValue, Seller, SessionState } from '@/auth/types';

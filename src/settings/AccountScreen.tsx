@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
-import { sellerStatusLabel } from '@/api/format';
-import { vendorQueryKeys } from '@/api/queryKeys';
+import { sellerStatusLabel } from '@/i18n/format';
+import { vendorQueryKeys } from '@/query/queryKeys';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { useAuth } from '@/auth/AuthProvider';
 import type { Seller, SessionState } from '@/auth/types';

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { FlatList, RefreshControl } from 'react-native';
 
 import { queryOf, serve } from '@/api/testing/vendorFetchMock';
-import { createTestQueryClient } from '@/api/testing';
+import { createTestQueryClient } from '@/query/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 import { resetLanguage, showIn } from '@/i18n/testing';

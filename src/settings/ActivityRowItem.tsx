@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, formatDateTime, humanLabel, money } from '@/api/format';
+import { formatDate, formatDateTime, humanLabel, money } from '@/i18n/format';
 import { t, useT } from '@/i18n';
 import { fonts, palette, Pill, textSize } from '@/ui';
 

@@ -1,4 +1,4 @@
-import { PAGE_SIZE } from '@/api/paging';
+import { PAGE_SIZE } from '@/query/paging';
 import { buildQueryString } from '@/api/queryString';
 import { vendorFetch } from '@/api/vendorFetch';
 

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred, queryOf, serve as serveWith, type Handler } from '@/api/testing/vendorFetchMock';
-import { createTestQueryClient } from '@/api/testing';
+import { createTestQueryClient } from '@/query/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 

@@ -1,8 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { vendorQueryKeys } from '@/api/queryKeys';
-import { usePagedVendorList } from '@/api/usePagedVendorList';
+import { vendorQueryKeys } from '@/query/queryKeys';
+import { usePagedVendorList } from '@/query/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
 import {

@@ -6,8 +6,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { createTestQueryClient } from '@/api/testing';
-import { DEMO_PASSWORD, drainRequests, refusal, reseed } from '@/api/testing/standIn';
+import { createTestQueryClient } from '@/query/testing';
+import { DEMO_PASSWORD, drainRequests, refusal, reseed } from '@/query/testing/standIn';
 import { loginWithEmailPass } from '@/auth/session';
 
 import { fetchShippingDefault, setShippingDefault } from './api';
@@ -21,7 +21,7 @@ import {
 import { PLATFORM_ENTRY_ID, savedShippingChoice } from './shippingChoice';
 
 jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/api/testing/standIn').memorySecureStorage(),
+  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
 );
 jest.mock('@/auth/AuthProvider', () => ({
   useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),

@@ -1,7 +1,7 @@
 // Shared by the settings hook and screen tests, which mock `vendorFetch` and `useAuth` themselves.
 import { queryOf, type Handler } from '@/api/testing/vendorFetchMock';
 
-export { queryWrapper } from '@/api/testing/screen';
+export { queryWrapper } from '@/query/testing/screen';
 export { selectSellerForTest } from '@/auth/authTesting';
 
 /**

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { TestProviders } from '@/api/testing/screen';
+import { TestProviders } from '@/query/testing/screen';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';

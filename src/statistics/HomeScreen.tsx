@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { money } from '@/api/format';
+import { money } from '@/i18n/format';
 import { useAuth } from '@/auth/AuthProvider';
 import { useT } from '@/i18n';
 import { awaitingConnection, ErrorState, ListSkeleton, PageHeader, palette, Screen } from '@/ui';

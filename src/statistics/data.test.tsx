@@ -1,8 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { vendorQueryKeys } from '@/api/queryKeys';
-import { queryWrapper } from '@/api/testing/screen';
+import { vendorQueryKeys } from '@/query/queryKeys';
+import { queryWrapper } from '@/query/testing/screen';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/authTesting';

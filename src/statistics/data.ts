@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { defaultStatisticsRange, freshStatisticsEnd } from '@/api/format';
-import { vendorQueryKeys } from '@/api/queryKeys';
+import { defaultStatisticsRange, freshStatisticsEnd } from '@/i18n/format';
+import { vendorQueryKeys } from '@/query/queryKeys';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
 import { fetchVendorStatistics } from './api';

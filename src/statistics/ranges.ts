@@ -1,4 +1,4 @@
-import { parseIsoDate } from '@/api/format';
+import { parseIsoDate } from '@/i18n/format';
 import { t } from '@/i18n';
 
 import type {

@@ -1,4 +1,4 @@
-import { inZone, ZONES, zone, type Zone } from '@/api/zonedTesting';
+import { inZone, ZONES, zone, type Zone } from '@/i18n/zonedTesting';
 
 import type { StatisticsPreset } from './model';
 import {

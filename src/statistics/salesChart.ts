@@ -1,4 +1,4 @@
-import { formatDateShort, parseIsoDate } from '@/api/format';
+import { formatDateShort, parseIsoDate } from '@/i18n/format';
 import { SCREEN_MAX_WIDTH } from '@/ui';
 
 import type { StatisticsPoint } from './ranges';

@@ -5,8 +5,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { createTestQueryClient } from '@/api/testing';
-import { DEMO_PASSWORD, drainRequests, reseed } from '@/api/testing/standIn';
+import { createTestQueryClient } from '@/query/testing';
+import { DEMO_PASSWORD, drainRequests, reseed } from '@/query/testing/standIn';
 import { loginWithEmailPass } from '@/auth/session';
 import { fetchVendorOrders, useVendorOrderActions, type OrderSummary } from '@/orders';
 
@@ -16,7 +16,7 @@ import type { StatisticsPreset } from './model';
 import { fillStatisticsSeries, getStatisticsRange } from './ranges';
 
 jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/api/testing/standIn').memorySecureStorage(),
+  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
 );
 jest.mock('@/auth/AuthProvider', () => ({
   useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsOnline } from '@/api/useIsOnline';
+import { useIsOnline } from '@/query/useIsOnline';
 import { useT } from '@/i18n';
 
 import { HelpButton } from './HelpButton';

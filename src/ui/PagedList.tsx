@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { awaitingConnection } from './awaitingConnection';
-import { PAGE_SIZE } from '@/api/paging';
+import { PAGE_SIZE } from '@/query/paging';
 import { useT } from '@/i18n';
 
 import { ErrorState } from './ErrorState';

@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsOnline } from '@/api/useIsOnline';
+import { useIsOnline } from '@/query/useIsOnline';
 import { useT } from '@/i18n';
 import { fonts, Icon, OfflineAnnouncer, onFill, palette, shellColors, type IconName } from '@/ui';
 

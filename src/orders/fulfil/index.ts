@@ -1,0 +1,3 @@
+// What the rest of the feature uses of the fulfil and ship pages.
+export { FulfillScreen } from './FulfillScreen';
+export { ShipScreen } from './ShipScreen';

@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+
+import { money } from '@/i18n/format';
+import { currentLanguage, type Language, t as translate, useT } from '@/i18n';
+import { boldFiguresWidth, textSize, type TableColumn } from '@/ui';
+
+import type { OrderSummary } from '../shared';
+
+// The size the card draws order numbers and totals at.
+export const ORDER_FIGURES_SIZE = textSize.caption;
+// Wide enough for the longest status pill and the "Fulfillment" title of each language, so that
+// a pill keeps to one line (Devanagari words are the wider).
+const STATUS_WIDTH: Record<Language, number> = { en: 64, hi: 80 };
+const MIN_NUMBER_WIDTH = 38;
+const MIN_TOTAL_WIDTH = 40;
+
+type TableOrder = Pick<OrderSummary, 'display_id' | 'total' | 'currency_code'>;
+
+function widest(texts: readonly string[], minimum: number): number {
+  return Math.max(minimum, ...texts.map((text) => boldFiguresWidth(text, ORDER_FIGURES_SIZE)));
+}
+
+/**
+ * The order table of the orders list and of the home screen's recent orders. The order number
+ * and the total are as wide as the widest of the orders shown, so that no figure is ever cut;
+ * the fulfilment status stands under the payment status, which leaves the customer a readable
+ * share of a phone's width.
+ */
+export function orderTableColumns(orders: readonly TableOrder[]): readonly TableColumn[] {
+  const { numberWidth, totalWidth } = orderFigureWidths(orders);
+  return columnsOfWidths(numberWidth, totalWidth, translate);
+}
+
+/**
+ * The same columns, kept as one list while the widths stay: a page appended below keeps the
+ * rows already drawn from drawing again.
+ */
+export function useOrderTableColumns(orders: readonly TableOrder[]): readonly TableColumn[] {
+  const t = useT();
+  const { numberWidth, totalWidth } = useMemo(() => orderFigureWidths(orders), [orders]);
+  return useMemo(() => columnsOfWidths(numberWidth, totalWidth, t), [numberWidth, totalWidth, t]);
+}
+
+function orderFigureWidths(orders: readonly TableOrder[]) {
+  return {
+    numberWidth: widest(
+      orders.map((order) => `#${order.display_id}`),
+      MIN_NUMBER_WIDTH,
+    ),
+    totalWidth: widest(
+      orders.map((order) => money(order.total, order.currency_code)),
+      MIN_TOTAL_WIDTH,
+    ),
+  };
+}
+
+function columnsOfWidths(
+  numberWidth: number,
+  totalWidth: number,
+  t: typeof translate,
+): readonly TableColumn[] {
+  const statusWidth = STATUS_WIDTH[currentLanguage()];
+  return [
+    { key: 'order', label: t('orders.table.order'), width: numberWidth },
+    { key: 'customer', label: t('orders.table.customer'), flex: 1 },
+    { key: 'date', label: t('orders.table.date'), width: 38 },
+    { key: 'total', label: t('orders.table.total'), width: totalWidth, align: 'right' },
+    { key: 'payment', label: t('orders.table.payment'), width: statusWidth },
+    {
+      key: 'fulfillment',
+      label: t('orders.table.fulfillment'),
+      width: statusWidth,
+      under: 'payment',
+    },
+  ];
+}

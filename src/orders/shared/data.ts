@@ -1,0 +1,227 @@
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type UseMutationResult,
+} from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { invalidateVendorData } from '@/query/invalidate';
+import { vendorQueryKeys } from '@/query/queryKeys';
+import { useDebouncedValue } from '@/query/useDebouncedValue';
+import { usePagedVendorList, type PageRequest } from '@/query/usePagedVendorList';
+import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
+import { useT } from '@/i18n';
+import type { orders as orderTexts } from '@/i18n/catalogue/en/orders';
+
+import {
+  cancelVendorFulfillment,
+  cancelVendorOrder,
+  completeVendorOrder,
+  createVendorFulfillment,
+  createVendorShipment,
+  fetchVendorExchanges,
+  fetchVendorOrder,
+  fetchVendorOrderChanges,
+  fetchVendorOrders,
+  fetchVendorReturns,
+  markVendorFulfillmentDelivered,
+  markVendorOrderPaid,
+} from './api';
+import type { FulfillmentRequest, ShipmentRequest } from './fulfillment';
+
+export interface OrderListFilter {
+  fulfillment_status?: string;
+  q?: string;
+}
+
+/** One order action: `mutate` starts it without waiting, `mutateAsync` starts it and awaits. */
+export type OrderAction<TInput> = UseMutationResult<void, Error, TInput>;
+
+export interface ShipmentInput {
+  fulfillmentId: string;
+  body: ShipmentRequest;
+}
+
+export interface OrderActionSet {
+  markPaid: OrderAction<void>;
+  cancel: OrderAction<void>;
+  fulfill: OrderAction<FulfillmentRequest>;
+  ship: OrderAction<ShipmentInput>;
+  markDelivered: OrderAction<string>;
+  cancelFulfillment: OrderAction<string>;
+  complete: OrderAction<void>;
+  /** True while any of the seven runs, so screens can hold every action button. */
+  pending: boolean;
+  /** The failure of the first action, in the order above, whose last run failed. */
+  mutationError?: Error;
+  /** The text of the last success; kept for the life of the set, even past later failures. */
+  successMessage?: string;
+}
+
+/** The list's key and page reader for one filter, shared by the list and the Orders badge. */
+function orderList(sellerId: string, status: string, search: string) {
+  return {
+    queryKey: vendorQueryKeys.orders(sellerId, `${status || 'all'}:${search}`),
+    fetchPage: async (page: PageRequest, signal: AbortSignal) => {
+      const answer = await fetchVendorOrders(
+        sellerId,
+        { ...page, q: search, fulfillment_status: status },
+        signal,
+      );
+      return { items: answer.orders, count: answer.count };
+    },
+  };
+}
+
+export function useVendorOrders(filter: OrderListFilter) {
+  const sellerId = useSelectedSellerId();
+  const status = useDebouncedValue(filter.fulfillment_status ?? '');
+  const search = useDebouncedValue((filter.q ?? '').trim());
+  const { queryKey, fetchPage } = orderList(sellerId, status, search);
+  const { items, ...list } = usePagedVendorList(queryKey, fetchPage);
+  return { ...list, orders: items };
+}
+
+export const UNFULFILLED_STATUS = 'not_fulfilled';
+const ONE_MINUTE = 60_000;
+
+/**
+ * The orders waiting for fulfilment: the count of the order list's own "Unfulfilled" answer, the
+ * same query the list reads under that filter, so opening it answers from the cache. Reloaded
+ * every minute while the app is in front (the cache holds the interval in the background and
+ * sends nothing offline). Null until that answer is there.
+ */
+export function useUnfulfilledOrderCount(): number | null {
+  const sellerId = useSelectedSellerId();
+  const { queryKey, fetchPage } = orderList(sellerId, UNFULFILLED_STATUS, '');
+  const list = usePagedVendorList(queryKey, fetchPage, { refetchInterval: ONE_MINUTE });
+  return list.data ? list.count : null;
+}
+
+export function useVendorOrder(orderId: string) {
+  const sellerId = useSelectedSellerId();
+  return useQuery({
+    queryKey: vendorQueryKeys.order(sellerId, orderId),
+    queryFn: ({ signal }) => fetchVendorOrder(sellerId, orderId, signal),
+    enabled: orderId !== '',
+  });
+}
+
+export function useVendorOrderChanges(orderId: string) {
+  const sellerId = useSelectedSellerId();
+  return useQuery({
+    queryKey: [...vendorQueryKeys.order(sellerId, orderId), 'changes'],
+    queryFn: ({ signal }) => fetchVendorOrderChanges(sellerId, orderId, signal),
+    enabled: orderId !== '',
+  });
+}
+
+/**
+ * The invalidation sits in the mutation's own options, not in a `mutate` callback, so it still
+ * runs when the screen that started the action has closed.
+ */
+/** The actions by the name of their success text in the catalogue. */
+type OrderActionName = keyof typeof orderTexts.success;
+
+function useOrderAction<TInput>(
+  send: (input: TInput) => Promise<void>,
+  name: OrderActionName,
+  announce: (name: OrderActionName) => void,
+): OrderAction<TInput> {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: send,
+    onSuccess: () => {
+      announce(name);
+      return invalidateVendorData(queryClient);
+    },
+  });
+}
+
+export function useVendorOrderActions(orderId: string): OrderActionSet {
+  const t = useT();
+  const sellerId = useSelectedSellerId();
+  // The action that succeeded last; its text is read in the language shown.
+  const [succeeded, setSucceeded] = useState<OrderActionName>();
+
+  const markPaid = useOrderAction<void>(
+    () => markVendorOrderPaid(sellerId, orderId),
+    'markPaid',
+    setSucceeded,
+  );
+  const cancel = useOrderAction<void>(
+    () => cancelVendorOrder(sellerId, orderId),
+    'cancel',
+    setSucceeded,
+  );
+  const fulfill = useOrderAction<FulfillmentRequest>(
+    (request) => createVendorFulfillment(sellerId, orderId, request),
+    'fulfill',
+    setSucceeded,
+  );
+  const ship = useOrderAction<ShipmentInput>(
+    ({ fulfillmentId, body }) => createVendorShipment(sellerId, orderId, fulfillmentId, body),
+    'ship',
+    setSucceeded,
+  );
+  const markDelivered = useOrderAction<string>(
+    (fulfillmentId) => markVendorFulfillmentDelivered(sellerId, orderId, fulfillmentId),
+    'markDelivered',
+    setSucceeded,
+  );
+  const cancelFulfillment = useOrderAction<string>(
+    (fulfillmentId) => cancelVendorFulfillment(sellerId, orderId, fulfillmentId),
+    'cancelFulfillment',
+    setSucceeded,
+  );
+  const complete = useOrderAction<void>(
+    () => completeVendorOrder(sellerId, orderId),
+    'complete',
+    setSucceeded,
+  );
+
+  const actions = [markPaid, cancel, fulfill, ship, markDelivered, cancelFulfillment, complete];
+  return {
+    markPaid,
+    cancel,
+    fulfill,
+    ship,
+    markDelivered,
+    cancelFulfillment,
+    complete,
+    pending: actions.some((action) => action.isPending),
+    mutationError: actions.find((action) => action.error)?.error ?? undefined,
+    successMessage: succeeded ? t(`orders.success.${succeeded}`) : undefined,
+  };
+}
+
+/** The order's returns and exchanges, read side by side; a failure of either fails both. */
+export function useVendorRma(orderId: string) {
+  const sellerId = useSelectedSellerId();
+  const enabled = orderId !== '';
+  const returns = useQuery({
+    queryKey: vendorQueryKeys.returns(sellerId, orderId),
+    queryFn: ({ signal }) => fetchVendorReturns(sellerId, orderId, signal),
+    enabled,
+  });
+  const exchanges = useQuery({
+    queryKey: vendorQueryKeys.exchanges(sellerId, orderId),
+    queryFn: ({ signal }) => fetchVendorExchanges(sellerId, orderId, signal),
+    enabled,
+  });
+  const refetchReturns = returns.refetch;
+  const refetchExchanges = exchanges.refetch;
+  const refetch = useCallback(
+    () => Promise.all([refetchReturns(), refetchExchanges()]).then(() => undefined),
+    [refetchReturns, refetchExchanges],
+  );
+  return {
+    returns,
+    exchanges,
+    isLoading: returns.isLoading || exchanges.isLoading,
+    isError: returns.isError || exchanges.isError,
+    error: returns.error ?? exchanges.error ?? undefined,
+    refetch,
+  };
+}

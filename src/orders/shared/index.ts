@@ -1,0 +1,40 @@
+// What the rest of the feature uses of the order model, its requests and its bindings.
+export { createVendorFulfillment, fetchVendorOrders } from './api';
+export {
+  UNFULFILLED_STATUS,
+  useUnfulfilledOrderCount,
+  useVendorOrder,
+  useVendorOrderActions,
+  useVendorOrderChanges,
+  useVendorOrders,
+  useVendorRma,
+} from './data';
+export type { OrderActionSet } from './data';
+export { shownCustomerName, shownItemTitle, shownRmaStatus } from './fallbackNames';
+export {
+  buildFulfillmentPayload,
+  buildShipmentPayload,
+  deriveFulfillmentLifecycle,
+} from './fulfillment';
+export type { FulfillmentLine } from './fulfillment';
+export { canMarkOrderPaid, parseOrderDetail } from './model';
+export type {
+  OrderChange,
+  OrderDetail,
+  OrderFulfillment,
+  OrderItem,
+  OrderSummary,
+  RmaItem,
+  ShipmentLabel,
+} from './model';
+export {
+  activeFulfillments,
+  addressLine,
+  fulfilledQuantityOf,
+  hasUnitsLeftToFulfill,
+  isOrderCancelled,
+  mayCompleteOrder,
+  remainingQuantityOf,
+  totalRows,
+} from './orderRules';
+export { isWebAddress } from './webAddress';

@@ -1,0 +1,83 @@
+// For the suites that drive a data layer against the test-mode stand-in backend that
+// scripts/integration.mjs starts.
+import { getNextPageOffset, PAGE_SIZE, type Page } from '../paging';
+import { VendorApiError } from '../../api/VendorApiError';
+
+export const BACKEND_URL = process.env.INTEGRATION_BACKEND_URL ?? '';
+export const DEMO_PASSWORD = 'kestrine-demo';
+
+/** The device's secure store is native: `jest.mock('@/api/secureStorage', memorySecureStorage)`. */
+export function memorySecureStorage() {
+  const store = new Map<string, string>();
+  return {
+    secureStorage: {
+      getItem: async (key: string) => store.get(key) ?? null,
+      setItem: async (key: string, value: string) => void store.set(key, value),
+      removeItem: async (key: string) => void store.delete(key),
+    },
+  };
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+async function testRoute(path: string, method: 'GET' | 'POST' = 'POST'): Promise<unknown> {
+  if (!BACKEND_URL) {
+    throw new Error('INTEGRATION_BACKEND_URL is not set: run scripts/integration.mjs');
+  }
+  const response = await fetch(`${BACKEND_URL}${path}`, { method });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** Puts the seeded data back, so a suite does not depend on what earlier ones changed. */
+export async function reseed(): Promise<void> {
+  await testRoute('/__test/reseed');
+}
+
+/** The requests the backend saw since the last call. */
+export async function drainRequests(): Promise<LoggedRequest[]> {
+  const { requests } = (await testRoute('/__test/requests', 'GET')) as {
+    requests: LoggedRequest[];
+  };
+  return requests;
+}
+
+/** Awaits a request that must be refused by the backend, and gives its error. */
+export async function refusal(request: Promise<unknown>): Promise<VendorApiError> {
+  const failure = await request.then(
+    () => new Error('The backend accepted a request it should have refused'),
+    (error: unknown) => error,
+  );
+  if (!(failure instanceof VendorApiError)) throw failure;
+  return failure;
+}
+
+export type ListedPage<T> = Page<T> & { offset: number };
+
+/**
+ * Pages through a list as the binding does: from offset 0 until the paging rule stops. Each page
+ * keeps the offset the answer states, for the suites that check it.
+ */
+export async function loadAllPages<T>(
+  fetchPage: (page: { offset: number; limit: number }) => Promise<ListedPage<T>>,
+): Promise<ListedPage<T>[]> {
+  const pages: ListedPage<T>[] = [];
+  let offset: number | undefined = 0;
+  while (offset !== undefined) {
+    pages.push(await fetchPage({ offset, limit: PAGE_SIZE }));
+    offset = getNextPageOffset(pages[pages.length - 1], pages, offset);
+    if (pages.length > 50) throw new Error('Paging did not end');
+  }
+  return pages;
+}
+
+/** The first seeded record that passes `test`; the suite stops with `what` when none does. */
+export function pick<T>(items: readonly T[], what: string, test: (item: T) => boolean): T {
+  const found = items.find(test);
+  if (found === undefined) throw new Error(`No seeded record ${what}`);
+  return found;
+}
