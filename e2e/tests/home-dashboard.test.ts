@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import {
   dashboard,
@@ -44,6 +46,22 @@ test('the last month of a seeded seller: figures as the backend counted them, on
   );
 });
 
+/** The labels' drawn words, left to right, do not run into each other. */
+async function expectApart(labels: Locator) {
+  const spans = await labels.evaluateAll((elements) =>
+    elements.map((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      return [box.left, box.right];
+    }),
+  );
+  spans.sort((a, b) => a[0] - b[0]);
+  for (let index = 1; index < spans.length; index += 1) {
+    expect(spans[index][0]).toBeGreaterThan(spans[index - 1][1]);
+  }
+}
+
 test('today and last week: whole local days asked for, the chart redrawn as bars or a line', async ({
   page,
 }) => {
@@ -55,7 +73,9 @@ test('today and last week: whole local days asked for, the chart redrawn as bars
 
   const week = await pickPeriod(page, 'Last week');
   expect(Object.fromEntries(week.query)).toEqual(await localDayBounds(page, 6, 0));
-  await expect(dashboard(page).chart.getByText(DAY_AND_MONTH)).toHaveCount(7);
+  // Every other day of the seven: at the least text size no more stand clear of each other.
+  await expect(dashboard(page).chart.getByText(DAY_AND_MONTH)).toHaveCount(4);
+  await expectApart(dashboard(page).chart.getByText(DAY_AND_MONTH));
   await expect(
     page.getByText(formatRupees(week.body.kpis.gross_sales), { exact: true }),
   ).toBeVisible();
@@ -66,7 +86,8 @@ test('today and last week: whole local days asked for, the chart redrawn as bars
   await barButton.click();
   await expect(barButton).toHaveAttribute('aria-pressed', 'true');
   await expect(lineButton).toHaveAttribute('aria-pressed', 'false');
-  await expect(dashboard(page).chart.getByText(DAY_AND_MONTH)).toHaveCount(7);
+  await expect(dashboard(page).chart.getByText(DAY_AND_MONTH)).toHaveCount(4);
+  await expectApart(dashboard(page).chart.getByText(DAY_AND_MONTH));
   await lineButton.click();
   await expect(lineButton).toHaveAttribute('aria-pressed', 'true');
 });

@@ -153,15 +153,28 @@ describe('OfferTile', () => {
 
   test.each([
     // title, width of its line, size: a word that would not fit a line shrinks the title
-    ['Amoxicillin 500 mg Capsule', 86, 12],
-    ['Methylcobalamin 500 mcg Injection', 86, 9.5],
-    ['Methylcobalamin 500 mcg Injection', 140, 12],
-  ])('%p on a line %d wide is drawn at %d, two lines at most', (title, width, fontSize) => {
-    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
-    render(<OfferTile offer={offer({ title })} />);
-    const shown = screen.getByText(title);
-    fireEvent(shown, 'layout', { nativeEvent: { layout: { width, height: 32 } } });
-    expect(screen.getByText(title)).toHaveStyle({ fontSize });
-    expect(screen.getByText(title).props.numberOfLines).toBe(2);
+    // title, width of its line, size, lines: never below 12, a third line for a word too long
+    ['Amoxicillin 500 mg Capsule', 86, 13, 2],
+    ['Methylcobalamin 500 mcg Injection', 112, 12.5, 2],
+    ['Methylcobalamin 500 mcg Injection', 86, 12, 3],
+    ['Methylcobalamin 500 mcg Injection', 140, 13, 2],
+  ])(
+    '%p on a line %d wide is drawn at %d, on %d lines at most',
+    (title, width, fontSize, lines) => {
+      jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+      render(<OfferTile offer={offer({ title })} />);
+      const shown = screen.getByText(title);
+      fireEvent(shown, 'layout', { nativeEvent: { layout: { width, height: 32 } } });
+      expect(screen.getByText(title)).toHaveStyle({ fontSize });
+      expect(screen.getByText(title).props.numberOfLines).toBe(lines);
+    },
+  );
+
+  // Android's "Font size": the tile's lines that would be cut at a larger text wrap instead.
+  test.each([1.3, 2])('at %s× text the stock line wraps rather than being cut', (scale) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    render(<OfferTile offer={offer({ available_quantity: 12345 })} />);
+    expect(screen.getByText('12345 available').props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('Strip of 1 · SKU SKU-1').props.numberOfLines).toBe(2);
   });
 });

@@ -36,9 +36,10 @@ export function offerStatusColor(status: string): string {
 const BADGE_FILL_ALPHA = '18';
 
 // A drug name's long words ("Methylcobalamin") would break mid-word on a narrow tile; the title
-// steps down from its size until its longest word fits a line.
-const TITLE_SIZE = 12;
-const LEAST_TITLE_SIZE = 9;
+// steps down from its size until its longest word fits a line, but not below the least size
+// text is drawn at: a word too long even then breaks, and the title may take a third line.
+const TITLE_SIZE = textSize.bodySmall;
+const LEAST_TITLE_SIZE = textSize.caption;
 
 export type OfferTileProps = {
   offer: Offer;
@@ -91,20 +92,19 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
         <ProductThumbnail uri={offer.thumbnail} size={86} product={product} />
       </View>
       <Text
-        numberOfLines={2}
+        numberOfLines={titleSize > LEAST_TITLE_SIZE ? 2 : 3}
         onLayout={(event) => setLineWidth(event.nativeEvent.layout.width)}
         style={[styles.title, { fontSize: titleSize, lineHeight: titleSize + 4 }]}
       >
         {title}
       </Text>
-      <Text numberOfLines={1} style={styles.meta}>
+      {/* Variant and SKU at a readable size take a second line on a narrow tile. */}
+      <Text numberOfLines={2} style={styles.meta}>
         {shownMeta}
       </Text>
       <View style={styles.stock}>
         <View style={[styles.dot, { backgroundColor: inStock ? palette.green : palette.amber }]} />
-        <Text numberOfLines={1} style={styles.stockText}>
-          {stock}
-        </Text>
+        <Text style={styles.stockText}>{stock}</Text>
       </View>
       <View style={styles.priceRow}>
         <Text numberOfLines={1} style={styles.price}>
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: textSize.micro,
+    fontSize: textSize.caption,
     color: palette.mutedLight,
   },
   stock: {
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   stockText: {
     flexShrink: 1,
     fontFamily: fonts.regular,
-    fontSize: textSize.micro,
+    fontSize: textSize.caption,
     color: palette.inkSoft,
   },
   priceRow: {

@@ -1,7 +1,7 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, PixelRatio, ScrollView, StyleSheet } from 'react-native';
 
 import { TestProviders } from '@/query/testing/screen';
 import { VendorApiError } from '@/api/VendorApiError';
@@ -11,7 +11,7 @@ import { authValue, sellerMember } from '@/auth/authTesting';
 import { retrieveVendorMember } from '@/auth/session';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import type { SessionState } from '@/auth/types';
-import { palette } from '@/ui';
+import { boldFiguresWidth, palette } from '@/ui';
 import { loadIconFont, pullIndicatorColour, shownTexts } from '@/ui/testing';
 
 import { HomeScreen } from './HomeScreen';
@@ -274,6 +274,35 @@ describe('HomeScreen', () => {
     expectBarsToSpan(bars, width);
   });
 
+  // Android's "Font size" widens the labels; fewer of them stand under the chart.
+  test.each([
+    [360, 1, ['06 Mar', '08 Mar', '10 Mar', '12 Mar']],
+    [1024, 1, ['06 Mar', '07 Mar', '08 Mar', '09 Mar', '10 Mar', '11 Mar', '12 Mar']],
+    [360, 2, ['06 Mar', '09 Mar', '12 Mar']],
+    [1024, 2, ['06 Mar', '08 Mar', '10 Mar', '12 Mar']],
+  ])(
+    'a week in a window %d wide at %d× text is labelled %j, each label whole',
+    async (windowWidth, scale, labels) => {
+      setWindowWidth(windowWidth);
+      const fontScale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+      try {
+        await renderLoadedHome();
+        await pickPeriod('Last week');
+        expect(chartLabels()).toEqual(labels);
+        const label = within(screen.getByRole('image', { name: 'Daily revenue chart' })).getByText(
+          '06 Mar',
+          { includeHiddenElements: true },
+        );
+        expect(label.props.numberOfLines).toBe(1);
+        expect(StyleSheet.flatten(label.props.style).width).toBeGreaterThanOrEqual(
+          boldFiguresWidth('06 Mar', 12),
+        );
+      } finally {
+        fontScale.mockRestore();
+      }
+    },
+  );
+
   test('the chart follows the window when it turns', async () => {
     await renderLoadedHome();
     expect(lastChart().props.width).toBe(300);
@@ -284,9 +313,10 @@ describe('HomeScreen', () => {
   test.each([
     ['Today', ['12 Mar'], 300, 18, ['2024-03-11T18:30:00.000Z', '2024-03-12T18:29:59.999Z']],
     ['Yesterday', ['11 Mar'], 300, 18, ['2024-03-10T18:30:00.000Z', '2024-03-11T18:29:59.999Z']],
+    // Every other day: seven such labels do not stand clear of each other under a phone's chart.
     [
       'Last week',
-      ['06 Mar', '07 Mar', '08 Mar', '09 Mar', '10 Mar', '11 Mar', '12 Mar'],
+      ['06 Mar', '08 Mar', '10 Mar', '12 Mar'],
       50,
       18,
       ['2024-03-05T18:30:00.000Z', '2024-03-12T18:29:59.999Z'],
@@ -565,7 +595,9 @@ describe('HomeScreen', () => {
 });
 
 describe('HomeScreen in Hindi', () => {
-  const WEEK_LABELS = ['06', '07', '08', '09', '10', '11', '12'].map((day) => `${day} मार्च`);
+  // Every other day: at the least text size, seven day-and-month labels do not stand clear of
+  // each other under a phone-wide chart.
+  const WEEK_LABELS = ['06', '08', '10', '12'].map((day) => `${day} मार्च`);
 
   async function pickHindiPeriod(label: string) {
     fireEvent.press(screen.getByRole('button', { name: /^अवधि: / }));

@@ -24,7 +24,13 @@ const MARKS: Record<string, number> = {
   '%': 902,
 };
 
+// Devanagari's vowel signs above and below, its virama, nukta and nasal marks join the letter
+// before them and take no width of their own; its letters and the other signs count as wide.
+const JOINED_MARK =
+  /[\u0900-\u0902\u093A\u093C\u0941-\u0948\u094D\u0951-\u0957\u0962\u0963\u200C\u200D]/;
+
 function advance(char: string): number {
+  if (JOINED_MARK.test(char)) return 0;
   const code = char.charCodeAt(0);
   if (code >= 97 && code <= 122) return LOWER[code - 97];
   if (code >= 65 && code <= 90) return UPPER[code - 65];
@@ -39,8 +45,9 @@ function ems(text: string): number {
 }
 
 /**
- * How wide a line of bold text is drawn at the device's text size, with 2 of room. Columns
- * that must show a figure whole (an amount, an order number) are sized from it.
+ * How wide a line of bold text is drawn at the device's text size, with 2 of room; regular text
+ * is narrower. Columns that must show a text whole (an amount, an order number, a date, a
+ * status word, a column title) are sized from it, so that they widen with the device's text.
  */
 export function boldFiguresWidth(text: string, fontSize: number): number {
   return Math.ceil(ems(text) * fontSize * PixelRatio.getFontScale()) + 2;
@@ -61,4 +68,19 @@ export function boldWordsFitSize(
   if (longest === 0) return preferred;
   const fitting = Math.floor(((lineWidth - 2) / longest) * 2) / 2;
   return Math.min(preferred, Math.max(least, fitting));
+}
+
+/**
+ * The largest device text scale, from 1 up, at which each of the texts still fits a line of
+ * `lineWidth` in bold at `fontSize`: for a label whose room does not grow with the text, such as
+ * a tab title in a fifth of the window.
+ */
+export function boldTextScaleLimit(
+  texts: readonly string[],
+  lineWidth: number,
+  fontSize: number,
+): number {
+  const widest = Math.max(0, ...texts.map(ems)) * fontSize;
+  if (widest === 0) return Infinity;
+  return Math.max(1, Math.floor(((lineWidth - 2) / widest) * 100) / 100);
 }

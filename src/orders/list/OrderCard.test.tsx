@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetLanguage, showIn } from '@/i18n/testing';
 
-import { palette, pillTones, type PillTone } from '@/ui';
+import { boldFiguresWidth, palette, pillTones, type PillTone } from '@/ui';
 import { shownTexts } from '@/ui/testing';
 
+import { shownCustomerName } from '../shared';
 import { OrderCard, OrderTableHeader, type OrderCardOrder } from './OrderCard';
 import { orderTableColumns } from './orderTable';
 
@@ -102,5 +105,87 @@ describe('OrderTableHeader', () => {
   test('shows the order table’s six titles upper-cased, in order', () => {
     render(<OrderTableHeader columns={orderTableColumns([order])} />);
     expect(shownTexts()).toEqual(['ORDER', 'CUSTOMER', 'DATE', 'TOTAL', 'PAYMENT', 'FULFILLMENT']);
+  });
+});
+
+// Android's "Font size" draws every text up to twice as large. Nothing the table shows whole may
+// then be cut: each one-line text stands in a cell at least as wide as the text is drawn, and a
+// row too narrow for its cells wraps them, the header alike.
+describe('the order table at the device’s larger text sizes', () => {
+  const orders: OrderCardOrder[] = [
+    order,
+    {
+      ...order,
+      id: 'order_2',
+      display_id: 110742,
+      created_at: '2024-10-05T08:37:00.000Z',
+      payment_status: 'authorized',
+      fulfillment_status: 'delivered',
+    },
+  ];
+
+  function cellWidth(element: ReactTestInstance): number | undefined {
+    for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props?.style);
+      const width = style?.width ?? style?.minWidth;
+      if (typeof width === 'number') return width;
+    }
+    return undefined;
+  }
+
+  function inPill(text: ReactTestInstance, word: string): boolean {
+    for (let node = text.parent; node; node = node.parent) {
+      if (node.props?.accessibilityLabel === word) return true;
+      if (node.props?.accessibilityRole === 'button') return false;
+    }
+    return false;
+  }
+
+  function renderTable() {
+    const columns = orderTableColumns(orders);
+    render(
+      <>
+        <OrderTableHeader columns={columns} />
+        {orders.map((shown) => (
+          <OrderCard key={shown.id} order={shown} columns={columns} />
+        ))}
+      </>,
+    );
+    return columns;
+  }
+
+  afterEach(() => act(resetLanguage));
+
+  test.each([
+    ['en', 1.3],
+    ['en', 2],
+    ['hi', 1.3],
+    ['hi', 2],
+  ] as const)('in %s at %s× every text shown whole fits its cell', async (language, scale) => {
+    await showIn(language);
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    const columns = renderTable();
+    const customer = columns.find((column) => column.key === 'customer');
+    expect(customer?.minWidth).toBeGreaterThanOrEqual(64 * scale);
+    const name = shownCustomerName(order.customer_name);
+    const misfits: string[] = [];
+    let measured = 0;
+    for (const text of screen.getAllByText(/./)) {
+      const shown = String(text.props.children);
+      if (shown === name) continue;
+      const { fontSize } = StyleSheet.flatten(text.props.style);
+      // A pill, named by its word, pads it; any other text fills its cell.
+      const padding = inPill(text, shown) ? 12 : 0;
+      const needed = boldFiguresWidth(shown, fontSize) + padding;
+      const width = cellWidth(text) ?? 0;
+      if (width < needed) misfits.push(`${shown}: ${width} < ${needed}`);
+      measured += 1;
+    }
+    expect(misfits).toEqual([]);
+    // The six titles, and per row the number, date, total and two pills.
+    expect(measured).toBe(6 + orders.length * 5);
+    for (const row of [...screen.getAllByRole('button')]) {
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexWrap: 'wrap' });
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOnline } from '@/query/useIsOnline';
@@ -10,9 +11,14 @@ import { HapticTabButton } from './HapticTabButton';
 import { tabBadgeText } from './tabBadge';
 import { tabBarMetrics } from './tabBarMetrics';
 import { textSize } from '../textSize';
+import { boldTextScaleLimit } from '../textWidth';
 import { useTapWhenRising } from './useTapWhenRising';
 
 const FALLBACK_ICON: IconName = 'circle';
+// A tab item's own space at its sides, which its title does not get.
+const TAB_ITEM_PADDING = 10;
+// The navigator's badge: a circle this high, its count on a line one less.
+const BADGE_SIZE = 18;
 
 const TABS = [
   { name: 'index', title: 'shell.tabs.home', icon: 'home' },
@@ -38,6 +44,20 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
   useTapWhenRising(ordersWaiting);
   const { paddingBottom, height } = tabBarMetrics(insets.bottom);
   const online = useIsOnline();
+  const { width, fontScale } = useWindowDimensions();
+  // The titles grow with the device's text (Android's "Font size") as far as a tab's fifth of the
+  // bar holds the longest whole; the bar's height is fixed, so beyond that they would be cut.
+  const titles = TABS.map((tab) => t(tab.title));
+  const titleScale = boldTextScaleLimit(
+    titles,
+    width / TABS.length - TAB_ITEM_PADDING,
+    textSize.caption,
+  );
+  // The count grows with the text; its circle grows with it.
+  const badgeStyle = useMemo(() => {
+    const size = Math.ceil(BADGE_SIZE * Math.max(1, fontScale));
+    return [styles.badge, { height: size, minWidth: size, borderRadius: size / 2 }];
+  }, [fontScale]);
   return (
     <>
       <Tabs
@@ -52,8 +72,16 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
           tabBarStyle: [styles.bar, { paddingBottom, height }],
           tabBarItemStyle: styles.item,
           tabBarIconStyle: styles.icon,
-          tabBarLabelStyle: styles.label,
-          tabBarBadgeStyle: styles.badge,
+          tabBarLabel: ({ color, children }) => (
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={titleScale}
+              style={[styles.label, { color }]}
+            >
+              {children}
+            </Text>
+          ),
+          tabBarBadgeStyle: badgeStyle,
           tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
           tabBarButton: (props) => <HapticTabButton {...props} />,
         })}
@@ -110,11 +138,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.accent,
     color: onFill,
     fontFamily: fonts.bold,
-    fontSize: textSize.micro,
+    fontSize: textSize.pill,
   },
   label: {
+    textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: textSize.smallCaps,
+    fontSize: textSize.caption,
     lineHeight: 16,
     fontWeight: '500',
     marginTop: 1,
