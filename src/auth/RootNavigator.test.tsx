@@ -187,6 +187,11 @@ function recordPage(kind: string) {
   };
 }
 
+function OrdersListPage() {
+  const { status } = useLocalSearchParams<{ status?: string }>();
+  return <Text>{`Orders ${status ?? 'all'}`}</Text>;
+}
+
 const LINKED_ROUTES = {
   ...ROUTES,
   '(tabs)/_layout': () => <Slot />,
@@ -284,6 +289,23 @@ describe('links into the app', () => {
     expect(screen.queryByText('Offer offer_7')).toBeNull();
   });
 
+  test('a link to the orders list under a filter keeps the filter through sign-in', async () => {
+    signInEndingIn(SESSION_STATES.authenticated);
+    mockSession.state = SESSION_STATES.unauthenticated;
+    const rendered = renderRouter(
+      { ...LINKED_ROUTES, '(tabs)/orders/index': OrdersListPage },
+      { initialUrl: '/', wrapper: SignInDraftProvider },
+    );
+    expect(await screen.findByLabelText(SIGN_IN)).toBeOnTheScreen();
+    act(() => {
+      noteIncomingLink('kestrine-vendor://orders?status=not_fulfilled');
+      router.navigate('/orders?status=not_fulfilled');
+    });
+    await signIn();
+    expect(await screen.findByText('Orders not_fulfilled')).toBeOnTheScreen();
+    expect(rendered.getPathname()).toBe('/orders');
+  });
+
   test('a link into an action form is not carried through sign-in', async () => {
     signInEndingIn(SESSION_STATES.authenticated);
     const rendered = openLink(SESSION_STATES.unauthenticated, '/orders/order_1/ship');
@@ -308,6 +330,8 @@ describe('isLinkablePath', () => {
     ['/login', false],
     ['/seller-select', false],
     ['/orders/', false],
+    ['/orders?status=not_fulfilled', true],
+    ['/login?status=not_fulfilled', false],
   ])('%s: %s', (path, linkable) => {
     expect(isLinkablePath(path)).toBe(linkable);
   });
@@ -320,6 +344,10 @@ describe('linkPath', () => {
     ['kestrine-vendor://', '/'],
     ['https://vendor.kestrine.example/inventory/iitem_3?x=1', '/inventory/iitem_3'],
     ['/orders/order_1?tab=items', '/orders/order_1'],
+    ['kestrine-vendor://orders?status=not_fulfilled&from=alert', '/orders?status=not_fulfilled'],
+    ['/orders?from=alert&status=not_fulfilled#top', '/orders?status=not_fulfilled'],
+    ['/orders?from=alert', '/orders'],
+    ['/catalog?status=not_fulfilled', '/catalog'],
     ['not a link', null],
   ])('%s gives %s', (url, path) => {
     expect(linkPath(url)).toBe(path);

@@ -189,7 +189,7 @@ describe('InventoryScreen in Hindi', () => {
     expect(screen.getByLabelText('इन्वेंटरी में खोजें')).toBeTruthy();
     expect(await screen.findByText('Pune Depot')).toBeTruthy();
     expect(screen.getByLabelText('8 उपलब्ध')).toBeTruthy();
-    expect(screen.getByLabelText('2 रिज़र्व')).toBeTruthy();
+    expect(screen.getByLabelText('ऑर्डर में रुका: 2')).toBeTruthy();
     expect(screen.getByLabelText('5 आने वाले')).toBeTruthy();
   });
 
@@ -202,7 +202,7 @@ describe('InventoryScreen in Hindi', () => {
       count: 1,
     });
     renderScreen();
-    expect(await screen.findByText('स्टॉक लोकेशन की जानकारी नहीं')).toBeTruthy();
+    expect(await screen.findByText('गोदाम / दुकान की जानकारी नहीं')).toBeTruthy();
 
     onList = () => ({ inventory_items: [], count: 0 });
     await act(() => client.resetQueries());
@@ -225,8 +225,8 @@ describe('InventoryScreen in Hindi', () => {
 
     await showIn('hi');
     expect(screen.getByText('इन्वेंटरी फ़िल्टर')).toBeTruthy();
-    expect(screen.getByText('स्टॉक लोकेशन')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'सभी लोकेशन' })).not.toBeSelected();
+    expect(screen.getByText('गोदाम / दुकान')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'सभी गोदाम / दुकानें' })).not.toBeSelected();
     expect(screen.getByRole('button', { name: 'Pune Depot' })).toBeSelected();
     expect(screen.queryByText('Inventory filters')).toBeNull();
     expect(screen.getByText('1234 आइटम')).toBeTruthy();

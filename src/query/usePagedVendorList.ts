@@ -16,7 +16,7 @@ export interface PageRequest {
 export function usePagedVendorList<T extends { id: string }>(
   queryKey: QueryKey,
   fetchPage: (page: PageRequest, signal: AbortSignal) => Promise<Page<T>>,
-  options: { refetchInterval?: number } = {},
+  options: { refetchInterval?: number; refetchIntervalInBackground?: boolean } = {},
 ) {
   const query = useInfiniteQuery({
     ...options,

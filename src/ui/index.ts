@@ -10,6 +10,7 @@ export { ErrorState } from './ErrorState';
 export { FormTextField } from './FormTextField';
 export { Icon, type IconName } from './Icon';
 export { Label } from './Label';
+export { LanguageSetting } from './LanguageSetting';
 export { Loading } from './Loading';
 export { Pill } from './Pill';
 export { Screen, SCREEN_MAX_WIDTH } from './Screen';

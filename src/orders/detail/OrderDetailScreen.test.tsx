@@ -446,22 +446,44 @@ describe('OrderDetailScreen in Hindi', () => {
     // The section's title and the untitled line's.
     expect(screen.getAllByText('आइटम')).toHaveLength(2);
     expect(screen.getByText('3 × ₹12.50')).toBeTruthy();
-    expect(screen.getByText('फ़ुलफ़िल: 2')).toBeTruthy();
-    expect(screen.getByText('फ़ुलफ़िल: 1 · शिप: 1')).toBeTruthy();
+    expect(screen.getByText('पैक: 2')).toBeTruthy();
+    expect(screen.getByText('पैक: 1 · भेजे: 1')).toBeTruthy();
     for (const row of ['सबटोटल', 'टैक्स', 'कुल']) expect(screen.getByText(row)).toBeTruthy();
     expect(await screen.findByText('गतिविधि')).toBeTruthy();
     expect(screen.getByText('अपडेट')).toBeTruthy();
     for (const name of [
       'भुगतान दर्ज करें',
       'ऑर्डर रद्द करें',
-      'शिप करें',
-      'फ़ुलफ़िलमेंट रद्द करें',
+      'भेजें',
+      'पैकिंग रद्द करें',
       'पैकिंग स्लिप प्रिंट करें',
       'रिटर्न',
-      'फ़ुलफ़िल करें',
+      'पैक करें',
     ]) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
+  });
+
+  test('the status pills and the activity word the known statuses in Hindi, an unknown one readable', async () => {
+    order = wireOrder({ payment_status: 'awaiting', fulfillment_status: 'partially_fulfilled' });
+    changes = {
+      order_changes: [
+        { id: 'ch_1', change_type: 'shipment_created', status: 'confirmed' },
+        { id: 'ch_2', change_type: 'order_placed', status: 'requested' },
+        { id: 'ch_3', change_type: 'gift_wrapped', status: 'on_hold' },
+        { id: 'ch_4', change_type: '__', status: 'declined' },
+      ],
+    };
+    await showIn('hi');
+    renderScreen();
+    expect(await screen.findByLabelText('भुगतान का इंतज़ार')).toBeTruthy();
+    expect(screen.getByLabelText('कुछ पैक हुआ')).toBeTruthy();
+    expect(await screen.findByText('भेज दिया')).toBeTruthy();
+    for (const text of ['पक्का', 'ऑर्डर आया', 'अनुरोध आया', 'Gift Wrapped', 'On Hold']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // A change whose type labels as nothing is titled by its status.
+    expect(screen.getAllByText('नामंज़ूर')).toHaveLength(2);
   });
 
   test('cancelling asks in Hindi, and a success is said in the language shown', async () => {
@@ -474,10 +496,10 @@ describe('OrderDetailScreen in Hindi', () => {
     fireEvent.press(screen.getByRole('button', { name: 'रहने दें' }));
     expect(screen.queryByText('यह ऑर्डर रद्द करें?')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'फ़ुलफ़िलमेंट रद्द करें' }));
-    expect(screen.getByText('यह फ़ुलफ़िलमेंट रद्द करें?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'पैकिंग रद्द करें' }));
+    expect(screen.getByText('यह पैकिंग रद्द करें?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'हाँ, रद्द करें' }));
-    expect(await screen.findAllByText('फ़ुलफ़िलमेंट रद्द हो गया')).toHaveLength(2);
+    expect(await screen.findAllByText('पैकिंग रद्द हो गई')).toHaveLength(2);
     expect(fetchMock).toHaveBeenCalledWith(
       '/vendor/orders/order_1/fulfillments/ful_1/cancel',
       expect.anything(),

@@ -259,33 +259,37 @@ describe('FulfillScreen in Hindi', () => {
     });
     await showIn('hi');
     await renderForm();
-    expect(screen.getByRole('header', { name: 'ऑर्डर #1042 फ़ुलफ़िल करें' })).toBeTruthy();
-    expect(screen.getByText('स्टॉक लोकेशन')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'ऑर्डर #1042 पैक करें' })).toBeTruthy();
+    expect(screen.getByText('गोदाम / दुकान')).toBeTruthy();
     expect(screen.getByText('अधिकतम 2')).toBeTruthy();
     expect(screen.getByLabelText('आइटम')).toHaveDisplayValue('1');
 
-    press('फ़ुलफ़िल करें');
+    press('पैक करें');
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      'शिपिंग वाले और बिना शिपिंग वाले आइटम अलग-अलग फ़ुलफ़िल करें',
+      'भेजे जाने वाले और बिना भेजे जाने वाले आइटम अलग-अलग पैक करें',
     );
     type('Paracetamol', '0');
     type('आइटम', '0');
-    press('फ़ुलफ़िल करें');
+    press('पैक करें');
     expect(await screen.findByRole('alert')).toHaveTextContent('कम से कम एक आइटम की मात्रा डालें');
     type('आइटम', '');
-    press('फ़ुलफ़िल करें');
+    press('पैक करें');
     expect(await screen.findByRole('alert')).toHaveTextContent(/^आइटम: .+/);
     expect(posts()).toEqual([]);
   });
 
   test.each([
-    ['while the locations load', () => new Promise<never>(() => {}), 'लोकेशन लोड हो रही हैं…'],
-    ['without locations', () => ({ stock_locations: [] }), 'इस विक्रेता से कोई स्टॉक लोकेशन नहीं जुड़ी है।'],
+    ['while the locations load', () => new Promise<never>(() => {}), 'गोदाम / दुकानें लोड हो रही हैं…'],
+    [
+      'without locations',
+      () => ({ stock_locations: [] }),
+      'इस विक्रेता से कोई गोदाम या दुकान नहीं जुड़ी है।',
+    ],
   ])('%s the hint is Hindi and Fulfill waits', async (_case, answer, hint) => {
     locations = answer;
     await showIn('hi');
     renderScreen();
     expect(await screen.findByText(hint)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'फ़ुलफ़िल करें' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'पैक करें' })).toBeDisabled();
   });
 });

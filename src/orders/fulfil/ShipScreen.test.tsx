@@ -208,12 +208,12 @@ describe('ShipScreen in Hindi', () => {
   ])('the form refuses %s in Hindi and sends nothing', async (_case, typed, message) => {
     await showIn('hi');
     renderScreen('ful_open');
-    expect(await screen.findByRole('header', { name: 'ऑर्डर #1042 शिप करें' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'ऑर्डर #1042 भेजें' })).toBeTruthy();
     expect(
-      screen.getByText('इस फ़ुलफ़िलमेंट के सभी आइटम एक साथ शिप होंगे। ट्रैकिंग की जानकारी देना ज़रूरी नहीं है।'),
+      screen.getByText('इस पैकिंग के सभी आइटम एक साथ भेजे जाएँगे। ट्रैकिंग की जानकारी देना ज़रूरी नहीं है।'),
     ).toBeTruthy();
     for (const [label, text] of Object.entries(typed)) type(label, text);
-    fireEvent.press(screen.getByRole('button', { name: 'शिप करें' }));
+    fireEvent.press(screen.getByRole('button', { name: 'भेजें' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(posts()).toEqual([]);
   });
@@ -224,6 +224,6 @@ describe('ShipScreen in Hindi', () => {
     });
     await showIn('hi');
     renderScreen();
-    expect(await screen.findByText('कोई खुला फ़ुलफ़िलमेंट नहीं')).toBeTruthy();
+    expect(await screen.findByText('भेजने के लिए कोई पैकिंग नहीं')).toBeTruthy();
   });
 });

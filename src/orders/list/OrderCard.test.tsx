@@ -46,7 +46,7 @@ describe('OrderCard', () => {
   // Read out as it is seen, the number first: a spoken command can start with what is on screen.
   test.each([
     ['en', '#1042, Dhanvantari Nursing Home, 05 Mar, ₹12,00,000.50, Paid, Open'],
-    ['hi', '#1042, Dhanvantari Nursing Home, 05 मार्च, ₹12,00,000.50, भुगतान हुआ, खुला'],
+    ['hi', '#1042, Dhanvantari Nursing Home, 05 मार्च, ₹12,00,000.50, भुगतान हुआ, बाकी'],
   ] as const)('in %s it is named by its cells as they are drawn', async (language, name) => {
     await showIn(language);
     try {

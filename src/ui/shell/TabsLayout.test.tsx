@@ -183,7 +183,7 @@ describe('TabsLayout in Hindi', () => {
   // Read as it is seen, the badge over the title: its name starts with "3 Orders".
   test.each([
     ['en', 'Orders', '3 Orders waiting'],
-    ['hi', 'ऑर्डर', '3 ऑर्डर फ़ुलफ़िल बाकी'],
+    ['hi', 'ऑर्डर', '3 ऑर्डर पैकिंग बाकी'],
   ] as const)(
     'in %s the Orders tab with a badge is read out as %j',
     async (language, title, label) => {

@@ -165,7 +165,6 @@ export const orders = {
     returnNumber: 'Return #{number}',
     exchange: 'Exchange',
     exchangeNumber: 'Exchange #{number}',
-    statusOpen: 'open',
     openInAdmin: 'Open in vendor admin',
     adminNotConfigured: 'Vendor admin URL not configured',
     adminNotConfiguredError: 'Vendor admin URL is not configured',

@@ -11,6 +11,6 @@ export const shell: Messages<typeof english> = {
     catalog: 'कैटलॉग',
     inventory: 'इन्वेंटरी',
     settings: 'सेटिंग्स',
-    ordersWaiting: '{waiting} ऑर्डर फ़ुलफ़िल बाकी',
+    ordersWaiting: '{waiting} ऑर्डर पैकिंग बाकी',
   },
 };
