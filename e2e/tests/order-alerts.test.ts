@@ -87,7 +87,7 @@ test.describe('with notifications allowed by the browser', () => {
 
     await page.evaluate(() => window.shownNotices[0].dispatchEvent(new Event('click')));
     await expect(pageHeading(page, 'Orders')).toBeVisible();
-    await expect(tab(page, /^Orders/)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, /^(?:\d+\+? )?Orders/)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'Open filters, 1 active' })).toBeVisible();
     await expect(page.getByText(`${waiting + 1} total`)).toBeVisible();
     await expect(orderRow(page, arrived.display_id)).toBeVisible();
