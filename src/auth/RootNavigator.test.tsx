@@ -8,7 +8,7 @@ import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromUR
 
 import app from '../../app.json';
 
-import { authValue, SANJEEVANI, SESSION_STATES } from './authTesting';
+import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from './authTesting';
 import { LoginScreen } from './LoginScreen';
 import { isLinkablePath, linkPath, noteIncomingLink } from './PendingLink';
 import { RootNavigator } from './RootNavigator';
@@ -30,9 +30,14 @@ const mockSession = {
     mockSession.listeners.forEach((listener) => listener());
   },
   login: jest.fn<Promise<void>, [string, string]>(),
+  selectSeller: jest.fn<void, [string]>(),
   useAuth() {
     const state = useSyncExternalStore(mockSession.subscribe, () => mockSession.state);
-    return { ...authValue(state), login: mockSession.login };
+    return {
+      ...authValue(state),
+      login: mockSession.login,
+      selectSeller: mockSession.selectSeller,
+    };
   },
 };
 
@@ -265,6 +270,23 @@ describe('links into the app', () => {
 
     expect(await screen.findByText('Order order_1')).toBeOnTheScreen();
     expect(rendered.getPathname()).toBe('/orders/order_1');
+  });
+
+  test('a link is followed when the choice changes the state at once, as the holder does', async () => {
+    mockSession.selectSeller.mockImplementationOnce((sellerId: string) =>
+      mockSession.publish({
+        ...SESSION_STATES.needsSeller,
+        status: 'authenticated',
+        selectedSeller: sellerId === AROGYA.seller.id ? AROGYA : SANJEEVANI,
+      }),
+    );
+    const rendered = openLink(SESSION_STATES.loading, '/orders/order_1');
+    setSession(SESSION_STATES.needsSeller);
+    fireEvent.press(await screen.findByLabelText('Select Arogya Medicos'));
+
+    expect(await screen.findByText('Order order_1')).toBeOnTheScreen();
+    expect(rendered.getPathname()).toBe('/orders/order_1');
+    expect(mockSession.selectSeller).toHaveBeenCalledWith(AROGYA.seller.id);
   });
 
   test('a link that arrives at the sign-in screen is kept too, and used only once', async () => {

@@ -50,7 +50,8 @@ export function useVendorInventory(q: string, locationId: string) {
       return { items: answer.inventory_items, count: answer.count };
     },
   );
-  return { ...list, inventory_items: items };
+  // The location the shown pages were asked for, which a new choice reaches only when they are.
+  return { ...list, inventory_items: items, locationId: location };
 }
 
 export function useVendorInventoryItem(itemId: string) {

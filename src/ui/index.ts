@@ -21,6 +21,7 @@ export { ProductThumbnail } from './ProductThumbnail';
 export type { ProductFormDescription } from './productForm';
 export { awaitingConnection } from './awaitingConnection';
 export { choiceState } from './choiceState';
+export { useBackCloses } from './useBackCloses';
 export { OfflineAnnouncer } from './OfflineBanner';
 export { SavedNote, useSavedNote } from './SavedNote';
 export { SearchField } from './SearchField';

@@ -246,3 +246,21 @@ export async function englishOnScreen(page: Page, backend: BackendTexts): Promis
   }
   return [...found];
 }
+
+/**
+ * The two kinds of device the journeys run on, a browser preferring English and one preferring
+ * Hindi, each with the way it names the app's texts: `say` for a whole text, `source` for a
+ * helper that builds its own expression around one.
+ */
+export const DEVICE_LANGUAGES = [
+  {
+    locale: 'en-IN',
+    say: (english: string): string | RegExp => english,
+    source: (english: string) => escape(english),
+  },
+  {
+    locale: 'hi-IN',
+    say: (english: string): string | RegExp => shown(english),
+    source: shownSource,
+  },
+] as const;

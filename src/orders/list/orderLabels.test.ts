@@ -27,6 +27,8 @@ describe('the order pills in Hindi', () => {
     ['fulfilled', 'पैक हो गया', 'green'],
     ['shipped', 'भेज दिया', 'amber'],
     ['partially_shipped', 'भेज दिया', 'amber'],
+    ['partially_fulfilled', 'पैकिंग जारी', 'amber'],
+    ['partially_delivered', 'पहुँच रहा', 'amber'],
     ['canceled', 'रद्द', 'red'],
     ['not_fulfilled', 'बाकी', 'accent'],
     ['', 'बाकी', 'accent'],

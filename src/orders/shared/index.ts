@@ -19,6 +19,7 @@ export {
   deriveFulfillmentLifecycle,
 } from './fulfillment';
 export type { FulfillmentLine } from './fulfillment';
+export { leaveLandingNote, useLandingMessage } from './landingNote';
 export { canMarkOrderPaid, parseOrderDetail } from './model';
 export type {
   OrderChange,
@@ -36,6 +37,7 @@ export {
   hasUnitsLeftToFulfill,
   isOrderCancelled,
   mayCompleteOrder,
+  orderCancelOffer,
   remainingQuantityOf,
   totalRows,
 } from './orderRules';

@@ -22,6 +22,8 @@ export const auth = {
     header: 'Select seller',
     select: 'Select {name}',
     selectUnnamed: 'Select',
+    // Beside the seller worked for until the member asked to switch.
+    current: 'Current',
     signOut: 'Sign out',
   },
   session: {

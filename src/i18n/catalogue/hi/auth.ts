@@ -22,6 +22,7 @@ export const auth: Messages<typeof english> = {
     retry: 'फिर कोशिश करें',
     header: 'विक्रेता चुनें',
     select: '{name} चुनें',
+    current: 'अभी चुना हुआ',
     selectUnnamed: 'चुनें',
     signOut: 'साइन आउट करें',
   },

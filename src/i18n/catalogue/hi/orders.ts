@@ -9,6 +9,8 @@ export const orders: Messages<typeof english> = {
     unpaid: 'बकाया',
     delivered: 'पहुँच गया',
     fulfilled: 'पैक हो गया',
+    fulfilling: 'पैकिंग जारी',
+    delivering: 'पहुँच रहा',
     shipped: 'भेज दिया',
     canceled: 'रद्द',
     open: 'बाकी',
@@ -75,6 +77,7 @@ export const orders: Messages<typeof english> = {
   actions: {
     markPaid: 'भुगतान दर्ज करें',
     cancelOrder: 'ऑर्डर रद्द करें',
+    cancelFulfillmentsFirst: 'पहले इसकी पैकिंग रद्द करें',
     cancelOrderQuestion: 'यह ऑर्डर रद्द करें?',
     keep: 'रहने दें',
     confirmCancel: 'हाँ, रद्द करें',
@@ -136,6 +139,8 @@ export const orders: Messages<typeof english> = {
     failed: 'पैकिंग नहीं हो सकी',
     selectLocation: 'गोदाम या दुकान चुनें',
     mixedShipping: 'भेजे जाने वाले और बिना भेजे जाने वाले आइटम अलग-अलग पैक करें',
+    othersSeparately: 'बिना भेजे जाने वाले आइटम 0 से शुरू होते हैं: उन्हें अलग से पैक करें',
+    lineInTheWay: 'इसे भेजना नहीं है: इसे अलग से पैक करें',
   },
   ship: {
     title: 'भेजें',
