@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { freePort, startServerProcess, stopServerProcess } from '../scripts/server-process.mjs';
+import { applyDemoSupportContact } from '../scripts/demo-support.mjs';
 import { buildWebApp } from '../scripts/web-build.mjs';
 
 /** Builds the app against a fresh test-mode backend on a free port; returns its teardown. */
@@ -9,7 +10,8 @@ export default async function globalSetup() {
   const port = await freePort();
   const origin = `https://localhost:${port}`;
   const webDir = path.join('dist', 'e2e-web');
-  buildWebApp({ outDir: webDir, backendUrl: origin });
+  applyDemoSupportContact();
+  await buildWebApp({ outDir: webDir, backendUrl: origin });
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrine-e2e-'));
   const { child } = await startServerProcess({

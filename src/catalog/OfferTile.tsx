@@ -107,9 +107,7 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
         <Text style={styles.stockText}>{stock}</Text>
       </View>
       <View style={styles.priceRow}>
-        <Text numberOfLines={1} style={styles.price}>
-          {price ?? '—'}
-        </Text>
+        <Text style={styles.price}>{price ?? '—'}</Text>
         <View style={styles.mark}>
           <Icon name="chevron-right" size={14} color={palette.accentDark} />
         </View>
@@ -177,10 +175,12 @@ const styles = StyleSheet.create({
     fontSize: textSize.caption,
     color: palette.inkSoft,
   },
+  // A price is never cut: one too wide to share its line with the mark (₹1,23,456.50 on a
+  // phone's three columns) has the line to itself, and the mark goes below it.
   priceRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    justifyContent: 'space-between',
     gap: 4,
     marginTop: 2,
   },
@@ -191,6 +191,7 @@ const styles = StyleSheet.create({
     color: palette.ink,
   },
   mark: {
+    marginLeft: 'auto',
     width: 22,
     height: 22,
     borderRadius: 6,

@@ -1,7 +1,7 @@
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
-import { boldFiguresWidth, palette, textSize } from '@/ui';
+import { boldFiguresWidth, fonts, palette, textSize } from '@/ui';
 
 import {
   axisLabelCount,
@@ -119,9 +119,11 @@ const styles = StyleSheet.create({
   axis: {
     marginTop: 4,
   },
+  // The app's face, whose Devanagari a Hindi month name needs where the system has none.
   axisLabel: {
     position: 'absolute',
     top: 0,
+    fontFamily: fonts.regular,
     color: palette.mutedLight,
     fontSize: textSize.caption,
     lineHeight: 14,

@@ -10,9 +10,10 @@ describe('boldFiguresWidth', () => {
     ['#1107', 12, 1, 37],
     ['₹1,23,456.78', 12, 1.5, 110],
     ['US$1.00', 10, 1, 41],
-    // Devanagari letters count wide; the signs joined to them (ु ़ ्) take no width of their own
-    ['फ़ुलफ़िल हुआ', 12, 1, 66],
-    ['फ़ुलफ़िल हुआ', 12, 2, 130],
+    // Devanagari letters at 0.66 em; the signs joined to them (ु ़ ्) take no width of their own
+    // (drawn, this is 59.6 wide at 12)
+    ['फ़ुलफ़िल हुआ', 12, 1, 61],
+    ['फ़ुलफ़िल हुआ', 12, 2, 120],
   ])('%s at %d with text scale %d is %d wide', (text, size, scale, width) => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
     expect(boldFiguresWidth(text, size)).toBe(width);

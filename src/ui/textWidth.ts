@@ -5,6 +5,7 @@ import { PixelRatio } from 'react-native';
 // so that an estimate errs on the side of room.
 const FIGURE = 572;
 const WIDE = 720;
+const DEVANAGARI = 660;
 const LOWER = [
   599, 632, 516, 632, 597, 387, 632, 650, 299, 298, 620, 298, 975, 650, 625, 632, 632, 447, 502,
   434, 650, 571, 856, 578, 571, 493,
@@ -25,13 +26,15 @@ const MARKS: Record<string, number> = {
 };
 
 // Devanagari's vowel signs above and below, its virama, nukta and nasal marks join the letter
-// before them and take no width of their own; its letters and the other signs count as wide.
+// before them and take no width of their own; its letters and the other signs take about two
+// thirds of an em in Noto Sans Devanagari (measured, with a little room).
 const JOINED_MARK =
   /[\u0900-\u0902\u093A\u093C\u0941-\u0948\u094D\u0951-\u0957\u0962\u0963\u200C\u200D]/;
 
 function advance(char: string): number {
   if (JOINED_MARK.test(char)) return 0;
   const code = char.charCodeAt(0);
+  if (code >= 0x0900 && code <= 0x097f) return DEVANAGARI;
   if (code >= 97 && code <= 122) return LOWER[code - 97];
   if (code >= 65 && code <= 90) return UPPER[code - 65];
   if (/[0-9₹$€£#+]/.test(char)) return FIGURE;

@@ -4,37 +4,32 @@ import type { Page } from '@playwright/test';
 import { expect } from '../../fixtures';
 
 /**
- * Waits until nothing on the page is animating: the inline opacities and transforms the
- * renderer's animations write stand still from one look to the next. A badge fading in is, for
- * a moment, paler than it is drawn, which a contrast check would report.
+ * Waits until no animation is under way: the app's animations (the tab badge fading in) write
+ * inline opacity and transforms frame by frame, and a colour read mid-fade is not the colour
+ * a reader sees.
  */
-async function untilStill(page: Page): Promise<void> {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const now = await page.evaluate(() =>
-          Array.from(
-            document.querySelectorAll<HTMLElement>('[style*="opacity"],[style*="transform"]'),
-          )
-            .map((element) => `${element.style.opacity}|${element.style.transform}`)
-            .join(';'),
-        );
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
+async function animationsSettled(page: Page): Promise<void> {
+  const snapshot = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[style]')]
+        .map((element) => `${element.style.opacity}|${element.style.transform}`)
+        .join(';'),
+    );
+  let before = await snapshot();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(100);
+    const now = await snapshot();
+    if (now === before) return;
+    before = now;
+  }
 }
 
 /**
- * The serious and critical findings of a full axe scan of the page as it stands, once still,
- * colour contrast included, reduced to what a reader of a failure needs.
+ * The serious and critical findings of a full axe scan of the page as it stands, colour
+ * contrast included, reduced to what a reader of a failure needs.
  */
 export async function seriousViolations(page: Page) {
-  await untilStill(page);
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

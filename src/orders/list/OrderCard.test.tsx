@@ -22,14 +22,22 @@ const order: OrderCardOrder = {
   fulfillment_status: 'not_fulfilled',
 };
 
+// A phone's width, the row the cards stand in.
+const PHONE = 360;
+
 function renderCard(shown: OrderCardOrder, onPress?: () => void) {
-  return render(<OrderCard order={shown} columns={orderTableColumns([shown])} onPress={onPress} />);
+  return render(
+    <OrderCard order={shown} columns={orderTableColumns([shown], PHONE)} onPress={onPress} />,
+  );
 }
 
 function expectPill(label: string, tone: PillTone) {
   expect(screen.getByLabelText(label)).toHaveStyle({ backgroundColor: pillTones[tone].background });
   expect(screen.getByText(label)).toHaveStyle({ color: pillTones[tone].text });
 }
+
+// Widths at the usual text size, unless a test sets another.
+beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
 
 describe('OrderCard', () => {
   test('shows the six cells of the order table and runs its action on a press', () => {
@@ -52,7 +60,9 @@ describe('OrderCard', () => {
     try {
       renderCard(order);
       expect(screen.getByRole('button')).toHaveAccessibleName(name);
-      expect(name.split(', ')).toEqual(shownTexts());
+      // The date may stand under the number on a phone; the name reads as the columns do.
+      expect(name.split(', ').sort()).toEqual([...shownTexts()].sort());
+      expect(shownTexts()[0]).toBe('#1042');
     } finally {
       act(resetLanguage);
     }
@@ -105,9 +115,29 @@ describe('OrderCard', () => {
   });
 });
 
+describe('OrderCard in Hindi', () => {
+  afterEach(() => act(() => resetLanguage()));
+
+  test('the date stands under the order number, leaving the customer its room', async () => {
+    await showIn('hi');
+    const long = { ...order, customer_name: 'Venkatalakshmi Ramasubramanian' };
+    renderCard(long);
+    const number = screen.getByText('#1042');
+    const date = screen.getByText(/^05 /);
+    // One cell of the order column's width holds both.
+    const cell = number.parent?.parent;
+    expect(date.parent?.parent).toBe(cell);
+    expect(cell).toHaveStyle({ width: orderTableColumns([long], PHONE)[0].width });
+    expect(screen.getByText('Venkatalakshmi Ramasubramanian').props.numberOfLines).toBe(2);
+    render(<OrderTableHeader columns={orderTableColumns([long], PHONE)} />);
+    expect(screen.getByText('तारीख़').parent?.parent).toBe(screen.getByText('ऑर्डर').parent?.parent);
+  });
+});
+
 describe('OrderTableHeader', () => {
   test('shows the order table’s six titles upper-cased, in order', () => {
-    render(<OrderTableHeader columns={orderTableColumns([order])} />);
+    // A row wide enough for the date beside the customer whatever the total.
+    render(<OrderTableHeader columns={orderTableColumns([order], 520)} />);
     expect(shownTexts()).toEqual(['ORDER', 'CUSTOMER', 'DATE', 'TOTAL', 'PAYMENT', 'FULFILLMENT']);
   });
 });
@@ -146,7 +176,7 @@ describe('the order table at the device’s larger text sizes', () => {
   }
 
   function renderTable() {
-    const columns = orderTableColumns(orders);
+    const columns = orderTableColumns(orders, PHONE);
     render(
       <>
         <OrderTableHeader columns={columns} />

@@ -1,7 +1,7 @@
-import { PixelRatio } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { resetLanguage, showIn } from '@/i18n/testing';
-import { boldFiguresWidth } from '@/ui';
+import { boldFiguresWidth, tableRow, type TableColumn } from '@/ui';
 
 import { statusPillLabels } from './orderLabels';
 import { ORDER_FIGURES_SIZE, orderTableColumns } from './orderTable';
@@ -12,8 +12,19 @@ const order = {
   currency_code: 'inr',
 };
 
-function column(orders: (typeof order)[], key: string) {
-  return orderTableColumns(orders).find((candidate) => candidate.key === key);
+function column(orders: (typeof order)[], key: string, rowWidth = 360) {
+  return orderTableColumns(orders, rowWidth).find((candidate) => candidate.key === key);
+}
+
+/** The width a row of these columns leaves the customer's name on a phone 360 wide. */
+function customerShare(columns: readonly TableColumn[], rowWidth = 360): number {
+  const { paddingHorizontal, gap } = StyleSheet.flatten(tableRow.row) as {
+    paddingHorizontal: number;
+    gap: number;
+  };
+  const cells = columns.filter((entry) => entry.under === undefined);
+  const fixed = cells.reduce((sum, entry) => sum + (entry.width ?? 0), 0);
+  return rowWidth - 2 * paddingHorizontal - gap * (cells.length - 1) - fixed;
 }
 
 // Widths at the standard text size; the device's text size is the kit's concern.
@@ -21,7 +32,7 @@ beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
 
 describe('orderTableColumns', () => {
   test('keeps the six titles in their order, fulfilment under payment', () => {
-    const columns = orderTableColumns([order]);
+    const columns = orderTableColumns([order], 360);
     expect(columns.map((entry) => entry.label)).toEqual([
       'Order',
       'Customer',
@@ -47,9 +58,11 @@ describe('orderTableColumns', () => {
 
   test('small figures leave each column as wide as its title', () => {
     const small = { ...order, display_id: 7, total: 1 };
-    expect(column([small], 'order')?.width).toBe(boldFiguresWidth('ORDER', ORDER_FIGURES_SIZE));
-    expect(column([small], 'total')?.width).toBe(boldFiguresWidth('TOTAL', ORDER_FIGURES_SIZE));
-    expect(column([], 'total')?.width).toBe(boldFiguresWidth('TOTAL', ORDER_FIGURES_SIZE));
+    // A wide window's row, where the date keeps a column of its own.
+    const wide = (orders: (typeof order)[], key: string) => column(orders, key, 520);
+    expect(wide([small], 'order')?.width).toBe(boldFiguresWidth('ORDER', ORDER_FIGURES_SIZE));
+    expect(wide([small], 'total')?.width).toBe(boldFiguresWidth('TOTAL', ORDER_FIGURES_SIZE));
+    expect(wide([], 'total')?.width).toBe(boldFiguresWidth('TOTAL', ORDER_FIGURES_SIZE));
   });
 
   test('an order number longer than four figures widens its column', () => {
@@ -104,7 +117,7 @@ describe('orderTableColumns at the device’s larger text sizes', () => {
   const orders = [order, { ...order, display_id: 11107, total: 1200000.5 }];
   const atScale = (scale: number) => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
-    return orderTableColumns(orders);
+    return orderTableColumns(orders, 360);
   };
 
   test.each([1.3, 2])('at %s× every column is wider by the text’s growth', (scale) => {
@@ -117,4 +130,52 @@ describe('orderTableColumns at the device’s larger text sizes', () => {
       expect(grown).toBeGreaterThanOrEqual(Math.floor((width - 2) * scale));
     }
   });
+
+  test.each([
+    ['small totals on the list', [order], 360],
+    ['a total in lakhs on the list', [order, { ...order, total: 123456.5 }], 360],
+    ['a long order number on the list', [{ ...order, display_id: 1234567 }], 360],
+    ['small totals in the dashboard’s card', [order], 326],
+  ])(
+    'with %s the customer keeps a readable share in Hindi, at least the one English gives beside the date',
+    async (_name, orders, rowWidth) => {
+      const englishColumns = orderTableColumns(orders, rowWidth);
+      const english = customerShare(englishColumns, rowWidth);
+      const englishDateBeside =
+        englishColumns.find((entry) => entry.key === 'date')?.under === undefined;
+      await showIn('hi');
+      try {
+        const hindi = orderTableColumns(orders, rowWidth);
+        expect(hindi.find((entry) => entry.key === 'date')?.under).toBe('order');
+        expect(customerShare(hindi, rowWidth)).toBeGreaterThanOrEqual(112);
+        if (englishDateBeside)
+          expect(customerShare(hindi, rowWidth)).toBeGreaterThanOrEqual(english);
+        // The shared cell holds the wider of the number and the date.
+        expect(hindi[0].width).toBeGreaterThanOrEqual(38);
+        expect(hindi[0].width).toBeGreaterThanOrEqual(
+          column(orders, 'order', rowWidth)?.width ?? 0,
+        );
+      } finally {
+        resetLanguage();
+      }
+    },
+  );
+
+  test.each([
+    // Titles and pills at 12 leave a phone's row too little for the name beside the date.
+    ['a phone’s list', 360, 'order'],
+    ['a wide window’s column', 520, undefined],
+    ['the dashboard’s card on a phone', 326, 'order'],
+    // The total in crores, whole at 12, takes what the name keeps under 112 (about two lines).
+    ['a phone’s list with a total in crores', 360, 'order', 12345678.9, 100],
+  ])(
+    'in English, in %s (%d), the date stands beside the customer unless that leaves the name too little',
+    (_name, rowWidth, under, total = 157.58, least = 112) => {
+      const orders = [{ ...order, total }];
+      expect(column(orders, 'date', rowWidth)?.under).toBe(under);
+      expect(customerShare(orderTableColumns(orders, rowWidth), rowWidth)).toBeGreaterThanOrEqual(
+        least,
+      );
+    },
+  );
 });

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { formatDateShort, money } from '@/i18n/format';
-import { t as translate, useT } from '@/i18n';
-import { boldFiguresWidth, textSize, type TableColumn } from '@/ui';
+import { currentLanguage, t as translate, useT } from '@/i18n';
+import { boldFiguresWidth, SCREEN_MAX_WIDTH, tableRow, textSize, type TableColumn } from '@/ui';
 
 import type { OrderSummary } from '../shared';
 import { statusPillLabels } from './orderLabels';
@@ -12,9 +12,13 @@ import { statusPillLabels } from './orderLabels';
 export const ORDER_FIGURES_SIZE = textSize.caption;
 // A compact pill's padding, both sides together.
 const PILL_PADDING = 12;
+// The least a customer's name keeps of a row beside the date: a long surname
+// ("Ramasubramanian") on a line. With less, the date stands under the order number.
+const READABLE_CUSTOMER_WIDTH = 112;
 // The least share of the customer's name at the device's usual text size. A row that cannot
-// give it wraps its later cells onto a second line, and so does the header above it.
+// give it even so wraps its later cells onto a second line, and so does the header above it.
 const MIN_CUSTOMER_WIDTH = 64;
+const ROW = StyleSheet.flatten(tableRow.row) as { gap: number; paddingHorizontal: number };
 
 type TableOrder = Pick<OrderSummary, 'display_id' | 'total' | 'currency_code'>;
 
@@ -34,27 +38,37 @@ function fitted(title: string, values: readonly string[]): number {
 }
 
 /**
- * The order table of the orders list and of the home screen's recent orders. Every column that
- * shows a text whole (the number, the date, the total, the status pills) is as wide as the widest
- * of the texts it may show and of its title, measured at the device's text size, so that nothing
- * is cut however large a seller sets the phone's text; the fulfilment status stands under the
- * payment status, which leaves the customer a readable share of a phone's width.
+ * The order table of the orders list and of the home screen's recent orders, in a row of the
+ * given width. Every column that shows a text whole (the number, the date, the total, the status
+ * pills) is as wide as the widest of the texts it may show and of its title, measured at the
+ * device's text size, so that nothing is cut however large a seller sets the phone's text; the
+ * fulfilment status stands under the payment status, which leaves the customer a readable share
+ * of a phone's width.
  */
-export function orderTableColumns(orders: readonly TableOrder[]): readonly TableColumn[] {
-  return columnsOfWidths(columnWidths(orders, translate), translate);
+export function orderTableColumns(
+  orders: readonly TableOrder[],
+  rowWidth: number,
+): readonly TableColumn[] {
+  return columnsOfWidths(columnWidths(orders, translate), rowWidth, translate);
 }
 
 /**
  * The same columns, kept as one list while the widths stay: a page appended below keeps the
- * rows already drawn from drawing again.
+ * rows already drawn from drawing again. `sideRoom` is what the table's container takes off
+ * the width of the page's column.
  */
-export function useOrderTableColumns(orders: readonly TableOrder[]): readonly TableColumn[] {
+export function useOrderTableColumns(
+  orders: readonly TableOrder[],
+  sideRoom = 0,
+): readonly TableColumn[] {
   const t = useT();
+  const { width } = useWindowDimensions();
+  const rowWidth = Math.min(width, SCREEN_MAX_WIDTH) - sideRoom;
   const widths = useMemo(() => columnWidths(orders, t), [orders, t]);
   const { number, customer, date, total, status } = widths;
   return useMemo(
-    () => columnsOfWidths({ number, customer, date, total, status }, t),
-    [number, customer, date, total, status, t],
+    () => columnsOfWidths({ number, customer, date, total, status }, rowWidth, t),
+    [number, customer, date, total, status, rowWidth, t],
   );
 }
 
@@ -93,11 +107,37 @@ function columnWidths(orders: readonly TableOrder[], t: typeof translate): Colum
   };
 }
 
-function columnsOfWidths(widths: ColumnWidths, t: typeof translate): readonly TableColumn[] {
+function columnsOfWidths(
+  widths: ColumnWidths,
+  rowWidth: number,
+  t: typeof translate,
+): readonly TableColumn[] {
+  // Five cells side by side: the number, the customer, the date, the total and the statuses.
+  const customerBesideDate =
+    rowWidth -
+    2 * ROW.paddingHorizontal -
+    4 * ROW.gap -
+    widths.number -
+    widths.date -
+    widths.total -
+    widths.status;
+  // The date stands under the order number and gives its column to the customer where the name
+  // would keep less than a readable share, and in Hindi, whose status words take more room than
+  // English's: a name English shows whole is then whole in every language.
+  const dateUnderNumber =
+    customerBesideDate < READABLE_CUSTOMER_WIDTH * PixelRatio.getFontScale() ||
+    currentLanguage() !== 'en';
+  const dateColumn: TableColumn = dateUnderNumber
+    ? { key: 'date', label: t('orders.table.date'), width: widths.date, under: 'order' }
+    : { key: 'date', label: t('orders.table.date'), width: widths.date };
   return [
-    { key: 'order', label: t('orders.table.order'), width: widths.number },
+    {
+      key: 'order',
+      label: t('orders.table.order'),
+      width: dateUnderNumber ? Math.max(widths.number, widths.date) : widths.number,
+    },
     { key: 'customer', label: t('orders.table.customer'), flex: 1, minWidth: widths.customer },
-    { key: 'date', label: t('orders.table.date'), width: widths.date },
+    dateColumn,
     { key: 'total', label: t('orders.table.total'), width: widths.total, align: 'right' },
     { key: 'payment', label: t('orders.table.payment'), width: widths.status },
     {

@@ -12,6 +12,7 @@ import { tabBadgeText } from './tabBadge';
 import { tabBarMetrics } from './tabBarMetrics';
 import { textSize } from '../textSize';
 import { boldTextScaleLimit } from '../textWidth';
+import { useShortWindow } from '../windowShape';
 import { useTapWhenRising } from './useTapWhenRising';
 
 const FALLBACK_ICON: IconName = 'circle';
@@ -19,6 +20,8 @@ const FALLBACK_ICON: IconName = 'circle';
 const TAB_ITEM_PADDING = 10;
 // The navigator's badge: a circle this high, its count on a line one less.
 const BADGE_SIZE = 18;
+// An icon beside its title, and the room between them (styles.iconBeside, styles.labelBeside).
+const BESIDE_ICON_WIDTH = 30;
 
 const TABS = [
   { name: 'index', title: 'shell.tabs.home', icon: 'home' },
@@ -42,15 +45,19 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
   const insets = useSafeAreaInsets();
   const ordersBadge = tabBadgeText(ordersWaiting);
   useTapWhenRising(ordersWaiting);
-  const { paddingBottom, height } = tabBarMetrics(insets.bottom);
+  const { width } = useWindowDimensions();
+  const short = useShortWindow();
+  const metrics = tabBarMetrics({ width, short, insets });
   const online = useIsOnline();
-  const { width, fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowDimensions();
   // The titles grow with the device's text (Android's "Font size") as far as a tab's fifth of the
-  // bar holds the longest whole; the bar's height is fixed, so beyond that they would be cut.
+  // bar (less the icon, beside it) holds the longest whole; the bar's height is fixed, so beyond
+  // that they would be cut.
   const titles = TABS.map((tab) => t(tab.title));
+  const tabWidth = (width - 2 * metrics.paddingHorizontal) / TABS.length;
   const titleScale = boldTextScaleLimit(
     titles,
-    width / TABS.length - TAB_ITEM_PADDING,
+    tabWidth - TAB_ITEM_PADDING - (short ? BESIDE_ICON_WIDTH : 0),
     textSize.caption,
   );
   // The count grows with the text; its circle grows with it.
@@ -69,21 +76,34 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
           tabBarInactiveTintColor: shellColors.tabInactive,
           tabBarActiveBackgroundColor: palette.surface,
           tabBarInactiveBackgroundColor: palette.surface,
-          tabBarStyle: [styles.bar, { paddingBottom, height }],
-          tabBarItemStyle: styles.item,
-          tabBarIconStyle: styles.icon,
+          tabBarStyle: [styles.bar, metrics],
+          // Beside the icons where the bar must be low; below them in a phone's upright form,
+          // which the bar keeps in a wide window's column too.
+          tabBarLabelPosition: short ? 'beside-icon' : 'below-icon',
+          tabBarItemStyle: short ? styles.itemShort : styles.item,
+          tabBarIconStyle: short ? [styles.icon, styles.iconBeside] : styles.icon,
           tabBarLabel: ({ color, children }) => (
             <Text
               numberOfLines={1}
               maxFontSizeMultiplier={titleScale}
-              style={[styles.label, { color }]}
+              style={[styles.label, short && styles.labelBeside, { color }]}
             >
               {children}
             </Text>
           ),
           tabBarBadgeStyle: badgeStyle,
           tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
-          tabBarButton: (props) => <HapticTabButton {...props} />,
+          tabBarButton: (props) => (
+            <HapticTabButton
+              {...props}
+              // The badge counts orders of any date, where Home's figures count the period's.
+              accessibilityHint={
+                route.name === 'orders' && ordersBadge
+                  ? t('shell.tabs.ordersWaitingHint')
+                  : undefined
+              }
+            />
+          ),
         })}
       >
         {TABS.map((tab) => {
@@ -120,7 +140,6 @@ const styles = StyleSheet.create({
   },
   bar: {
     backgroundColor: palette.surface,
-    paddingTop: 8,
     borderTopWidth: 1,
     borderTopColor: palette.border,
     elevation: 0,
@@ -128,6 +147,9 @@ const styles = StyleSheet.create({
   },
   item: {
     minHeight: 52,
+  },
+  itemShort: {
+    minHeight: 44,
   },
   // The navigator's icon frame is taller than the 20-point glyph; in a 68-high bar it left the
   // title 13 of its 16 and cut the descenders ("Catalog").
@@ -139,6 +161,15 @@ const styles = StyleSheet.create({
     color: onFill,
     fontFamily: fonts.bold,
     fontSize: textSize.pill,
+  },
+  // Beside its icon, a title has a fifth of the column less the icon: the navigator's wide icon
+  // frame and its room after the title cut "Inventory" there.
+  iconBeside: {
+    width: 24,
+  },
+  labelBeside: {
+    marginStart: 6,
+    marginEnd: 0,
   },
   label: {
     textAlign: 'center',

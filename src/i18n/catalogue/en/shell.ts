@@ -11,5 +11,6 @@ export const shell = {
     inventory: 'Inventory',
     settings: 'Settings',
     ordersWaiting: '{waiting} Orders waiting',
+    ordersWaitingHint: 'Orders of any date waiting to be fulfilled.',
   },
 } as const;

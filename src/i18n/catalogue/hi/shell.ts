@@ -12,5 +12,6 @@ export const shell: Messages<typeof english> = {
     inventory: 'इन्वेंटरी',
     settings: 'सेटिंग्स',
     ordersWaiting: '{waiting} ऑर्डर पैकिंग बाकी',
+    ordersWaitingHint: 'किसी भी तारीख के वे ऑर्डर जिनकी पैकिंग बाकी है।',
   },
 };
