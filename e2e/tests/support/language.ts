@@ -248,7 +248,9 @@ export async function englishOnScreen(page: Page, backend: BackendTexts): Promis
       .map((part) => normal(part).trim())
       .filter((part) => KNOWN_STATUSES.has(part));
     if (statuses.length > 0) keys.push(...statuses.map((status) => `status ${status}`));
-    const unexplained = (text.match(/[A-Za-z]+/g) ?? []).filter((word) => {
+    // A web address (the backend the build talks to) is no English.
+    const withoutAddresses = text.replace(/https?:\/\/\S+/g, '');
+    const unexplained = (withoutAddresses.match(/[A-Za-z]+/g) ?? []).filter((word) => {
       const lower = word.toLowerCase();
       return !words.has(lower) && !hindiLatin.has(lower) && !LATIN_ALLOWED.includes(lower);
     });
