@@ -171,15 +171,15 @@ export type BackendTexts = ReturnType<typeof recordBackendTexts>;
 
 // Latin words a Hindi screen may show of its own: the brand, a language's name in its own
 // script, the currency's code, and the day's halves as Intl writes them for hi-IN ("4:24 pm").
-// And what the build was configured with, shown as it stands: the backend's address and the
-// support contact.
+// And the support contact the build was configured with, shown as it stands (the backend's
+// address is a web address, taken out below).
 const LATIN_ALLOWED = [
   'kestrine',
   'english',
   'inr',
   'am',
   'pm',
-  ...[process.env.E2E_BASE_URL ?? '', ...Object.values<string>(DEMO_SUPPORT)].flatMap((setting) =>
+  ...Object.values<string>(DEMO_SUPPORT).flatMap((setting) =>
     (setting.match(/[A-Za-z]+/g) ?? []).map((word: string) => word.toLowerCase()),
   ),
 ];
