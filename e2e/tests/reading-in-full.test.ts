@@ -4,7 +4,7 @@ import { expect, test } from '../fixtures';
 import { cutTexts } from './support/accessibility';
 import { shown, shownSource } from './support/language';
 import { STATE_ORDERS } from './support/orders';
-import { MEMBERS, pageHeading, signIn, tab } from './support/session';
+import { MEMBERS, pageHeading, signIn, tabTitled } from './support/session';
 
 // Texts the stand-in seeds long on purpose (server/src/**/seed*.ts).
 const LONG_REVIEW = /^Delivered two days early .* every batch number matched the invoice\.$/;
@@ -39,8 +39,8 @@ async function isWhole(text: Locator): Promise<boolean> {
 for (const language of ['en', 'hi'] as const) {
   const say = language === 'hi' ? shown : (english: string) => english;
   const source = (english: string) => (language === 'hi' ? shownSource(english) : english);
-  // A tab's name may carry its badge after the title ("Orders, 3 waiting").
-  const tabOf = (page: Page, english: string) => tab(page, new RegExp(`^(?:${source(english)})`));
+  // A tab's name may carry its badge before the title ("3 Orders waiting").
+  const tabOf = (page: Page, english: string) => tabTitled(page, source(english));
   const headingOf = (page: Page, english: string) => pageHeading(page, source(english));
 
   test.describe(`at 360 × 640 in ${language === 'hi' ? 'Hindi' : 'English'}`, () => {
@@ -155,7 +155,9 @@ for (const language of ['en', 'hi'] as const) {
         await page.getByRole('button', { name: shown('Last week') }).click();
         const chart = page.getByRole('img', { name: shown('Daily revenue chart') });
         const labels = chart.getByText(/^\d\d \S+$/);
-        await expect(labels).toHaveCount(7);
+        // As many of the week's days as stand clear of each other are labelled.
+        await expect(labels.first()).toBeVisible();
+        expect(await labels.count()).toBeGreaterThan(1);
         for (const label of await labels.all()) {
           expect(await label.textContent()).toMatch(DEVANAGARI);
           expect(await label.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(

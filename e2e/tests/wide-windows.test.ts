@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { catalog, openCatalog } from './support/catalog';
 import { dashboard, openDashboard } from './support/home';
-import { MEMBERS, pageHeading, tab } from './support/session';
+import { MEMBERS, pageHeading, tab, tabTitled } from './support/session';
 
 // The pages' centred column (SCREEN_MAX_WIDTH).
 const COLUMN = 520;
@@ -37,7 +37,7 @@ test.describe('at 1280 × 800', () => {
 
   test('the sheets and the tab bar keep to the centred column', async ({ page }) => {
     await openDashboard(page, MEMBERS.oneSeller);
-    for (const name of TABS) await expectInColumn(tab(page, new RegExp(`^${name}`)), 1280);
+    for (const name of TABS) await expectInColumn(tabTitled(page, name), 1280);
     // A phone's form in the column: each title below its icon.
     const home = await boxOf(tab(page, 'Home'));
     expect(home.height).toBeGreaterThan(50);
@@ -58,7 +58,7 @@ test.describe('at 1280 × 800', () => {
     await expectInColumn(gotIt, 1280);
     await gotIt.click();
 
-    await tab(page, /^Orders/).click();
+    await tabTitled(page, 'Orders').click();
     await expect(pageHeading(page, 'Orders')).toBeVisible();
     await page.getByRole('button', { name: 'Open filters' }).click();
     await expect(done).toBeVisible();
@@ -80,7 +80,7 @@ test.describe('on a phone held sideways, 915 × 412', () => {
     const bar = await boxOf(page.getByRole('tablist'));
     expect(bar.height).toBeLessThanOrEqual(53);
     for (const name of TABS) {
-      const item = tab(page, new RegExp(`^${name}`));
+      const item = tabTitled(page, name);
       // A thumb's height still, with the title to the right of the icon, whole.
       const { height } = await boxOf(item);
       expect(height).toBeGreaterThanOrEqual(43.5);
@@ -120,16 +120,19 @@ test.describe('on a phone held sideways, 915 × 412', () => {
     await expect(view.category('Tablets')).not.toBeInViewport();
     await expect(view.tiles.first()).toBeVisible();
     const bar = await boxOf(page.getByRole('tablist'));
-    // Tiles fill the room between the top of the window and the bar.
-    const inView = await view.tiles.evaluateAll(
+    // Tiles fill the room between the top of the window and the bar: the first tile row seen
+    // starts at the top, with nothing of the header's tools above it.
+    const topOfTiles = await view.tiles.evaluateAll(
       (tiles, barTop) =>
-        tiles.filter((tile) => {
-          const { top, bottom } = tile.getBoundingClientRect();
-          return top >= 0 && bottom <= barTop;
-        }).length,
+        Math.min(
+          ...tiles
+            .map((tile) => tile.getBoundingClientRect())
+            .filter(({ top, bottom }) => bottom > 0 && top < barTop)
+            .map(({ top }) => Math.max(0, top)),
+        ),
       bar.y,
     );
-    expect(inView).toBeGreaterThan(0);
+    expect(topOfTiles).toBeLessThan(60);
 
     await page.mouse.wheel(0, -1000);
     await expect(view.search).toBeInViewport();

@@ -108,7 +108,7 @@ describe('OrderCard', () => {
 
   test('is a row at least 46 high over a hairline; the customer wraps, the figures do not', () => {
     renderCard(order, () => {});
-    expect(screen.getByText('Dhanvantari Nursing Home').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Dhanvantari Nursing Home').props.numberOfLines).toBe(3);
     expect(screen.getByText('₹12,00,000.50').props.numberOfLines).toBe(1);
     const row = screen.getByRole('button');
     expect(row).toHaveStyle({ minHeight: 46, borderBottomColor: palette.border });
@@ -128,7 +128,7 @@ describe('OrderCard in Hindi', () => {
     const cell = number.parent?.parent;
     expect(date.parent?.parent).toBe(cell);
     expect(cell).toHaveStyle({ width: orderTableColumns([long], PHONE)[0].width });
-    expect(screen.getByText('Venkatalakshmi Ramasubramanian').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Venkatalakshmi Ramasubramanian').props.numberOfLines).toBe(3);
     render(<OrderTableHeader columns={orderTableColumns([long], PHONE)} />);
     expect(screen.getByText('तारीख़').parent?.parent).toBe(screen.getByText('ऑर्डर').parent?.parent);
   });

@@ -88,8 +88,10 @@ function OrderCardRow({ order, columns, onPress }: OrderCardProps) {
           {number}
         </Text>
       )}
+      {/* Three lines, so that a long name keeps whole in the narrower share of the home card's
+          table, beside the wider status words of Hindi. */}
       <Text
-        numberOfLines={2}
+        numberOfLines={3}
         ellipsizeMode="tail"
         style={[styles.customer, cellStyle(columns, 'customer')]}
       >
