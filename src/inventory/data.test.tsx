@@ -23,6 +23,7 @@ import {
   useVendorStockLocations,
 } from './data';
 import type { InventoryItem } from './model';
+import { inventoryQueries } from './queries';
 import type { StockChange } from './stockSave';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
@@ -116,8 +117,8 @@ describe('useVendorInventory', () => {
     const listKeys = () =>
       client
         .getQueryCache()
-        .findAll({ queryKey: ['vendor', 'inventory', 'sel_1'] })
-        .map((query) => query.queryKey[3]);
+        .findAll({ queryKey: [...inventoryQueries.all('sel_1'), 'list'] })
+        .map((query) => query.queryKey[4]);
     type Inputs = { q: string; locationId: string };
 
     function renderList(initialProps: Inputs) {
@@ -135,7 +136,7 @@ describe('useVendorInventory', () => {
     test('each input settles 300 ms after its own last change and joins the key', async () => {
       const { rerender } = renderList({ q: '', locationId: '' });
       await advance(0);
-      expect(listKeys()).toEqual(['all:all']);
+      expect(listKeys()).toEqual([{ search: '', location: '' }]);
 
       rerender({ q: 'pa', locationId: '' });
       await advance(200);
@@ -144,11 +145,21 @@ describe('useVendorInventory', () => {
       rerender({ q: 'para', locationId: 'sloc_1' });
       await advance(100);
       // The search settled; the location, changed 100 ms ago, has not.
-      expect(listKeys()).toEqual(['all:all', 'para:all']);
+      expect(listKeys()).toEqual([
+        { search: '', location: '' },
+        { search: 'para', location: '' },
+      ]);
       await advance(199);
-      expect(listKeys()).toEqual(['all:all', 'para:all']);
+      expect(listKeys()).toEqual([
+        { search: '', location: '' },
+        { search: 'para', location: '' },
+      ]);
       await advance(1);
-      expect(listKeys()).toEqual(['all:all', 'para:all', 'para:sloc_1']);
+      expect(listKeys()).toEqual([
+        { search: '', location: '' },
+        { search: 'para', location: '' },
+        { search: 'para', location: 'sloc_1' },
+      ]);
       expect(requestedPaths().map((path) => [...queryOf(path).entries()].slice(3))).toEqual([
         [],
         [['q', 'para']],
@@ -165,7 +176,7 @@ describe('useVendorInventory', () => {
     ])('%s', async (_case, typed, sent) => {
       renderList({ q: typed, locationId: '' });
       await advance(0);
-      expect(listKeys()).toEqual([`${sent ?? 'all'}:all`]);
+      expect(listKeys()).toEqual([{ search: sent ?? '', location: '' }]);
       expect(queryOf(requestedPaths()[0]).get('q')).toBe(sent);
     });
 
@@ -174,7 +185,10 @@ describe('useVendorInventory', () => {
       await advance(0);
       rerender({ q: 'all', locationId: '' });
       await advance(300);
-      expect(listKeys()).toEqual(['all:all', '~all:all']);
+      expect(listKeys()).toEqual([
+        { search: '', location: '' },
+        { search: 'all', location: '' },
+      ]);
       expect(requestedPaths().map((path) => queryOf(path).get('q'))).toEqual([null, 'all']);
     });
 
@@ -183,7 +197,10 @@ describe('useVendorInventory', () => {
       await advance(0);
       rerender({ q: '', locationId: '' });
       await advance(300);
-      expect(listKeys()).toEqual(['all:sloc_1', 'all:all']);
+      expect(listKeys()).toEqual([
+        { search: '', location: 'sloc_1' },
+        { search: '', location: '' },
+      ]);
       rerender({ q: '', locationId: 'sloc_1' });
       await advance(300);
       expect(requestedPaths()).toHaveLength(2);
@@ -197,7 +214,7 @@ describe('useVendorInventoryItem', () => {
     serve(() => ({ inventory_item: { id: 'iitem_1', variants: [{ title: 'Strip' }] } }));
     const { result } = renderHook(() => useVendorInventoryItem('iitem_1'), { wrapper });
     await waitFor(() => expect(result.current.data?.title).toBe('Strip'));
-    expect(client.getQueryData(['vendor', 'inventory-item', 'sel_1', 'iitem_1'])).toBe(
+    expect(client.getQueryData(inventoryQueries.detail('sel_1', 'iitem_1').queryKey)).toBe(
       result.current.data,
     );
   });
@@ -218,7 +235,7 @@ describe('useVendorStockLocations', () => {
     const first = renderHook(() => useVendorStockLocations(), { wrapper });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(first.result.current.data).toEqual([{ id: 'sloc_1', name: 'Andheri' }]);
-    expect(client.getQueryData(['vendor', 'stock-locations', 'sel_1'])).toBe(
+    expect(client.getQueryData(inventoryQueries.locations('sel_1').queryKey)).toBe(
       first.result.current.data,
     );
 
@@ -236,7 +253,7 @@ describe('useVendorStockLocations', () => {
 });
 
 describe('useUpdateInventoryLevel', () => {
-  const ITEM_KEY = ['vendor', 'inventory-item', 'sel_1', 'iitem_1'];
+  const ITEM_KEY = inventoryQueries.detail('sel_1', 'iitem_1').queryKey;
   const setTo = (quantity: number, basis: number | undefined) =>
     ({ mode: 'set', quantity, basis }) as const;
   const addReceived = (quantity: number) => ({ mode: 'add', quantity }) as const;
@@ -308,12 +325,9 @@ describe('useUpdateInventoryLevel', () => {
         .then(() => {
           cachedWhenFinished = [
             client.getQueryData<InventoryItem>(ITEM_KEY)?.location_levels[0].stocked_quantity,
-            client.getQueryData<InfiniteData<Page<InventoryItem>>>([
-              'vendor',
-              'inventory',
-              'sel_1',
-              'all:all',
-            ])?.pages[0].items[0].location_levels[0].stocked_quantity,
+            client.getQueryData<InfiniteData<Page<InventoryItem>>>(
+              inventoryQueries.list('sel_1', { search: '', location: '' }).queryKey,
+            )?.pages[0].items[0].location_levels[0].stocked_quantity,
           ];
         });
     });
@@ -403,7 +417,7 @@ describe('useUpdateInventoryLevel', () => {
         },
       };
     });
-    client.setQueryData(ITEM_KEY, { kept: true });
+    client.setQueryData([...ITEM_KEY], { kept: true });
     const outcome = await saveThrough(setTo(10, 10));
     expect(outcome).toMatchObject(expected);
     expect(requestedPaths('POST')).toEqual([]);
@@ -428,8 +442,8 @@ describe('useUpdateInventoryLevel', () => {
   test('a success marks every vendor entry stale, stock locations and other sellers included', async () => {
     serveStock({ stocked_quantity: 0 });
     const unshown = [
-      ['vendor', 'stock-locations', 'sel_1'],
-      ['vendor', 'offers', 'sel_2', 'all'],
+      inventoryQueries.locations('sel_1').queryKey,
+      ['vendor', 'sel_2', 'offers', 'list', { search: '' }],
     ];
     unshown.forEach((key) => client.setQueryData(key, { kept: true }));
     const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
@@ -475,7 +489,7 @@ describe('useShowFreshInventoryItem', () => {
       location_levels: [],
     } as unknown as InventoryItem;
     act(() => result.current(fresh));
-    expect(client.getQueryData(['vendor', 'inventory-item', 'sel_1', 'iitem_1'])).toBe(fresh);
+    expect(client.getQueryData(inventoryQueries.detail('sel_1', 'iitem_1').queryKey)).toBe(fresh);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -62,8 +62,12 @@ const entryTitles = () =>
 
 /** Seeds a cached vendor entry and one outside "vendor" that must survive. */
 function seedCache() {
-  client.setQueryData(['vendor', 'orders', 'sel_sanjeevani', 'all:'], { pages: [] });
-  client.setQueryData(['vendor', 'settings', 'sel_sanjeevani'], { options: [] });
+  client.setQueryData(['vendor', 'sel_sanjeevani', 'orders', 'list', { status: '', search: '' }], {
+    pages: [],
+  });
+  client.setQueryData(['vendor', 'sel_sanjeevani', 'settings', 'shipping-default'], {
+    options: [],
+  });
   client.setQueryData(['fonts'], true);
 }
 

@@ -8,6 +8,7 @@ import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import type { ShippingDefault } from './model';
+import { settingsQueries } from './queries';
 import { queryWrapper, selectSellerForTest } from './settingsTesting';
 import { ShippingSettingsScreen } from './ShippingSettingsScreen';
 
@@ -244,7 +245,9 @@ describe('saving', () => {
     await openShipping();
     expect(saveButton()).toBeNull();
     server.set(withPlatform({}));
-    await act(() => client.refetchQueries({ queryKey: ['vendor', 'settings', 'sel_1'] }));
+    await act(() =>
+      client.refetchQueries({ queryKey: settingsQueries.shippingDefault('sel_1').queryKey }),
+    );
     await waitFor(() => expect(saveButton()).toBeOnTheScreen());
     expect(radio(/^Express Delivery/)).toBeSelected();
     expect(radio(/^Express Delivery/)).toHaveTextContent(/^Express Delivery$/);

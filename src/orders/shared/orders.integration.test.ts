@@ -6,7 +6,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { getNextPageOffset, PAGE_SIZE } from '@/query/paging';
 import { createVendorQueryClient } from '@/query/queryClient';
-import { vendorQueryKeys } from '@/query/queryKeys';
 import {
   BACKEND_URL,
   DEMO_PASSWORD,
@@ -52,6 +51,7 @@ import {
   type OrderItem,
   type OrderSummary,
 } from './model';
+import { orderQueries } from './queries';
 
 jest.mock('@/api/secureStorage', () =>
   jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
@@ -708,11 +708,11 @@ describe('the bindings on a real query cache', () => {
 
     await act(() => result.current.actions.markPaid.mutateAsync());
     // The reload had ended by the time the action reported success.
-    expect(client.getQueryData<OrderDetail>(vendorQueryKeys.order(SELLER, order.id))).toMatchObject(
-      {
-        payment_status: 'captured',
-      },
-    );
+    expect(
+      client.getQueryData<OrderDetail>(orderQueries.detail(SELLER, order.id).queryKey),
+    ).toMatchObject({
+      payment_status: 'captured',
+    });
     expect(result.current.actions.successMessage).toBe('Payment updated');
     await waitFor(() => expect(result.current.order.data?.payment_status).toBe('captured'));
     expect(result.current.changes.data?.order_changes[0]?.change_type).toBe('marked_as_paid');

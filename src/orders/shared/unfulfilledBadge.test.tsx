@@ -11,7 +11,8 @@ import { selectSellerForTest } from '@/auth/authTesting';
 import { TabsLayout } from '@/ui/shell';
 import { loadIconFont } from '@/ui/testing';
 
-import { useUnfulfilledOrderCount, useVendorOrders } from './data';
+import { UNFULFILLED_STATUS, useUnfulfilledOrderCount, useVendorOrders } from './data';
+import { orderQueries } from './queries';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -106,7 +107,11 @@ describe('the Orders tab badge', () => {
     await advance(0);
     expect(result.current.count).toBe(7);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(client.getQueryData(vendorQueryKeys.orders('sel_1', 'not_fulfilled:'))).toBeDefined();
+    expect(
+      client.getQueryData(
+        orderQueries.list('sel_1', { status: UNFULFILLED_STATUS, search: '' }).queryKey,
+      ),
+    ).toBeDefined();
   });
 
   test('an invalidation reloads it, as every vendor query', async () => {
