@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 import { CatalogScreen } from '@/catalog/CatalogScreen';
-import { createTestQueryClient, wireOffer } from '@/catalog/screenTesting';
+import { createTestQueryClient, wireOffer } from '@/catalog/testing';
 import { OrdersListScreen } from '@/orders/list/OrdersListScreen';
 import { loadIconFont } from '@/ui/testing';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { glyph, loadIconFont, SHOWN_OR_HIDDEN } from '@/ui/testing';
 
-import { authValue, SESSION_STATES } from './authTesting';
+import { authValue, SESSION_STATES } from './testing';
 import { LoginScreen } from './LoginScreen';
 import { SignInDraftProvider } from './SignInDraft';
 import type { AuthContextValue, SessionState } from './types';

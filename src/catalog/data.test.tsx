@@ -2,8 +2,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Page } from '@/query/paging';
-import { createTestQueryClient } from '@/query/testing';
-import { queryWrapper } from '@/query/testing/screen';
+import { createTestQueryClient, queryWrapper } from '@/query/testing/cache';
 import { VendorApiError } from '@/api/VendorApiError';
 import {
   deferred,
@@ -14,7 +13,7 @@ import {
   type Handler,
 } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 
 import { useUpdateVendorOffer, useVendorOffer, useVendorOffers } from './data';
 import type { Offer } from './model';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // The offer data layer against a live stand-in backend: the real client, TLS, sign-in and wire.
 import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -29,15 +28,6 @@ import { useUpdateVendorOffer, useVendorOffer, useVendorOffers } from './data';
 import type { Offer } from './model';
 import { offerQueries } from './queries';
 import { validateOfferPrice } from './validation';
-
-jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
-);
-jest.mock('@/auth/AuthProvider', () => ({
-  useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
-}));
-
-jest.setTimeout(30_000);
 
 const SELLER = 'sel_sanjeevani';
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { expectApart, expectOneKeyPerInput, searchTexts, sellerIds } from '@/query/testing';
+import { expectApart, expectOneKeyPerInput, searchTexts, sellerIds } from '@/query/testing/keys';
 
 import { inventoryQueries } from './queries';
 

@@ -3,15 +3,15 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { createTestQueryClient } from '@/query/testing';
+import { createTestQueryClient } from '@/query/testing/cache';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
-import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/authTesting';
+import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/testing';
 import type { AuthContextValue, Seller, SessionState } from '@/auth/types';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont } from '@/ui/testing';
 
 import { AccountScreen, sellerInitial } from './AccountScreen';
-import { queryWrapper } from './settingsTesting';
+import { queryWrapper } from './testing';
 
 let mockAuth: jest.Mocked<AuthContextValue>;
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { createTestQueryClient } from '@/query/testing';
+import { createTestQueryClient } from '@/query/testing/cache';
 import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 import { resetLanguage, showIn } from '@/i18n/testing';
@@ -9,7 +9,7 @@ import { loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import type { ShippingDefault } from './model';
 import { settingsQueries } from './queries';
-import { queryWrapper, selectSellerForTest } from './settingsTesting';
+import { queryWrapper, selectSellerForTest } from './testing';
 import { ShippingSettingsScreen } from './ShippingSettingsScreen';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred, queryOf, serve as serveWith, type Handler } from '@/api/testing/vendorFetchMock';
-import { createTestQueryClient } from '@/query/testing';
+import { createTestQueryClient } from '@/query/testing/cache';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 
@@ -16,7 +16,7 @@ import {
 } from './data';
 import type { ShippingDefault } from './model';
 import { settingsQueries } from './queries';
-import { pagedRows, queryWrapper, selectSellerForTest } from './settingsTesting';
+import { pagedRows, queryWrapper, selectSellerForTest } from './testing';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));

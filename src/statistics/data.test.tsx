@@ -1,10 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { queryWrapper } from '@/query/testing/screen';
+import { queryWrapper } from '@/query/testing/cache';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 
 import { useVendorStatistics } from './data';
 import type { StatisticsRange } from './model';

@@ -6,7 +6,8 @@ import { boldFiguresWidth, textSize, type TableColumn } from '@/ui';
 
 import type { OrderSummary } from '../shared';
 
-// The size the card draws order numbers and totals at.
+// The card draws its figures at this size, and the columns are measured at it, so that the
+// widest number and total always fit their column.
 export const ORDER_FIGURES_SIZE = textSize.caption;
 // Wide enough for the longest status pill and the "Fulfillment" title of each language, so that
 // a pill keeps to one line (Devanagari words are the wider).

@@ -89,13 +89,14 @@ export function useVendorOrderChanges(orderId: string) {
   return useQuery(orderQueries.changes(useSelectedSellerId(), orderId));
 }
 
-/**
- * The invalidation sits in the mutation's own options, not in a `mutate` callback, so it still
- * runs when the screen that started the action has closed.
- */
 /** The actions by the name of their success text in the catalogue. */
 type OrderActionName = keyof typeof orderTexts.success;
 
+/**
+ * The invalidation sits in the mutation's own options, not in a `mutate` callback, so it still
+ * runs when the screen that started the action has closed; it is returned, so the action counts
+ * as finished only once the screens shown have reloaded.
+ */
 function useOrderAction<TInput>(
   send: (input: TInput) => Promise<void>,
   name: OrderActionName,

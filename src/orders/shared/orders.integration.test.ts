@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // The order data layer against a live stand-in backend: the real client, TLS, sign-in and wire.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -52,15 +51,6 @@ import {
   type OrderSummary,
 } from './model';
 import { orderQueries } from './queries';
-
-jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
-);
-jest.mock('@/auth/AuthProvider', () => ({
-  useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
-}));
-
-jest.setTimeout(30_000);
 
 const SELLER = 'sel_sanjeevani';
 const SELLER_LOCATIONS = ['sloc_andheri', 'sloc_pune', 'sloc_thane'];

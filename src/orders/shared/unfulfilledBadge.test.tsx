@@ -4,10 +4,10 @@ import * as Haptics from 'expo-haptics';
 import { Platform, Text } from 'react-native';
 
 import { vendorQueryKeys } from '@/query/queryKeys';
-import { createTestQueryClient, queryWrapper, TestProviders } from '@/query/testing/screen';
+import { createTestQueryClient, queryWrapper, TestProviders } from '@/query/testing/cache';
 import { deferred, queryOf, requestedPaths, serve } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { TabsLayout } from '@/ui/shell';
 import { loadIconFont } from '@/ui/testing';
 

@@ -1,22 +1,8 @@
-// Helpers for hook tests and for the tests of the query factories' keys.
-import { hashKey, partialMatchKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
+// For the tests of the query factories: what a key must do, not how it is spelled.
+import { hashKey, partialMatchKey, type QueryKey } from '@tanstack/react-query';
 import * as fc from 'fast-check';
 
-import { createVendorQueryClient } from './queryClient';
-import { vendorQueryKeys } from './queryKeys';
-
-/**
- * The app's cache with its own freshness and retention, except that a failed query fails at once
- * rather than after the one retry a second later; that retry is tested where it is defined.
- */
-export function createTestQueryClient(): QueryClient {
-  const client = createVendorQueryClient();
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retry: false } });
-  return client;
-}
-
-// What a key must do, not how it is spelled.
+import { vendorQueryKeys } from '../queryKeys';
 
 /** Search texts, with the ones a keying of texts could mistake for no search or for another. */
 export const searchTexts = fc.oneof(
