@@ -105,13 +105,14 @@ try {
 
 console.log(`\nAll benchmarks, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC`);
 printTable(
-  ['bench', 'measure', 'measured', 'against', 'ratio', 'goal', 'within goal'],
+  ['bench', 'measure', 'measured', 'against', 'ratio', 'spread', 'goal', 'within goal'],
   rows.map((row) => [
     row.bench,
     row.name,
     row.measured,
     row.reference,
     Number.isNaN(row.ratio) || row.ratio === null ? '—' : formatRatio(row.ratio),
+    row.spread ?? '—',
     row.goal === null ? '—' : `≤ ${row.goal.toFixed(2)}`,
     row.goal === null ? '—' : row.ratio <= row.goal ? 'yes' : 'NO',
   ]),

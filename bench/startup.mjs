@@ -21,7 +21,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';
 import { freePort } from '../scripts/server-process.mjs';
 import { buildWebApp } from '../scripts/web-build.mjs';
-import { formatRatio, median, printTable, reportRow } from './report.mjs';
+import { formatRatio, median, pairedRatio, printTable, reportRow } from './report.mjs';
 import { benchPort, CHROMIUM_ARGS, startStandIn } from './stand-in.mjs';
 
 const GOAL = 1.25;
@@ -122,6 +122,7 @@ async function timeToText(browser, targets) {
     }
   }
   return times.map((list) => ({
+    loads: list,
     median: median(list),
     min: Math.min(...list),
     max: Math.max(...list),
@@ -171,6 +172,9 @@ try {
   const android = ANDROID ? androidBundle(workDir) : null;
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  // The loads were taken in turn, so the n-th of each target makes a pair.
+  const inTurn = (measured, reference) =>
+    pairedRatio(measured.loads.map((shownAt, index) => [shownAt, reference.loads[index]]));
   const ms = (figures) =>
     `${figures.median.toFixed(0)} ms (${figures.min.toFixed(0)}–${figures.max.toFixed(0)})`;
   const rows = [
@@ -179,6 +183,7 @@ try {
       measured: kb(app.bytes),
       reference: kb(baseline.bytes),
       ratio: app.bytes / baseline.bytes,
+      spread: 'exact',
       goal: GOAL,
     },
     {
@@ -186,20 +191,21 @@ try {
       measured: kb(app.gzip),
       reference: kb(baseline.gzip),
       ratio: app.gzip / baseline.gzip,
+      spread: 'exact',
       goal: GOAL,
     },
     {
       name: `first painted sign-in ÷ baseline's first text (median of ${LOADS})`,
       measured: ms(appTime),
       reference: ms(baselineTime),
-      ratio: appTime.median / baselineTime.median,
+      ...inTurn(appTime, baselineTime),
       goal: GOAL,
     },
     {
       name: "the same ÷ the baseline also waiting for the app's two Noto Sans faces",
       measured: ms(appTime),
       reference: ms(notoTime),
-      ratio: appTime.median / notoTime.median,
+      ...inTurn(appTime, notoTime),
       goal: null,
     },
   ];
@@ -216,12 +222,13 @@ try {
     `\nStart-up weight (${new Date().toISOString().slice(0, 10)}; app ${app.name}, ${app.bytes} B, gzip ${app.gzip} B; baseline ${baseline.bytes} B, gzip ${baseline.gzip} B${android ? `; Android ${android.name}, ${android.bytes} B` : ''})`,
   );
   printTable(
-    ['measure', 'app', 'baseline', 'ratio', `goal ≤ ${GOAL}`],
+    ['measure', 'app', 'baseline', 'ratio', 'spread', `goal ≤ ${GOAL}`],
     rows.map((row) => [
       row.name,
       row.measured,
       row.reference,
       Number.isNaN(row.ratio) ? '—' : formatRatio(row.ratio),
+      row.spread ?? '—',
       row.goal === null ? '—' : row.ratio <= row.goal ? 'ok' : 'ABOVE',
     ]),
   );
