@@ -1,8 +1,10 @@
 // The stand-in under load on the loopback interface: GET /vendor/orders at 50 connections alone,
-// then beside a flood of sign-ins and beside a flood of oversized bodies, sign-ins alone at
-// 50 connections, and the order page made afresh for every request (as after each write). Each
-// load runs in a worker thread of its own for a bounded time (and a bounded number of requests),
-// so that the clients do not slow one another. Prints; asserts nothing.
+// then beside a flood of sign-ins, beside a flood of oversized bodies and beside a signed-in
+// member's floods of 1 MB and 60 KB bodies, sign-ins alone at 50 connections, the order page
+// made afresh for every request (as after each write), and last a member's own sign-in while ten
+// addresses guess their password. Each load runs in a worker thread of its own for a bounded time
+// (and a bounded number of requests), so that the clients do not slow one another. Prints;
+// asserts nothing.
 // Usage: node bench/load.mjs [--seconds 10] [--connections 50]
 import fs from 'node:fs';
 import https from 'node:https';
@@ -19,6 +21,8 @@ const PUBLISHABLE_KEY =
 const SELLER = 'sel_sanjeevani';
 const MAX_REQUESTS_PER_LOAD = 200_000;
 const ORDER_PAGE = '/vendor/orders?limit=20&offset=0';
+const OFFER_PATH = '/vendor/offers/offer_snj_003_1';
+const MEMBER = 'ananya@kestrine.demo';
 
 /** One kind of request sent over `connections` kept-alive connections until the time is up. */
 async function runLoad({ url, ca, kind, connections, seconds, token, orderPath }) {
@@ -33,6 +37,15 @@ async function runLoad({ url, ca, kind, connections, seconds, token, orderPath }
       authorization: `Bearer ${token}`,
       'x-seller-id': SELLER,
     },
+  });
+  const numberList = (bytes) => `[${'1,'.repeat(Math.floor(bytes / 2) - 1)}1]`;
+  const megabyteList = numberList(1024 * 1024);
+  const sixtyKilobyteList = numberList(60 * 1024);
+  const memberPost = (body) => ({
+    method: 'POST',
+    path: OFFER_PATH,
+    headers: { ...ordersPage('').headers, 'content-type': 'application/json' },
+    body,
   });
   let sent = 0;
   const requestOf = {
@@ -57,6 +70,10 @@ async function runLoad({ url, ca, kind, connections, seconds, token, orderPath }
       headers: { 'content-type': 'application/json' },
       body: nested,
     }),
+    // A signed-in member posting well-formed JSON lists to a price: over the body limit, and
+    // just under it.
+    'member-1mb-body': () => memberPost(megabyteList),
+    'member-60kb-body': () => memberPost(sixtyKilobyteList),
   }[kind];
   const send = () =>
     new Promise((resolve) => {
@@ -142,8 +159,17 @@ if (!isMainThread) {
       kind: 'oversized-body',
       connections: 8,
     });
+    const [besideMegabytes, megabyteFlood] = await together(orders, {
+      kind: 'member-1mb-body',
+      connections: 20,
+    });
+    const [besideSixtyKilobytes, sixtyKilobyteFlood] = await together(orders, {
+      kind: 'member-60kb-body',
+      connections: 20,
+    });
     const [signIns] = await together({ kind: 'sign-in', connections });
     const [afresh] = await together({ kind: 'orders-afresh', connections });
+    const attack = await guessingAttack(url, ca);
 
     const rate = (load) => `${load.perSecond.toFixed(0)} req/s`;
     const rows = [
@@ -164,6 +190,8 @@ if (!isMainThread) {
       ...[
         ['sign-in flood (20 connections, made-up e-mails, no key)', besideSignIns],
         ['oversized-body flood (8 connections, 1 MB nested JSON, no key)', besideBodies],
+        ['signed-in 1 MB body flood (20 connections, JSON lists)', besideMegabytes],
+        ['signed-in 60 KB body flood (20 connections, JSON lists)', besideSixtyKilobytes],
       ].map(([flood, beside]) => ({
         name: `GET /vendor/orders beside a ${flood}: alone ÷ beside (p99 ${beside.p99.toFixed(0)} ms)`,
         measured: rate(beside),
@@ -177,6 +205,13 @@ if (!isMainThread) {
         reference: '',
         ratio: null,
         goal: null,
+      },
+      {
+        name: "member's own sign-in during a 10-address guessing attack",
+        measured: String(attack.own),
+        reference: 'must be 200',
+        ratio: attack.own === 200 ? 1 : Infinity,
+        goal: 1,
       },
       {
         name: `sign-in, ${connections} connections: p99 (${rate(signIns)})`,
@@ -195,6 +230,10 @@ if (!isMainThread) {
       signInFlood,
       besideBodies,
       bodyFlood,
+      besideMegabytes,
+      megabyteFlood,
+      besideSixtyKilobytes,
+      sixtyKilobyteFlood,
       signIns,
       afresh,
     ]) {
@@ -202,6 +241,9 @@ if (!isMainThread) {
         `  ${load.kind}: ${load.count} requests, ${rate(load)}, p50 ${load.p50.toFixed(0)} ms, p99 ${load.p99.toFixed(0)} ms, statuses ${JSON.stringify(load.statuses)}`,
       );
     }
+    console.log(
+      `  guessing attack: ${JSON.stringify(attack.guesses)}; then the member from their own address ${attack.own}, from a new one ${attack.stranger}`,
+    );
     for (const row of rows) reportRow({ bench: 'load', ...row });
     printTable(
       ['measure', 'measured', 'against', 'ratio', 'goal'],
@@ -219,31 +261,59 @@ if (!isMainThread) {
   }
 }
 
+/**
+ * Ten loopback addresses guess the member's password, eleven times each at once (past their own
+ * limit, and together up to the e-mail's ceiling); then the member signs in from the address
+ * they signed in from before (the bench's own sign-in), and from one they never used.
+ */
+async function guessingAttack(url, ca) {
+  const guesses = {};
+  await Promise.all(
+    Array.from({ length: 10 }, (_, at) => `127.0.0.${10 + at}`).flatMap((localAddress) =>
+      Array.from({ length: 11 }, async () => {
+        const { status } = await postSignIn(
+          url,
+          ca,
+          { email: MEMBER, password: 'guess' },
+          localAddress,
+        );
+        guesses[status] = (guesses[status] ?? 0) + 1;
+      }),
+    ),
+  );
+  const own = (await postSignIn(url, ca, memberCredentials())).status;
+  const stranger = (await postSignIn(url, ca, memberCredentials(), '127.0.0.99')).status;
+  return { guesses, own, stranger };
+}
+
+function memberCredentials() {
+  return { email: MEMBER, password: process.env.DEMO_PASSWORD || 'kestrine-demo' };
+}
+
 async function signIn(url, ca) {
+  return JSON.parse((await postSignIn(url, ca, memberCredentials())).text).token;
+}
+
+function postSignIn(url, ca, credentials, localAddress) {
   const { hostname, port } = new URL(url);
-  const text = await new Promise((resolve, reject) => {
+  return new Promise((resolve, reject) => {
     const req = https.request(
       {
         hostname,
         port,
         ca,
+        localAddress,
         method: 'POST',
         path: '/auth/member/emailpass',
         headers: { 'content-type': 'application/json' },
       },
       (res) => {
-        let body = '';
-        res.on('data', (chunk) => (body += chunk));
-        res.on('end', () => resolve(body));
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode, text }));
       },
     );
     req.on('error', reject);
-    req.end(
-      JSON.stringify({
-        email: 'ananya@kestrine.demo',
-        password: process.env.DEMO_PASSWORD || 'kestrine-demo',
-      }),
-    );
+    req.end(JSON.stringify(credentials));
   });
-  return JSON.parse(text).token;
 }

@@ -36,6 +36,13 @@ export class Backend {
     expect((await this.api.delete('/__test/faults')).ok()).toBe(true);
   }
 
+  /** A new order for the seller, placed now as a customer would (a copy of an unfulfilled one). */
+  async placeOrder(sellerId: string): Promise<{ id: string; display_id: number }> {
+    const answer = await this.api.post('/__test/orders', { data: { seller_id: sellerId } });
+    expect(answer.ok()).toBe(true);
+    return ((await answer.json()) as { order: { id: string; display_id: number } }).order;
+  }
+
   /** The requests received since the last call. */
   async takeRequestLog(): Promise<LoggedRequest[]> {
     const answer = await this.api.get('/__test/requests');

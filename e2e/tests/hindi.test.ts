@@ -73,6 +73,26 @@ async function openSheet(page: Page, opener: RegExp) {
   await page.waitForTimeout(600);
 }
 
+/**
+ * The status pills of the order rows that take more than one line: a pill keeps to its column
+ * on one line. Lines are counted from the boxes the pill's words are laid out in.
+ */
+function wrappedPills(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="button"] [aria-label]'))
+      .filter(
+        (pill) => pill.checkVisibility() && pill.textContent === pill.getAttribute('aria-label'),
+      )
+      .filter((pill) => {
+        const range = document.createRange();
+        range.selectNodeContents(pill);
+        const tops = new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top)));
+        return tops.size > 1;
+      })
+      .map((pill) => pill.textContent ?? ''),
+  );
+}
+
 async function backToList(page: Page) {
   await back(page).click();
   await expect(pageHeading(page, shownSource('Orders'))).toBeVisible();
@@ -100,6 +120,7 @@ test('signed in on a Hindi phone, every tab and page shows Hindi and nothing cut
   // The Orders tab's badge fades in once its count arrives.
   await page.waitForTimeout(1000);
   await expectHindiScreen('home');
+  expect.soft(await wrappedPills(page), 'home: pills on two lines').toEqual([]);
   // The app's Devanagari faces are loaded and drawn, the browser's own having none.
   const faces = await page.evaluate(() =>
     Promise.all(
@@ -127,6 +148,7 @@ test('signed in on a Hindi phone, every tab and page shows Hindi and nothing cut
   await expect(pageHeading(page, shownSource('Orders'))).toBeVisible();
   await expect(page.getByRole('button', { name: /#\d+,/ }).first()).toBeVisible();
   await expectHindiScreen('orders');
+  expect.soft(await wrappedPills(page), 'orders: pills on two lines').toEqual([]);
   await openSheet(page, shown('Open filters'));
   await expectHindiScreen('order-filters', { sheet: true });
   await button(page, 'Done').click();
@@ -134,6 +156,9 @@ test('signed in on a Hindi phone, every tab and page shows Hindi and nothing cut
 
   await openOrderFromList(page, STATE_ORDERS.withReturns);
   await expectHindiScreen('order-detail');
+  // The order's activity, below the lines: its changes and their statuses.
+  await page.getByText(shown('Activity'), { exact: true }).last().scrollIntoViewIfNeeded();
+  await expectHindiScreen('order-activity');
   await button(page, 'Returns').click();
   await expect(pageHeading(page, shownSource('Returns')).first()).toBeVisible();
   await expectHindiScreen('returns');
@@ -184,4 +209,20 @@ test('signed in on a Hindi phone, every tab and page shows Hindi and nothing cut
     await expect(page.getByText(/Loading|लोड हो रहा/)).toHaveCount(0);
     await expectHindiScreen(entry.toLowerCase());
   }
+});
+
+test('a second-factor account is told in Hindi what to do instead', async ({ page }) => {
+  await page.goto('/');
+  const expectHindiScreen = hindiScreens(page);
+  await signIn(page, MEMBERS.secondFactor, undefined, shown);
+  const form = signInForm(page, shown);
+  await expect(form.alert).toHaveText(shown('Unexpected auth redirect response'));
+  await expect(
+    form.frame.getByText(
+      shown(
+        'This app signs in with an email address and password only. For an account with a second sign-in step, use the seller panel.',
+      ),
+    ),
+  ).toBeVisible();
+  await expectHindiScreen('sign-in-second-factor');
 });

@@ -96,3 +96,35 @@ test.describe('on a Hindi phone', () => {
     await expect(choice(page, 'English')).toHaveAttribute('aria-checked', 'true');
   });
 });
+
+test.describe('before signing in', () => {
+  test('हिन्दी on the sign-in screen of an English phone shows it in Hindi at once, after a reload and once signed in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const english = signInForm(page, inEnglish);
+    await expect(english.submit).toBeVisible();
+    await expect(choice(page, 'English')).toHaveAttribute('aria-checked', 'true');
+    await english.email.fill(MEMBERS.oneSeller);
+
+    await choice(page, 'हिन्दी').click();
+    const hindi = signInForm(page, inHindi);
+    await expect(hindi.submit).toBeVisible();
+    await expect(english.submit).toHaveCount(0);
+    // What was typed stays.
+    await expect(hindi.email).toHaveValue(MEMBERS.oneSeller);
+    await expect(choice(page, 'हिन्दी')).toHaveAttribute('aria-checked', 'true');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
+
+    await page.reload();
+    await expect(hindi.submit).toBeVisible();
+    await expect(choice(page, 'हिन्दी')).toHaveAttribute('aria-checked', 'true');
+
+    await signIn(page, MEMBERS.oneSeller, undefined, inHindi);
+    await expectTabsIn(page, inHindi, inEnglish);
+    await openAccount(page, inHindi);
+    // The account page shows the same choice.
+    await expect(choice(page, 'हिन्दी')).toHaveAttribute('aria-checked', 'true');
+    await reloadSignedIn(page, inHindi, inEnglish);
+  });
+});

@@ -90,7 +90,8 @@ const JOURNEYS: StateJourney[] = [
   {
     state: 'an order fulfilled in full: ship with tracking details, mark delivered, complete',
     displayId: STATE_ORDERS.fulfilledInFull,
-    offered: { 'Cancel order': 1, Ship: 1, 'Cancel fulfillment': 1, Complete: 1, Returns: 1 },
+    // Its open fulfilment keeps the order from being cancelled: a line says so instead.
+    offered: { Ship: 1, 'Cancel fulfillment': 1, Complete: 1, Returns: 1 },
     pills: ['Captured', 'Fulfilled'],
     async act(page, backend) {
       await button(page, 'Ship').click();
@@ -120,14 +121,15 @@ const JOURNEYS: StateJourney[] = [
       await expect(pill(page, STATE_ORDERS.fulfilledInFull, 'Delivered')).toBeVisible();
       await button(page, 'Complete').click();
       await expect(page.getByText('Order completed').first()).toBeVisible();
-      expect(await shownControls(page)).toEqual({ 'Cancel order': 1, Complete: 1, Returns: 1 });
+      // Completed, it can be neither completed again nor cancelled.
+      expect(await shownControls(page)).toEqual({ Returns: 1 });
+      await expect(page.getByText('Cancel its fulfilments first')).toHaveCount(0);
     },
   },
   {
     state: 'two shipped fulfilments: one delivered while both wait, the other cancelled',
     displayId: STATE_ORDERS.twoShipped,
     offered: {
-      'Cancel order': 1,
       'Mark delivered': 2,
       'Cancel fulfillment': 2,
       Complete: 1,
@@ -152,7 +154,9 @@ const JOURNEYS: StateJourney[] = [
       // With one parcel delivered and the other cancelled, its units wait to be fulfilled again.
       await expect(button(page, 'Fulfill')).toBeVisible();
       await expect(page.getByText('Fulfillment cancelled')).toHaveCount(1);
-      expect(await shownControls(page)).toEqual({ 'Cancel order': 1, Fulfill: 1, Returns: 1 });
+      // The delivered parcel is a fulfilment not cancelled: the order cannot be cancelled.
+      expect(await shownControls(page)).toEqual({ Fulfill: 1, Returns: 1 });
+      await expect(page.getByText('Cancel its fulfilments first')).toBeVisible();
     },
   },
 ];

@@ -11,7 +11,8 @@ test('fulfil some lines from a chosen location, then the rest, shipping and serv
   await openOrder(page, ORDER);
   const first = await openFulfilForm(page, ORDER);
   await expect(first.quantities).toHaveCount(3);
-  for (const [index, value] of ['2', '3', '1'].entries()) {
+  // The service, which ships nothing, starts at 0 beside the goods.
+  for (const [index, value] of ['2', '3', '0'].entries()) {
     await expect(first.quantities.nth(index)).toHaveValue(value);
   }
   await expect(first.form.getByText(/^Max \d+$/)).toHaveText(['Max 2', 'Max 3', 'Max 1']);
@@ -33,10 +34,12 @@ test('fulfil some lines from a chosen location, then the rest, shipping and serv
   // The rest: goods and the service cannot go in one fulfilment.
   const rest = await openFulfilForm(page, ORDER);
   await expect(rest.form.getByText(/^Max \d+$/)).toHaveText(['Max 1', 'Max 3', 'Max 1']);
+  await rest.quantities.nth(2).fill('1');
   await button(page, 'Fulfill').click();
   await expect(rest.form.getByRole('alert')).toHaveText(
     'Fulfill shipping and non-shipping items separately',
   );
+  await expect(rest.form.getByText('Needs no shipping: fulfill it separately')).toHaveCount(1);
   expect(await writesSince(backend)).toEqual([]);
   await rest.quantities.nth(2).fill('0');
   await button(page, 'Fulfill').click();

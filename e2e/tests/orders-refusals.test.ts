@@ -21,7 +21,7 @@ test('refused actions show the message at the top of the blocks, and the ship fo
     'The order is being edited by another member',
   ]);
   await expect(button(page, 'Complete')).toBeEnabled();
-  await expect(button(page, 'Cancel order')).toBeEnabled();
+  await expect(button(page, 'Cancel fulfillment')).toBeEnabled();
 
   await button(page, 'Ship').click();
   await expect(pageHeading(page, `Ship #${ORDER}`)).toBeVisible();

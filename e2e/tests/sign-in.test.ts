@@ -105,22 +105,27 @@ test('the show/hide control flips the password field and its own name together',
   await expect(form.password).toHaveValue('secret words');
 });
 
+const UNSUPPORTED_ADVICE =
+  'This app signs in with an email address and password only. For an account with a second sign-in step, use the seller panel.';
+
 test.describe('a sign-in that does not end in a session token', () => {
   for (const [kind, email] of [
     ['an SSO redirect', MEMBERS.redirect],
     ['a second-factor demand', MEMBERS.secondFactor],
   ] as const) {
-    test(`${kind} is refused and leaves no token`, async ({ page }) => {
+    test(`${kind} is refused with what to do instead, and leaves no token`, async ({ page }) => {
       await page.goto('/');
       await signIn(page, email);
 
       const form = signInForm(page);
       await expect(form.alert).toHaveText('Unexpected auth redirect response');
+      await expect(form.frame.getByText(UNSUPPORTED_ADVICE)).toBeVisible();
       expect(await storedTokens(page)).toEqual({ session: null, local: null });
 
       await page.reload();
       await expect(form.frame).toBeVisible();
       await expect(form.alert).toHaveCount(0);
+      await expect(form.frame.getByText(UNSUPPORTED_ADVICE)).toHaveCount(0);
       expect(await storedTokens(page)).toEqual({ session: null, local: null });
     });
   }

@@ -25,7 +25,7 @@ import { openDatabase, type DatabaseSettings } from './db.ts';
 import { Router } from './http.ts';
 import { serverModules } from './modules.ts';
 import { hashPassword, PasswordChecker } from './passwords.ts';
-import { jsonBody } from './pipeline/body.ts';
+import { BodyBudget, jsonBody } from './pipeline/body.ts';
 import { cors } from './pipeline/cors.ts';
 import { compose } from './pipeline/exchange.ts';
 import { AnswerCache } from './pipeline/answerCache.ts';
@@ -43,6 +43,8 @@ import { loadTokenSecret, TokenIssuer } from './tokens.ts';
 
 // Password checks at once: libuv's pool has four threads, and file reads need one too.
 const PASSWORD_CHECKS = { concurrency: 3, maxWaiting: 200 };
+// The test endpoints take faults whose answers may be large; they are offered on loopback only.
+const TEST_BODY_BYTES = 1024 * 1024;
 
 export interface RunningServer {
   url: string;
@@ -119,10 +121,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   );
   for (const module of serverModules) module.register(apiRouter);
 
-  const readBody = jsonBody(options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
+  const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  // A member may send a body of the largest size every second, and four at once.
+  const readBody = jsonBody({
+    maxBytes: maxBodyBytes,
+    budget: new BodyBudget(maxBodyBytes, 4 * maxBodyBytes),
+  });
   const endpoints =
     harness &&
-    compose([routing(testRouter(harness, reseed), database), readBody, respond({ atomic: false })]);
+    compose([
+      routing(testRouter(harness, reseed), database),
+      jsonBody({ maxBytes: TEST_BODY_BYTES }),
+      respond({ atomic: false }),
+    ]);
   // The stages in the order a request passes them; each answers it or hands it on.
   const pipeline = compose([
     cors(devOrigins),
@@ -153,7 +164,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     connectionsCheckingInterval: Math.min(1000, headersTimeout),
   };
   const server = https.createServer(serverOptions, (req, res) => {
-    const fail = (error: unknown) => answerFailure(req, res, error);
+    const fail = (error: unknown) => answerFailure(req, res, error, maxBodyBytes);
     try {
       const exchange = readRequestLine(req, res);
       if (exchange) pipeline(exchange).catch(fail);
@@ -161,7 +172,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       fail(error);
     }
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    // Headers past Node's limit (16 KB) are told apart from a broken request, as HTTP asks.
+    if (error.code === 'HPE_HEADER_OVERFLOW' && socket.writable) {
+      const text = JSON.stringify({ message: 'The request headers are too large (at most 16 KB)' });
+      socket.end(
+        'HTTP/1.1 431 Request Header Fields Too Large\r\nconnection: close\r\n' +
+          `content-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(text)}\r\n\r\n${text}`,
+      );
+      return;
+    }
+    socket.destroy();
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -46,7 +46,8 @@ export const DEFAULT_SIGN_IN_MAX_FAILURES = 10;
 export const DEFAULT_SIGN_IN_MAX_FAILURES_PER_EMAIL = 100;
 export const DEFAULT_SIGN_IN_WINDOW_MINUTES = 15;
 export const DEFAULT_TOKEN_LIFETIME_HOURS = 24;
-export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+// The largest body the app sends is about 10 KB (a fulfilment of 200 lines).
+export const DEFAULT_MAX_BODY_BYTES = 64 * 1024;
 export const DEFAULT_HEADERS_TIMEOUT_SECONDS = 10;
 export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 // Node's own default.

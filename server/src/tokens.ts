@@ -23,11 +23,16 @@ const SECRET_FILE = 'token-secret';
 
 /** Signs and checks the bearer tokens of members (JWT, HS256). */
 export class TokenIssuer {
+  private readonly lifetimeSeconds: number;
+
   constructor(
     private readonly secret: string,
     private readonly clock: () => number = Date.now,
-    private readonly lifetimeSeconds = TOKEN_LIFETIME_SECONDS,
-  ) {}
+    lifetimeSeconds = TOKEN_LIFETIME_SECONDS,
+  ) {
+    // A token's times are whole seconds, so a lifetime set in fractions of an hour is rounded.
+    this.lifetimeSeconds = Math.max(1, Math.round(lifetimeSeconds));
+  }
 
   issue(memberId: string, scope: TokenScope = 'session'): string {
     const iat = Math.floor(this.clock() / 1000);

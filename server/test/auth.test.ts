@@ -222,3 +222,32 @@ describe('vendor route gate', () => {
     }
   });
 });
+
+describe('a token lifetime set in fractions of an hour', () => {
+  const cases: [number, number][] = [
+    [0.003, 11],
+    [0.5, 1800],
+    [1 / 7200, 1],
+    [0.0001, 1],
+  ];
+  for (const [hours, seconds] of cases) {
+    test(`${hours} h gives tokens of ${seconds} s, valid when fresh`, () => {
+      const issuer = new TokenIssuer(SECRET, Date.now, hours * 3600);
+      const claims = issuer.verify(issuer.issue('mem_ananya'));
+      assert.ok(claims, 'a fresh token is valid');
+      assert.equal(claims.exp - claims.iat, seconds);
+    });
+  }
+
+  test('over HTTPS: a fresh token of TOKEN_LIFETIME_HOURS 0.003 opens the vendor API', async () => {
+    const server = await startTestServer({ tokenSecret: SECRET, tokenLifetimeHours: 0.003 });
+    try {
+      const token = await server.signIn(RAHUL);
+      const claims = new TokenIssuer(SECRET, Date.now, 11).verify(token);
+      assert.equal(claims && claims.exp - claims.iat, 11);
+      assert.equal((await server.request('GET', '/vendor/sellers', { token })).status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -628,7 +628,22 @@ describe('offers over HTTPS', () => {
     ['a negative amount', { prices: [{ amount: -5, currency_code: 'inr' }] }, /zero or greater/],
     ['a text amount', { prices: [{ amount: '120', currency_code: 'inr' }] }, /must be a number/],
     ['no amount', { prices: [{ currency_code: 'inr' }] }, /must be a number/],
-    ['three decimals', { prices: [{ amount: 12.345, currency_code: 'inr' }] }, /two decimals/],
+    [
+      'three decimals',
+      { prices: [{ amount: 12.345, currency_code: 'inr' }] },
+      /Enter a valid decimal price/,
+    ],
+    // Would be stored as ₹0.
+    [
+      'an amount below a paisa',
+      { prices: [{ amount: 5e-9, currency_code: 'inr' }] },
+      /Enter a valid decimal price/,
+    ],
+    [
+      'a subnormal amount',
+      { prices: [{ amount: 1e-320, currency_code: 'inr' }] },
+      /Enter a valid decimal price/,
+    ],
     ['an absurd amount', { prices: [{ amount: 1e12, currency_code: 'inr' }] }, /cannot exceed/],
     ['another currency', { prices: [{ amount: 12, currency_code: 'usd' }] }, /must be INR/],
     ['no currency', { prices: [{ amount: 12 }] }, /must be INR/],

@@ -27,7 +27,7 @@ describe('bad requests', () => {
     assert.deepEqual(answer.body, { message: 'Malformed JSON body' });
   });
 
-  test('a body over 1 MB is a 413, and the server keeps answering', async () => {
+  test('a body over the limit is a 413, and the server keeps answering', async () => {
     const answer = await server.request<Failure>('POST', '/auth/member/emailpass', {
       rawBody: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024), password: 'p' }),
     });
@@ -290,6 +290,33 @@ describe('test mode', () => {
       },
     );
     assert.equal(order.body.order.payment_status, 'not_paid');
+  });
+
+  test("an arriving order is placed now, unfulfilled, at the top of the seller's list", async () => {
+    type Page = { orders: { id: string; display_id: number; created_at: string }[]; count: number };
+    const unfulfilled = '/vendor/orders?limit=1&fulfillment_status=not_fulfilled';
+    const before = await server.request<Page>('GET', unfulfilled, {
+      token,
+      sellerId: 'sel_sanjeevani',
+    });
+    const placed = await server.request<{ order: { id: string; display_id: number } }>(
+      'POST',
+      '/__test/orders',
+      { body: { seller_id: 'sel_sanjeevani' } },
+    );
+    assert.equal(placed.status, 200);
+    const after = await server.request<Page>('GET', unfulfilled, {
+      token,
+      sellerId: 'sel_sanjeevani',
+    });
+    assert.equal(after.body.count, before.body.count + 1);
+    const [newest] = after.body.orders;
+    assert.equal(newest.id, placed.body.order.id);
+    assert.ok(placed.body.order.display_id > before.body.orders[0].display_id);
+    assert.ok(Date.now() - Date.parse(newest.created_at) < 60_000);
+
+    const refused = await server.request('POST', '/__test/orders', { body: {} });
+    assert.equal(refused.status, 400);
   });
 
   test('is off on a host that is not loopback', async () => {

@@ -5,10 +5,38 @@ import path from 'node:path';
 import tls from 'node:tls';
 import { after, before, describe, test } from 'node:test';
 import { hashPassword, PasswordChecker } from '../src/passwords.ts';
-import { ANANYA, DEMO_PASSWORD, startTestServer, type TestServer } from './helpers.ts';
+import { BodyBudget } from '../src/pipeline/body.ts';
+import { ANANYA, DEMO_PASSWORD, RAHUL, startTestServer, type TestServer } from './helpers.ts';
 
 /** JSON text of `depth` arrays inside one another around a number. */
 const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+
+/**
+ * Sends `text` over TLS and then nothing more; resolves with what came back once the server
+ * closed, or fails when it is still open after `waitMs`.
+ */
+function exchangeRaw(
+  server: TestServer,
+  text: string,
+  waitMs = 10_000,
+  stillOpen = 'No answer',
+): Promise<string> {
+  const { port } = new URL(server.url);
+  const ca = fs.readFileSync(path.join(server.dataDir, 'tls', 'localhost.crt'));
+  return new Promise((resolve, reject) => {
+    const socket = tls.connect({ host: 'localhost', port: Number(port), ca }, () => {
+      socket.write(text);
+    });
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('utf8')));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(received));
+    socket.setTimeout(waitMs, () => {
+      socket.destroy();
+      reject(new Error(`${stillOpen}; received: ${received}`));
+    });
+  });
+}
 
 describe('request bodies', () => {
   let server: TestServer;
@@ -72,16 +100,112 @@ describe('request bodies', () => {
     assert.equal(inText.status, 401);
   });
 
-  test('the default limit is 1 MB, with or without a declared length', async () => {
+  test('the default limit is 64 KB, with or without a declared length, on every API route', async () => {
     const justUnder = JSON.stringify({ email: ANANYA, password: 'x' });
-    const padded = justUnder.padEnd(1024 * 1024, ' ');
+    const padded = justUnder.padEnd(64 * 1024, ' ');
     const atLimit = await server.request('POST', '/auth/member/emailpass', { rawBody: padded });
     assert.equal(atLimit.status, 401);
+    const tooLarge = { message: 'The request body is too large (at most 64 KB)' };
     const over = await server.request('POST', '/auth/member/emailpass', {
       rawBody: `${padded} `,
     });
     assert.equal(over.status, 413);
-    assert.deepEqual(over.body, { message: 'The request body is too large (at most 1 MB)' });
+    assert.deepEqual(over.body, tooLarge);
+    const chunked = await server.request('POST', '/auth/member/emailpass', {
+      rawBody: `${padded} `,
+      headers: { 'transfer-encoding': 'chunked' },
+    });
+    assert.equal(chunked.status, 413);
+    assert.deepEqual(chunked.body, tooLarge);
+    const vendor = await server.request('POST', await orderAction(), {
+      token,
+      sellerId: 'sel_sanjeevani',
+      rawBody: `[${'1,'.repeat(40 * 1024)}1]`,
+    });
+    assert.equal(vendor.status, 413);
+    assert.deepEqual(vendor.body, tooLarge);
+  });
+
+  test('a body declared over the limit is answered 413 without being read', async () => {
+    // 50 MB announced, 20 bytes sent: the answer comes all the same.
+    const answer = await exchangeRaw(
+      server,
+      'POST /auth/member/emailpass HTTP/1.1\r\nHost: localhost\r\n' +
+        'content-type: application/json\r\ncontent-length: 52428800\r\n\r\n{"email": "a@b.c", ',
+    );
+    assert.match(answer, /^HTTP\/1\.1 413 /);
+    assert.match(answer, /connection: close/i);
+    assert.ok(answer.endsWith('{"message":"The request body is too large (at most 64 KB)"}'));
+  });
+
+  test('headers over 16 KB are a 431 with a message, not a reset', async () => {
+    const answer = await exchangeRaw(
+      server,
+      `GET /vendor/sellers HTTP/1.1\r\nHost: localhost\r\nx-filler: ${'a'.repeat(20 * 1024)}\r\n\r\n`,
+    );
+    assert.match(answer, /^HTTP\/1\.1 431 Request Header Fields Too Large\r\n/);
+    assert.ok(answer.endsWith('{"message":"The request headers are too large (at most 16 KB)"}'));
+    assert.equal((await server.request('GET', '/vendor/sellers', { token })).status, 200);
+  });
+
+  test('nesting is read past strings and escapes, linearly: a wide shallow body is parsed', async () => {
+    const wide = JSON.stringify({
+      email: ANANYA,
+      password: 'x',
+      note: Array.from({ length: 2000 }, (_, at) => [at, `"[{${at}\\`]),
+    });
+    assert.ok(wide.length < 64 * 1024);
+    const answer = await server.request('POST', '/auth/member/emailpass', { rawBody: wide });
+    assert.equal(answer.status, 401);
+  });
+});
+
+describe('the share of body bytes a member may send', () => {
+  const KB = 1024;
+
+  test('a member past their share is refused with 429 until it refills; others are not', () => {
+    let now = 0;
+    const budget = new BodyBudget(64 * KB, 256 * KB, () => now);
+    const accepted = (member: string, kilobytes: number) =>
+      assert.equal(budget.take(member, kilobytes * KB), undefined, `${kilobytes} KB at ${now} ms`);
+    const refused = (member: string, kilobytes: number) =>
+      assert.match(budget.take(member, kilobytes * KB)?.message ?? '', /Too much data/);
+    for (let i = 0; i < 4; i++) accepted('mem_a', 60);
+    const refusal = budget.take('mem_a', 60 * KB);
+    assert.equal(refusal?.status, 429);
+    assert.equal(refusal.message, 'Too much data sent at once. Try again in a moment.');
+    assert.equal(refusal.headers['retry-after'], '1');
+    accepted('mem_b', 60);
+    // Refilled at 64 KB a second; a refused body is not charged.
+    now = 500;
+    refused('mem_a', 60);
+    accepted('mem_a', 16);
+    now = 1500;
+    accepted('mem_a', 60);
+    refused('mem_a', 40);
+    now = 10_000;
+    for (let i = 0; i < 4; i++) accepted('mem_a', 64);
+  });
+
+  test('over HTTPS: a flood of 60 KB bodies is held back for its member only', async () => {
+    const server = await startTestServer();
+    try {
+      const [ananya, rahul] = [await server.signIn(ANANYA), await server.signIn(RAHUL)];
+      const flood = `[${'1,'.repeat(30 * KB)}1]`;
+      const send = (token: string, sellerId: string, rawBody: string) =>
+        server.request('POST', '/vendor/offers/offer_snj_003_1', { token, sellerId, rawBody });
+      const statuses: number[] = [];
+      for (let i = 0; i < 8; i++)
+        statuses.push((await send(ananya, 'sel_sanjeevani', flood)).status);
+      // Read and refused by the route (a list is no price) while within the share, then 429.
+      assert.deepEqual(statuses.slice(0, 4), [400, 400, 400, 400]);
+      assert.ok(statuses.slice(4).includes(429), `statuses ${statuses}`);
+      const price = JSON.stringify({ prices: [{ amount: 12, currency_code: 'inr' }] });
+      const other = await send(rahul, 'sel_sanjeevani', price);
+      assert.equal(other.status, 200, 'another member of the same seller is not held back');
+    } finally {
+      await server.close();
+    }
   });
 });
 
@@ -110,24 +234,9 @@ describe('time-outs', () => {
   after(() => server.close());
 
   /** Sends `text` over TLS and then nothing more; resolves with what came back once it closed. */
-  function sendAndStall(text: string): Promise<string> {
-    const { port } = new URL(server.url);
-    const ca = fs.readFileSync(path.join(server.dataDir, 'tls', 'localhost.crt'));
-    return new Promise((resolve, reject) => {
-      const socket = tls.connect({ host: 'localhost', port: Number(port), ca }, () => {
-        socket.write(text);
-      });
-      let received = '';
-      socket.on('data', (chunk: Buffer) => (received += chunk.toString('utf8')));
-      socket.on('error', reject);
-      socket.on('close', () => resolve(received));
-      // Far past the time-outs under test: a connection still open by then is a failure.
-      socket.setTimeout(15_000, () => {
-        socket.destroy();
-        reject(new Error('The server kept the stalled connection open'));
-      });
-    });
-  }
+  const sendAndStall = (text: string) =>
+    // Far past the time-outs under test: a connection still open by then is a failure.
+    exchangeRaw(server, text, 15_000, 'The server kept the stalled connection open');
 
   /** Closed with nothing, or with Node's 408, but never served. */
   const assertCutOff = (answer: string) =>

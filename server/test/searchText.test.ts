@@ -13,6 +13,20 @@ const SELLER = 'sel_sanjeevani';
 // Holds every character that means something to SQL or to LIKE.
 const PLANTED = "Zeta O'Brien a_e 5%-- back\\slash Labs";
 
+/**
+ * Texts holding a control character, U+0000 above all (which SQLite's LIKE and full-text index
+ * read as the end of a text): each inside a word that is found without it; those that are not
+ * blanks (which are trimmed away) also as a whole text and after one or two letters (too short
+ * for the trigram index).
+ */
+const CONTROL_TEXTS = [
+  ...Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)),
+  '\u007f',
+].flatMap((control) => [
+  `para${control}cetamol`,
+  ...(control.trim() === control ? [`ab${control}`, `a${control}`, control.repeat(3)] : []),
+]);
+
 /** Whether the record, as sent, shows `text` literally (ignoring letter case). */
 function shows(record: unknown, text: string): boolean {
   return JSON.stringify(record)
@@ -80,11 +94,12 @@ describe('search texts with SQL and LIKE metacharacters', () => {
         "%' OR 1=1 --",
         "x'); DROP TABLE orders; --",
         '_%_%_%_%_%_x',
+        ...CONTROL_TEXTS,
       ]) {
         const answer = await suite.get<ListAnswer>(`${route}?q=${encodeURIComponent(q)}`);
-        assert.equal(answer.status, 200, q);
-        assert.deepEqual(answer.body[key], [], q);
-        assert.equal(answer.body.count, 0, q);
+        assert.equal(answer.status, 200, `${JSON.stringify(q)}: ${answer.text}`);
+        assert.deepEqual(answer.body[key], [], JSON.stringify(q));
+        assert.equal(answer.body.count, 0, JSON.stringify(q));
       }
       assert.ok((await suite.get<ListAnswer>('/vendor/orders?limit=1')).body.count > 0);
     });
@@ -98,7 +113,7 @@ describe('search texts with SQL and LIKE metacharacters', () => {
   ];
   for (const filter of filters) {
     test(`the filter ${filter.split('?')[1]} takes such texts as a plain value`, async () => {
-      for (const value of ["'", '%', '_', '--', "' OR '1'='1"]) {
+      for (const value of ["'", '%', '_', '--', "' OR '1'='1", ...CONTROL_TEXTS]) {
         const answer = await suite.get<Partial<ListAnswer & Failure>>(
           `${filter}${encodeURIComponent(value)}`,
         );

@@ -1,1 +1,7 @@
-export { RootLayout as default } from '@/auth/RootLayout';
+import { useOrderAlertPresses } from '@/alerts';
+import { RootLayout } from '@/auth/RootLayout';
+
+export default function RootRoute() {
+  useOrderAlertPresses();
+  return <RootLayout />;
+}

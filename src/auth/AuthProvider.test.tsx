@@ -400,7 +400,11 @@ describe('selectSeller and clearSellerSelection', () => {
     const { result } = await mountSignedIn([member('sel_a'), member('sel_b')]);
     act(() => result.current.selectSeller('sel_b'));
     act(() => result.current.clearSellerSelection());
-    expect(result.current.state).toMatchObject({ status: 'needs_seller', error: null });
+    expect(result.current.state).toMatchObject({
+      status: 'needs_seller',
+      error: null,
+      switchingFrom: { id: 'mem_sel_b' },
+    });
     expect(result.current.selectedSellerId).toBeNull();
 
     // The choice given up is not preferred by the next restore.

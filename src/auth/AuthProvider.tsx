@@ -159,7 +159,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const current = stateRef.current;
     if (current.status !== 'authenticated' || current.sellerMembers.length < 2) return;
     apply({
-      state: { status: 'needs_seller', sellerMembers: current.sellerMembers, error: null },
+      state: {
+        status: 'needs_seller',
+        sellerMembers: current.sellerMembers,
+        error: null,
+        switchingFrom: current.selectedSeller,
+      },
       rememberedSellerId: null,
     });
   }, [apply]);

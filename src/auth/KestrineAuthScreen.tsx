@@ -10,6 +10,8 @@ type KestrineAuthScreenProps = {
   logo: LogoComponent;
   backgroundSource: ImageSourcePropType;
   error: string | null;
+  /** What the member can do about the error, shown under it. */
+  advice?: string | null;
   accessibilityLabel?: string;
   children?: ReactNode;
 };
@@ -21,6 +23,7 @@ export function KestrineAuthScreen({
   logo: Logo,
   backgroundSource,
   error,
+  advice,
   accessibilityLabel,
   children,
 }: KestrineAuthScreenProps) {
@@ -54,6 +57,11 @@ export function KestrineAuthScreen({
               >
                 <Text style={styles.alertText}>{error}</Text>
               </View>
+            ) : null}
+            {error && advice ? (
+              <Text accessibilityLiveRegion="polite" style={styles.advice}>
+                {advice}
+              </Text>
             ) : null}
             {children}
           </View>
@@ -109,6 +117,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.red,
     backgroundColor: palette.redSoft,
+  },
+  advice: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.bodySmall,
+    color: palette.ink,
   },
   alertText: {
     fontFamily: fonts.regular,

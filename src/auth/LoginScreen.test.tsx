@@ -1,7 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { glyph, loadIconFont, SHOWN_OR_HIDDEN } from '@/ui/testing';
+import { resetLanguage } from '@/i18n/testing';
+import {
+  chosenLanguages,
+  glyph,
+  languageChoice,
+  loadIconFont,
+  SHOWN_OR_HIDDEN,
+  storedLanguage,
+} from '@/ui/testing';
 
 import { authValue, SESSION_STATES } from './testing';
 import { LoginScreen } from './LoginScreen';
@@ -141,5 +150,80 @@ describe('LoginScreen', () => {
     openSignIn(state);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Vendor sign in')).toBeNull();
+  });
+});
+
+describe('LoginScreen before signing in', () => {
+  afterEach(async () => {
+    // The screen is still shown here and follows the change.
+    act(() => resetLanguage());
+    await AsyncStorage.clear();
+  });
+
+  test('offers both languages in their own script; one tap shows the form in Hindi and remembers it', async () => {
+    openSignIn();
+    expect(chosenLanguages()).toEqual(['English']);
+    fillIn('ananya@kestrine.demo', 'secret');
+
+    await act(async () => fireEvent.press(languageChoice('हिन्दी')));
+    expect(screen.getByLabelText('विक्रेता साइन इन')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'साइन इन करें' })).toBeEnabled();
+    expect(chosenLanguages()).toEqual(['हिन्दी']);
+    expect(await storedLanguage()).toBe('hi');
+    // What was typed stays.
+    expect(screen.getByLabelText('ईमेल पता')).toHaveDisplayValue('ananya@kestrine.demo');
+    expect(mockAuth.login).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(languageChoice('English')));
+    expect(signInButton()).toBeOnTheScreen();
+    expect(await storedLanguage()).toBe('en');
+  });
+
+  test('a language that cannot be remembered is shown all the same, and says so', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    openSignIn();
+    await act(async () => fireEvent.press(languageChoice('हिन्दी')));
+    expect(chosenLanguages()).toEqual(['हिन्दी']);
+    expect(
+      screen.getByText('भाषा बदल गई है, पर इस डिवाइस पर याद नहीं रखी जा सकी।'),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('LoginScreen after a sign-in this app cannot complete', () => {
+  const ADVICE =
+    'This app signs in with an email address and password only. For an account with a second sign-in step, use the seller panel.';
+
+  afterEach(async () => {
+    act(() => resetLanguage());
+    await AsyncStorage.clear();
+  });
+
+  test('keeps the message in the alert box and says what the member can do under it', () => {
+    openSignIn({ status: 'unauthenticated', error: 'Unexpected auth redirect response' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Unexpected auth redirect response', {
+      exact: true,
+    });
+    expect(screen.getByText(ADVICE)).toBeOnTheScreen();
+  });
+
+  test('the advice follows a change of language, as does a message worded in Hindi', async () => {
+    openSignIn({ status: 'unauthenticated', error: 'इस खाते से यहाँ साइन इन नहीं हो सकता' });
+    expect(screen.getByText(ADVICE)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(languageChoice('हिन्दी')));
+    expect(
+      screen.getByText(
+        'यह ऐप सिर्फ़ ईमेल पते और पासवर्ड से साइन इन करता है। जिस खाते में साइन इन का दूसरा चरण है, उसके लिए विक्रेता पैनल इस्तेमाल करें।',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a refusal from the backend', 'Invalid email or password'],
+    ['an expired session', 'Session expired. Sign in again.'],
+  ])('gives no advice after %s', (_case, error) => {
+    openSignIn({ status: 'unauthenticated', error });
+    expect(screen.getByRole('alert')).toHaveTextContent(error);
+    expect(screen.queryByText(ADVICE)).toBeNull();
   });
 });

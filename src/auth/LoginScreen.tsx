@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Button, fonts, Icon, Label, palette, textSize } from '@/ui';
+import { Button, fonts, Icon, Label, LanguageSetting, palette, textSize } from '@/ui';
 import { authBackground, KestrineLogo } from '@/ui/shell';
 
 import { useAuth } from './AuthProvider';
 import { KestrineAuthScreen } from './KestrineAuthScreen';
+import { isUnsupportedSignIn } from './session';
 import { sessionHome } from './sessionHome';
 import { useSignInDraft } from './SignInDraft';
 
@@ -23,6 +24,8 @@ export function LoginScreen() {
   if (home !== '/login') {
     return <Redirect href={home} />;
   }
+
+  const error = state.status === 'unauthenticated' ? state.error : null;
 
   const signIn = async () => {
     setSigningIn(true);
@@ -44,7 +47,8 @@ export function LoginScreen() {
       logo={KestrineLogo}
       backgroundSource={authBackground}
       accessibilityLabel={t('auth.signIn.label')}
-      error={state.status === 'unauthenticated' ? state.error : null}
+      error={error}
+      advice={isUnsupportedSignIn(error) ? t('auth.signIn.unsupportedAdvice') : null}
     >
       <View style={styles.form}>
         <Label>{t('auth.signIn.email')}</Label>
@@ -96,6 +100,10 @@ export function LoginScreen() {
           disabled={email.trim() === '' || password === ''}
           style={styles.signInButton}
         />
+        {/* Before signing in, so that a member whose phone is in another language reads the form. */}
+        <View style={styles.language}>
+          <LanguageSetting />
+        </View>
       </View>
     </KestrineAuthScreen>
   );
@@ -136,6 +144,9 @@ const styles = StyleSheet.create({
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  language: {
+    marginTop: 8,
   },
   signInButton: {
     minHeight: 52,

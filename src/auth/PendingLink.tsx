@@ -14,16 +14,34 @@ const LINKABLE_PATHS = [
 ];
 
 export function isLinkablePath(path: string): boolean {
-  return LINKABLE_PATHS.some((pattern) => pattern.test(path));
+  const bare = path.split('?')[0];
+  return LINKABLE_PATHS.some((pattern) => pattern.test(bare));
 }
 
-/** The in-app path of a link: after "://" for the app's scheme, the path of a web address. */
+// The one query a link keeps: the orders list's status filter (a new order alert's link).
+function keptQuery(path: string, query: string): string {
+  if (path !== '/orders') return '';
+  const status = new URLSearchParams(query).get('status');
+  return status ? `?${new URLSearchParams({ status })}` : '';
+}
+
+/**
+ * The in-app path of a link: after "://" for the app's scheme, the path of a web address; of its
+ * query only the orders list's status filter.
+ */
 export function linkPath(url: string): string | null {
-  if (url.startsWith('/')) return url.split(/[?#]/)[0];
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^?#]*)/i.exec(url);
+  const match = url.startsWith('/')
+    ? /^()([^?#]*)(?:\?([^#]*))?/.exec(url)
+    : /^([a-z][a-z0-9+.-]*):\/\/([^?#]*)(?:\?([^#]*))?/i.exec(url);
   if (!match) return null;
-  if (/^https?$/i.test(match[1])) return `/${match[2].split('/').slice(1).join('/')}`;
-  return `/${match[2]}`;
+  const [, scheme, rest, query = ''] = match;
+  const path =
+    scheme === ''
+      ? rest
+      : /^https?$/i.test(scheme)
+        ? `/${rest.split('/').slice(1).join('/')}`
+        : `/${rest}`;
+  return path + keptQuery(path, query);
 }
 
 // Links the phone hands over while the app runs. The router never shows a path the guards refuse

@@ -8,7 +8,7 @@ import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromUR
 
 import app from '../../app.json';
 
-import { authValue, SANJEEVANI, SESSION_STATES } from './testing';
+import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from './testing';
 import { LoginScreen } from './LoginScreen';
 import { isLinkablePath, linkPath, noteIncomingLink } from './PendingLink';
 import { RootNavigator } from './RootNavigator';
@@ -30,9 +30,14 @@ const mockSession = {
     mockSession.listeners.forEach((listener) => listener());
   },
   login: jest.fn<Promise<void>, [string, string]>(),
+  selectSeller: jest.fn<void, [string]>(),
   useAuth() {
     const state = useSyncExternalStore(mockSession.subscribe, () => mockSession.state);
-    return { ...authValue(state), login: mockSession.login };
+    return {
+      ...authValue(state),
+      login: mockSession.login,
+      selectSeller: mockSession.selectSeller,
+    };
   },
 };
 
@@ -187,6 +192,11 @@ function recordPage(kind: string) {
   };
 }
 
+function OrdersListPage() {
+  const { status } = useLocalSearchParams<{ status?: string }>();
+  return <Text>{`Orders ${status ?? 'all'}`}</Text>;
+}
+
 const LINKED_ROUTES = {
   ...ROUTES,
   '(tabs)/_layout': () => <Slot />,
@@ -262,6 +272,23 @@ describe('links into the app', () => {
     expect(rendered.getPathname()).toBe('/orders/order_1');
   });
 
+  test('a link is followed when the choice changes the state at once, as the holder does', async () => {
+    mockSession.selectSeller.mockImplementationOnce((sellerId: string) =>
+      mockSession.publish({
+        ...SESSION_STATES.needsSeller,
+        status: 'authenticated',
+        selectedSeller: sellerId === AROGYA.seller.id ? AROGYA : SANJEEVANI,
+      }),
+    );
+    const rendered = openLink(SESSION_STATES.loading, '/orders/order_1');
+    setSession(SESSION_STATES.needsSeller);
+    fireEvent.press(await screen.findByLabelText('Select Arogya Medicos'));
+
+    expect(await screen.findByText('Order order_1')).toBeOnTheScreen();
+    expect(rendered.getPathname()).toBe('/orders/order_1');
+    expect(mockSession.selectSeller).toHaveBeenCalledWith(AROGYA.seller.id);
+  });
+
   test('a link that arrives at the sign-in screen is kept too, and used only once', async () => {
     openLink(SESSION_STATES.unauthenticated, '/');
     expect(await screen.findByLabelText(SIGN_IN)).toBeOnTheScreen();
@@ -282,6 +309,23 @@ describe('links into the app', () => {
     await signIn();
     expect(await screen.findByText('Home')).toBeOnTheScreen();
     expect(screen.queryByText('Offer offer_7')).toBeNull();
+  });
+
+  test('a link to the orders list under a filter keeps the filter through sign-in', async () => {
+    signInEndingIn(SESSION_STATES.authenticated);
+    mockSession.state = SESSION_STATES.unauthenticated;
+    const rendered = renderRouter(
+      { ...LINKED_ROUTES, '(tabs)/orders/index': OrdersListPage },
+      { initialUrl: '/', wrapper: SignInDraftProvider },
+    );
+    expect(await screen.findByLabelText(SIGN_IN)).toBeOnTheScreen();
+    act(() => {
+      noteIncomingLink('kestrine-vendor://orders?status=not_fulfilled');
+      router.navigate('/orders?status=not_fulfilled');
+    });
+    await signIn();
+    expect(await screen.findByText('Orders not_fulfilled')).toBeOnTheScreen();
+    expect(rendered.getPathname()).toBe('/orders');
   });
 
   test('a link into an action form is not carried through sign-in', async () => {
@@ -308,6 +352,8 @@ describe('isLinkablePath', () => {
     ['/login', false],
     ['/seller-select', false],
     ['/orders/', false],
+    ['/orders?status=not_fulfilled', true],
+    ['/login?status=not_fulfilled', false],
   ])('%s: %s', (path, linkable) => {
     expect(isLinkablePath(path)).toBe(linkable);
   });
@@ -320,6 +366,10 @@ describe('linkPath', () => {
     ['kestrine-vendor://', '/'],
     ['https://vendor.kestrine.example/inventory/iitem_3?x=1', '/inventory/iitem_3'],
     ['/orders/order_1?tab=items', '/orders/order_1'],
+    ['kestrine-vendor://orders?status=not_fulfilled&from=alert', '/orders?status=not_fulfilled'],
+    ['/orders?from=alert&status=not_fulfilled#top', '/orders?status=not_fulfilled'],
+    ['/orders?from=alert', '/orders'],
+    ['/catalog?status=not_fulfilled', '/catalog'],
     ['not a link', null],
   ])('%s gives %s', (url, path) => {
     expect(linkPath(url)).toBe(path);

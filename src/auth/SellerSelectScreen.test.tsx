@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont } from '@/ui/testing';
 
 import { AROGYA, authValue, SANJEEVANI, sellerMember, SESSION_STATES } from './testing';
@@ -23,6 +24,7 @@ function openSellerSelection(state: SessionState) {
       login: page('Sign-in page'),
       'seller-select': SellerSelectScreen,
       '(tabs)/index': page('Home page'),
+      '(tabs)/account/index': page('Settings page'),
     },
     { initialUrl: '/seller-select' },
   );
@@ -62,6 +64,57 @@ describe('SellerSelectScreen with several sellers', () => {
     expect(mockAuth.selectSeller).toHaveBeenCalledWith(AROGYA.seller.id);
     expect(await screen.findByText('Home page')).toBeOnTheScreen();
     expect(rendered.getSegments()).toEqual(['(tabs)']);
+  });
+});
+
+describe('SellerSelectScreen while switching seller', () => {
+  const switching: SessionState = { ...SESSION_STATES.needsSeller, switchingFrom: AROGYA };
+
+  test('marks the seller worked for until now, and only that one', () => {
+    openSellerSelection(switching);
+    const current = screen.getByRole('button', { name: 'Select Arogya Medicos' });
+    expect(current).toBeSelected();
+    expect(within(current).getByText('Current')).toBeOnTheScreen();
+    const other = screen.getByRole('button', { name: 'Select Sanjeevani Pharma' });
+    expect(other).not.toBeSelected();
+    expect(within(other).queryByText('Current')).toBeNull();
+  });
+
+  test('Back goes back to the settings with the same seller, switching nothing', async () => {
+    const rendered = openSellerSelection(switching);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockAuth.selectSeller).toHaveBeenCalledWith(AROGYA.seller.id);
+    expect(mockAuth.selectSeller).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Settings page')).toBeOnTheScreen();
+    expect(rendered.getPathname()).toBe('/account');
+  });
+
+  test('choosing the other seller switches to it and opens the tabs', async () => {
+    openSellerSelection(switching);
+    fireEvent.press(screen.getByRole('button', { name: 'Select Sanjeevani Pharma' }));
+    expect(mockAuth.selectSeller).toHaveBeenCalledWith(SANJEEVANI.seller.id);
+    expect(await screen.findByText('Home page')).toBeOnTheScreen();
+  });
+
+  test('after a sign-in or a restore nothing is marked and there is no way back', () => {
+    openSellerSelection(SESSION_STATES.needsSeller);
+    expect(screen.queryByText('Current')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    for (const row of screen.getAllByRole('button', { name: /^Select / })) {
+      expect(row).not.toBeSelected();
+    }
+  });
+
+  test('in Hindi the mark and the way back are Hindi', async () => {
+    await showIn('hi');
+    try {
+      openSellerSelection(switching);
+      const current = screen.getByRole('button', { name: 'Arogya Medicos चुनें' });
+      expect(within(current).getByText('अभी चुना हुआ')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'वापस' })).toBeOnTheScreen();
+    } finally {
+      act(resetLanguage);
+    }
   });
 });
 

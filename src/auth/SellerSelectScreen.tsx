@@ -5,7 +5,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureMessage } from '@/api/failureMessage';
 import { sellerStatusLabel } from '@/i18n/format';
 import { useT } from '@/i18n';
-import { Button, Empty, ErrorLine, fonts, PageHeader, palette, Pill, Screen, textSize } from '@/ui';
+import {
+  Button,
+  choiceState,
+  Empty,
+  ErrorLine,
+  fonts,
+  PageHeader,
+  palette,
+  Pill,
+  Screen,
+  textSize,
+  useBackCloses,
+} from '@/ui';
 
 import { useAuth } from './AuthProvider';
 import { usePendingLink, useSessionDestination } from './PendingLink';
@@ -18,6 +30,15 @@ export function SellerSelectScreen() {
   const pendingLink = usePendingLink();
   const destination = useSessionDestination(state.status);
   const [signOutError, setSignOutError] = useState<string>();
+  // Where the choice sends the member, fixed when it is made: this screen may draw again once the
+  // tabs have opened and forgotten the pending link, and must not then send the member Home.
+  const [chosenDestination, setChosenDestination] = useState<string>();
+
+  const choose = (sellerId: string, to: string) => {
+    setChosenDestination(to);
+    selectSeller(sellerId);
+    router.replace(to);
+  };
 
   const signOut = async () => {
     setSignOutError(undefined);
@@ -49,10 +70,20 @@ export function SellerSelectScreen() {
           </View>
         </Screen>
       );
-    case 'needs_seller':
+    case 'needs_seller': {
+      const { switchingFrom } = state;
+      // Giving up a switch goes back to the settings it was asked from, with the same seller.
+      const stay = switchingFrom
+        ? () => choose(switchingFrom.seller.id, '/(tabs)/account')
+        : undefined;
       return (
         <Screen>
-          <PageHeader title={t('auth.sellerSelect.header')} />
+          {stay ? <BackStays onBack={stay} /> : null}
+          <PageHeader
+            title={t('auth.sellerSelect.header')}
+            showBack={stay !== undefined}
+            onBack={stay}
+          />
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.list}>
               {state.sellerMembers.map((member, index) => (
@@ -60,10 +91,8 @@ export function SellerSelectScreen() {
                   key={member.id}
                   member={member}
                   first={index === 0}
-                  onSelect={() => {
-                    selectSeller(member.seller.id);
-                    router.replace(pendingLink ?? '/(tabs)');
-                  }}
+                  current={member.seller.id === switchingFrom?.seller.id}
+                  onSelect={() => choose(member.seller.id, pendingLink ?? '/(tabs)')}
                 />
               ))}
             </View>
@@ -71,23 +100,32 @@ export function SellerSelectScreen() {
           </ScrollView>
         </Screen>
       );
+    }
     default:
-      return <Redirect href={destination} />;
+      return <Redirect href={chosenDestination ?? destination} />;
   }
+}
+
+/** The device's back button gives up the switch, as the header's back button does. */
+function BackStays({ onBack }: { onBack: () => void }) {
+  useBackCloses(onBack);
+  return null;
 }
 
 type SellerRowProps = {
   member: SellerMember;
   first: boolean;
+  /** The seller worked for until the switch began. */
+  current: boolean;
   onSelect: () => void;
 };
 
-function SellerRow({ member, first, onSelect }: SellerRowProps) {
+function SellerRow({ member, first, current, onSelect }: SellerRowProps) {
   const t = useT();
   const { name, status } = member.seller;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...choiceState(current)}
       accessibilityLabel={
         name ? t('auth.sellerSelect.select', { name }) : t('auth.sellerSelect.selectUnnamed')
       }
@@ -101,7 +139,10 @@ function SellerRow({ member, first, onSelect }: SellerRowProps) {
       <Text numberOfLines={1} style={styles.sellerName}>
         {name}
       </Text>
-      <Pill label={sellerStatusLabel(status)} tone="neutral" />
+      <View style={styles.pills}>
+        <Pill label={sellerStatusLabel(status)} tone="neutral" />
+        {current ? <Pill label={t('auth.sellerSelect.current')} tone="accent" /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -132,6 +173,11 @@ const styles = StyleSheet.create({
   rowPressed: {
     opacity: 0.8,
     backgroundColor: palette.accentFaint,
+  },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
   },
   sellerName: {
     fontFamily: fonts.bold,

@@ -2,7 +2,7 @@ import { MEDUSA_AUTH_TOKEN_KEY, sdk } from '@/api/sdk';
 import { secureStorage } from '@/api/secureStorage';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { t } from '@/i18n';
+import { LANGUAGES, t } from '@/i18n';
 
 import { filterActiveSellerMembers, normalizeEmail, parseSellerList } from './sellerList';
 import { parseVendorMember } from './vendorMember';
@@ -30,6 +30,14 @@ export async function loginWithEmailPass({ email, password }: Credentials): Prom
   if (typeof outcome !== 'string') throw new Error(t('auth.session.unexpectedRedirect'));
   await secureStorage.setItem(MEDUSA_AUTH_TOKEN_KEY, outcome);
   return outcome;
+}
+
+/**
+ * Whether a sign-in failed on an answer this app cannot complete, by its message in whichever
+ * language it was worded (the language may have changed since).
+ */
+export function isUnsupportedSignIn(message: string | null): boolean {
+  return LANGUAGES.some((lng) => message === t('auth.session.unexpectedRedirect', { lng }));
 }
 
 export async function clearLocalSession(): Promise<void> {

@@ -83,7 +83,8 @@ describe('the sign-in screen in Hindi', () => {
     fireEvent.press(screen.getByRole('button', { name: 'पासवर्ड दिखाएँ' }));
     expect(screen.getByRole('button', { name: 'पासवर्ड छिपाएँ' })).toBeOnTheScreen();
     const latin = shownTexts().filter((text) => /[a-z]{2,}/.test(String(text)));
-    expect(latin).toEqual(['Kestrine']);
+    // The brand, and the other language named in its own script.
+    expect(latin).toEqual(['Kestrine', 'English']);
   });
 
   test('an expired session found at start-up is reported in Hindi', async () => {
@@ -98,7 +99,7 @@ describe('the sign-in screen in Hindi', () => {
       'answered with a redirect',
       { location: 'https://sso.kestrine.demo/authorize' },
       undefined,
-      'साइन इन का अनपेक्षित जवाब मिला',
+      'इस खाते से यहाँ साइन इन नहीं हो सकता',
     ],
     [
       'whose membership list is malformed',

@@ -27,7 +27,13 @@ export type SessionState =
   | { status: 'loading' }
   | { status: 'unauthenticated'; error: string | null }
   | { status: 'no_sellers'; error: string }
-  | { status: 'needs_seller'; sellerMembers: SellerMember[]; error: null }
+  | {
+      status: 'needs_seller';
+      sellerMembers: SellerMember[];
+      error: null;
+      /** The seller worked for until the member asked to switch, to be marked and gone back to. */
+      switchingFrom?: SellerMember;
+    }
   | {
       status: 'authenticated';
       sellerMembers: SellerMember[];

@@ -262,8 +262,8 @@ describe('CatalogScreen in Hindi', () => {
   afterEach(resetLanguage);
 
   test.each([
-    [123456, '1,23,456 ऑफ़र', '1,23,456 में से 20 ऑफ़र'],
-    [1, '1 ऑफ़र', '1 में से 1 ऑफ़र'],
+    [123456, '1,23,456 लिस्टिंग', '1,23,456 में से 20 लिस्टिंग'],
+    [1, '1 लिस्टिंग', '1 में से 1 लिस्टिंग'],
   ])('%p offers: header %j, result line %j', async (total, header, result) => {
     await showIn('hi');
     serveOffers(total);
@@ -271,7 +271,7 @@ describe('CatalogScreen in Hindi', () => {
     expect(await screen.findByText(result)).toBeTruthy();
     expect(screen.getByText(header)).toBeTruthy();
     expect(screen.getByText('कैटलॉग')).toBeTruthy();
-    expect(resultLine().title).toBe('सभी ऑफ़र');
+    expect(resultLine().title).toBe('सभी लिस्टिंग');
     expect(screen.getByText('कैटेगरी के हिसाब से देखें')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'सभी' })).toBeSelected();
   });
@@ -280,7 +280,7 @@ describe('CatalogScreen in Hindi', () => {
     await showIn('hi');
     serveOffers(45, () => 12);
     renderScreen();
-    expect(await screen.findByText('45 में से 20 ऑफ़र')).toBeTruthy();
+    expect(await screen.findByText('45 में से 20 लिस्टिंग')).toBeTruthy();
     expect(
       screen.getByRole('button', { name: 'Medicine 1 · Strip of 1 · SKU SKU-1' }),
     ).toBeTruthy();
@@ -305,12 +305,12 @@ describe('CatalogScreen in Hindi', () => {
     await showIn('hi');
     expect(screen.getAllByText('10 उपलब्ध')).toHaveLength(2);
     expect(screen.queryByText('10 available')).toBeNull();
-    expect(screen.getByText('2 में से 2 ऑफ़र')).toBeTruthy();
+    expect(screen.getByText('2 में से 2 लिस्टिंग')).toBeTruthy();
 
     serveOffers(0);
     fireEvent.press(screen.getByRole('button', { name: 'सिरप' }));
-    expect(await screen.findByText('कोई ऑफ़र नहीं मिला')).toBeTruthy();
+    expect(await screen.findByText('कोई लिस्टिंग नहीं मिली')).toBeTruthy();
     expect(screen.getByText('कोई दूसरी दवा, वैरिएंट, SKU या कैटेगरी आज़माएँ।')).toBeTruthy();
-    expect(screen.getByText('0 में से 0 ऑफ़र')).toBeTruthy();
+    expect(screen.getByText('0 में से 0 लिस्टिंग')).toBeTruthy();
   });
 });

@@ -317,17 +317,18 @@ describe('OfferDetailScreen in Hindi', () => {
     await showIn('hi');
     serveOffer({ status: 'published', available_quantity: 0 });
     renderScreen();
-    expect(screen.getByText('ऑफ़र लोड हो रहा है…')).toBeTruthy();
+    expect(screen.getByText('लिस्टिंग लोड हो रही है…')).toBeTruthy();
     expect(await screen.findByText('Medicine 1')).toBeTruthy();
-    expect(screen.getByText('ऑफ़र')).toBeTruthy();
+    expect(screen.getByText('लिस्टिंग')).toBeTruthy();
     expect(screen.getByLabelText('स्टॉक 0')).toBeTruthy();
-    expect(screen.getByText('अभी की स्थिति: published')).toBeTruthy();
-    expect(screen.getByLabelText('कीमत (INR)').props.value).toBe('101');
+    expect(screen.getByLabelText('बिक्री में')).toBeTruthy();
+    expect(screen.getByText('अभी की स्थिति: बिक्री में')).toBeTruthy();
+    expect(screen.getByLabelText('कीमत (₹)').props.value).toBe('101');
     expect(screen.getByRole('link', { name: 'इन्वेंटरी देखें' })).toBeTruthy();
   });
 
   test.each<[string, string]>([
-    ['12.345', 'सही दशमलव कीमत डालें'],
+    ['12.345', 'सही कीमत डालें, जैसे 28.50'],
     ['  ', 'पूरी कीमत डालें'],
     ['1'.repeat(400), 'कीमत शून्य या उससे ज़्यादा होनी चाहिए'],
   ])('%j is refused with %j and nothing is sent', async (text, message) => {
@@ -335,7 +336,7 @@ describe('OfferDetailScreen in Hindi', () => {
     serveOffer({});
     renderScreen();
     await screen.findByText('Medicine 1');
-    fireEvent.changeText(screen.getByLabelText('कीमत (INR)'), text);
+    fireEvent.changeText(screen.getByLabelText('कीमत (₹)'), text);
     fireEvent.press(screen.getByRole('button', { name: 'सेव करें' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(postedBodies()).toEqual([]);
@@ -347,14 +348,14 @@ describe('OfferDetailScreen in Hindi', () => {
     renderScreen();
     await screen.findByText('Medicine 1');
     fireEvent.press(screen.getByRole('button', { name: 'सेव करें' }));
-    await waitFor(() => expect(screen.getAllByText('ऑफ़र सेव नहीं हो सका')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('लिस्टिंग सेव नहीं हो सकी')).toHaveLength(2));
   });
 
   test('a failed load says so in Hindi', async () => {
     await showIn('hi');
     fetchMock.mockRejectedValue(new VendorApiError('Offer not found', 404, {}));
     renderScreen();
-    expect(await screen.findByText('ऑफ़र लोड नहीं हो सका')).toBeTruthy();
+    expect(await screen.findByText('लिस्टिंग लोड नहीं हो सकी')).toBeTruthy();
     expect(screen.getByText('Offer not found')).toBeTruthy();
   });
 });

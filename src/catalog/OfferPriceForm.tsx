@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
+import { statusAsSent } from '@/i18n/format';
 import { useT } from '@/i18n';
 import {
   Button,
@@ -67,7 +68,7 @@ export function OfferPriceForm({ offer }: OfferPriceFormProps) {
       />
       {offer.status !== undefined ? (
         <Text style={styles.status}>
-          {t('catalog.priceForm.currentStatus', { status: offer.status })}
+          {t('catalog.priceForm.currentStatus', { status: statusAsSent('offer', offer.status) })}
         </Text>
       ) : null}
       <ErrorLine message={message ?? undefined} />

@@ -8,7 +8,7 @@ afterEach(resetLanguage);
 describe('an offer the backend sent without a title', () => {
   test.each([
     ['en', 'Offer'],
-    ['hi', 'ऑफ़र'],
+    ['hi', 'लिस्टिंग'],
   ] as const)('keeps its stored word and is shown in %s as %j', async (language, shown) => {
     await showIn(language);
     const offer = parseOffer({ id: 'off_1' });

@@ -211,11 +211,7 @@ describe('refusals leave the data as it was', () => {
 
   test.each<[string, (offer: Offer) => OfferUpdateBody, string]>([
     ['a negative amount', (o) => priceBody(-5, o.currency_code), 'Price must be zero or greater'],
-    [
-      'three decimals',
-      (o) => priceBody(12.345, o.currency_code),
-      'Price can have at most two decimals',
-    ],
+    ['three decimals', (o) => priceBody(12.345, o.currency_code), 'Enter a valid decimal price'],
     ['another currency', () => priceBody(12, 'usd'), 'Price currency must be INR'],
   ])('%s is refused with its message', async (_name, body, message) => {
     const offer = await fetchVendorOffer(SELLER, 'offer_snj_002_1');

@@ -18,9 +18,10 @@ describe('formatting in Hindi', () => {
     expect(money(1200000.5)).toBe('₹12,00,000.50');
   });
 
-  test("the app's fall-back word is Hindi; the backend's word is shown as it spells it", async () => {
+  test('the fall-back word and a known status are Hindi; an unknown status is made readable', async () => {
     await showIn('hi');
     expect(paymentLabel(null)).toBe('भुगतान');
-    expect(paymentLabel('not_paid')).toBe('Not Paid');
+    expect(paymentLabel('not_paid')).toBe('भुगतान नहीं हुआ');
+    expect(paymentLabel('store_credit')).toBe('Store Credit');
   });
 });

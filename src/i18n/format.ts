@@ -2,6 +2,7 @@
 // English style, dates in the app's language and the device's time zone.
 
 import { currentLanguage, dateLocale, t } from '@/i18n';
+import { status as STATUS_WORDS } from './catalogue/en/status';
 
 // Amounts keep the Indian English style in every language.
 const LOCALE = 'en-IN';
@@ -23,17 +24,44 @@ export function humanLabel(value: string | null | undefined, fallback = '—'): 
 
 type LabelValue = string | null | undefined;
 
-// The value is the backend's word and is shown as it spells it; only the fall-back is the app's.
+/** A field of the backend whose values are known in advance, and worded in the catalogue. */
+export type StatusField = keyof typeof STATUS_WORDS;
+
+/** The word of the language shown for a known value of the field; undefined for any other. */
+export function statusWord(field: StatusField, value: LabelValue): string | undefined {
+  if (!value || !Object.prototype.hasOwnProperty.call(STATUS_WORDS[field], value)) return undefined;
+  return t(`status.${field}.${value}` as `status.${StatusField}.${never}`);
+}
+
+/**
+ * A backend value of a known field in the language shown: its catalogue word when the value is
+ * known (in English the label rule's own words), otherwise `humanLabel` of it.
+ */
+export function statusLabel(field: StatusField, value: LabelValue, fallback = '—'): string {
+  return statusWord(field, value) ?? humanLabel(value, fallback);
+}
+
+/**
+ * A value that a screen shows as the backend spells it: a language with a word of its own for a
+ * known value shows that word; English, whose word is only the value made readable, and any
+ * unknown value keep the spelling sent.
+ */
+export function statusAsSent(field: StatusField, value: string): string {
+  const word = statusWord(field, value);
+  return word === undefined || word === humanLabel(value) ? value : word;
+}
+
+// A value is worded by its field's table; the fall-back is the word for no value at all.
 export const paymentLabel = (value: LabelValue) =>
-  humanLabel(value, t('api.labelFallback.payment'));
+  statusLabel('payment', value, t('api.labelFallback.payment'));
 export const fulfillmentLabel = (value: LabelValue) =>
-  humanLabel(value, t('api.labelFallback.fulfillment'));
+  statusLabel('fulfillment', value, t('api.labelFallback.fulfillment'));
 export const offerStatusLabel = (value: LabelValue) =>
-  humanLabel(value, t('api.labelFallback.status'));
+  statusLabel('offer', value, t('api.labelFallback.status'));
 export const sellerStatusLabel = (value: LabelValue) =>
-  humanLabel(value, t('api.labelFallback.status'));
+  statusLabel('seller', value, t('api.labelFallback.status'));
 export const activityEventLabel = (value: LabelValue) =>
-  humanLabel(value, t('api.labelFallback.activity'));
+  statusLabel('changeType', value, t('api.labelFallback.activity'));
 
 // ---- Money ----
 

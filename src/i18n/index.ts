@@ -1,4 +1,4 @@
 export { currentLanguage, t } from './i18n';
 export { dateLocale, LANGUAGE_NAMES, LANGUAGES, type Language } from './languages';
-export { useLanguage, useLanguageSettled } from './useLanguage';
+export { appLanguage, useLanguage, useLanguageSettled } from './useLanguage';
 export { useT } from './useT';

@@ -68,6 +68,19 @@ export function useLanguage(): {
   return { language: currentLanguage(), chooseLanguage };
 }
 
+/**
+ * The language the app speaks in, for work done without its screens (a check the phone runs in
+ * the background): the choice made on the account page, else the device's.
+ */
+export async function appLanguage(): Promise<Language> {
+  if (chosen) return chosen;
+  try {
+    return (await readLanguagePreference()) ?? deviceLanguage();
+  } catch {
+    return deviceLanguage();
+  }
+}
+
 /** Forgets any chosen language and follows the device again (for tests). */
 export function forgetChosenLanguage(): void {
   chosen = null;

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { resetLanguage, showIn } from '@/i18n/testing';
 import { palette } from '@/ui';
 import { shownTexts } from '@/ui/testing';
 
@@ -95,6 +96,72 @@ describe('InventoryCard', () => {
       ...locationLine,
       '0 avail',
     ]);
+  });
+
+  test.each<[string, string, Parameters<typeof level>[0][], string[]]>([
+    [
+      'only that location’s level counts, and the card names it',
+      'sloc_pune',
+      [
+        { stocked_quantity: 15, reserved_quantity: 10, incoming_quantity: 90 },
+        { location_id: 'sloc_pune', stocked_quantity: 8, reserved_quantity: 1 },
+      ],
+      ['Pune Depot', '7 avail', '1 reserved'],
+    ],
+    [
+      'no level there is no stock there',
+      'sloc_pune',
+      [{ stocked_quantity: 15, reserved_quantity: 10, incoming_quantity: 90 }],
+      ['Pune Depot', '0 avail'],
+    ],
+    [
+      'a location the seller does not list is named by its level',
+      'sloc_gone',
+      [{ stocked_quantity: 4 }, { location_id: 'sloc_gone', location_name: 'Old Depot' }],
+      ['Old Depot', '0 avail'],
+    ],
+    [
+      'a location named nowhere says so',
+      'sloc_gone',
+      [
+        { stocked_quantity: 4 },
+        { location_id: 'sloc_gone', location_name: null, incoming_quantity: 3 },
+      ],
+      ['Location unavailable', '0 avail', '3 in'],
+    ],
+  ])('with the list narrowed to one location, %s', (_name, locationId, levels, shown) => {
+    render(
+      <InventoryCard
+        item={inventoryItem(levels.map(level))}
+        locationNames={names}
+        locationId={locationId}
+      />,
+    );
+    expect(shownTexts()).toEqual(['Dolo 650', 'Strip of 15 · SKU DOLO-15', ...shown]);
+  });
+
+  test('narrowed to one location in Hindi, the figures are that location’s', async () => {
+    await showIn('hi');
+    try {
+      render(
+        <InventoryCard
+          item={inventoryItem([
+            level({ stocked_quantity: 15, reserved_quantity: 10 }),
+            level({ location_id: 'sloc_pune', location_name: null, stocked_quantity: 2 }),
+          ])}
+          locationNames={new Map()}
+          locationId="sloc_pune"
+        />,
+      );
+      expect(shownTexts()).toEqual([
+        'Dolo 650',
+        'Strip of 15 · SKU DOLO-15',
+        'गोदाम / दुकान की जानकारी नहीं',
+        '2 उपलब्ध',
+      ]);
+    } finally {
+      act(resetLanguage);
+    }
   });
 
   test('no variant and no sku leave out the meta line; the card is one pressable button', () => {

@@ -5,13 +5,7 @@ import { useT } from '@/i18n';
 import { fonts, palette, Pill, ProductThumbnail, textSize } from '@/ui';
 
 import type { InventoryItem } from './model';
-import {
-  cardLocationLine,
-  itemMetaLine,
-  stockTone,
-  stockTotals,
-  type LocationNames,
-} from './stock';
+import { cardStock, itemMetaLine, stockTone, type LocationNames } from './stock';
 import { shownItemTitle } from './fallbackNames';
 
 const NO_NAMES: LocationNames = new Map();
@@ -19,19 +13,21 @@ const NO_NAMES: LocationNames = new Map();
 export type InventoryCardProps = {
   item: InventoryItem;
   locationNames?: LocationNames;
+  /** The one location the list is narrowed to; the card then shows that location's stock only. */
+  locationId?: string;
   onPress?: (event: GestureResponderEvent) => void;
 };
 
 function InventoryCardRow({
   item,
   locationNames = NO_NAMES,
+  locationId,
   onPress,
   ...link
 }: InventoryCardProps) {
   const t = useT();
-  const totals = stockTotals(item);
+  const { totals, locationLine: locations } = cardStock(item, locationNames, locationId);
   const meta = itemMetaLine(item);
-  const locations = cardLocationLine(item, locationNames);
   return (
     <Pressable
       accessibilityRole="button"

@@ -449,7 +449,7 @@ describe('InventoryAdjustForm "Add received"', () => {
 
 describe('InventoryDetailScreen in Hindi', () => {
   const hindiSave = () => fireEvent.press(screen.getByRole('button', { name: 'सेव करें' }));
-  const hindiQuantity = () => screen.getByLabelText('स्टॉक मात्रा');
+  const hindiQuantity = () => screen.getByLabelText('कुल स्टॉक');
 
   beforeEach(() => showIn('hi'));
   afterEach(resetLanguage);
@@ -459,15 +459,15 @@ describe('InventoryDetailScreen in Hindi', () => {
     expect(screen.getByText('आइटम लोड हो रहा है…')).toBeTruthy();
     await loaded();
     expect(screen.getByText('Strip of 15 · SKU DOLO-15')).toBeTruthy();
-    expect(screen.getByText('लोकेशन की जानकारी नहीं')).toBeTruthy();
-    expect(screen.getByLabelText('स्टॉक 10')).toBeTruthy();
+    expect(screen.getByText('गोदाम / दुकान की जानकारी नहीं')).toBeTruthy();
+    expect(screen.getByLabelText('कुल स्टॉक 10')).toBeTruthy();
     expect(screen.getByLabelText('उपलब्ध 8')).toBeTruthy();
     expect(screen.getByLabelText('आने वाले 40')).toBeTruthy();
-    expect(screen.getAllByText('रिज़र्व')).toHaveLength(3);
-    expect(screen.getByRole('radio', { name: 'मात्रा तय करें' })).toBeChecked();
-    expect(screen.getByText('रिज़र्व 2')).toBeTruthy();
+    expect(screen.getAllByText('ऑर्डर में रुका')).toHaveLength(3);
+    expect(screen.getByRole('radio', { name: 'कुल स्टॉक लिखें' })).toBeChecked();
+    expect(screen.getByText('ऑर्डर में रुका: 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Pune Depot' }));
-    expect(screen.getByText('रिज़र्व 0 · आने वाले 40')).toBeTruthy();
+    expect(screen.getByText('ऑर्डर में रुका: 0 · आने वाले: 40')).toBeTruthy();
   });
 
   test('a stored quantity that moved since the page opened stops the save, in Hindi', async () => {
@@ -485,15 +485,17 @@ describe('InventoryDetailScreen in Hindi', () => {
     wireLevels = [PUNE, GONE];
     hindiSave();
     expect(
-      await screen.findByText('Andheri (level name) में अब यह आइटम नहीं है। लोकेशन जाँचें और फिर से सेव करें।'),
+      await screen.findByText(
+        'Andheri (level name) में अब यह आइटम नहीं है। गोदाम / दुकान जाँचें और फिर से सेव करें।',
+      ),
     ).toBeTruthy();
     expect(posts()).toEqual([]);
   });
 
   test.each<[string, string]>([
-    ['', 'स्टॉक मात्रा डालें'],
+    ['', 'कुल स्टॉक डालें'],
     ['2.5', 'पूरी संख्या डालें'],
-    ['1', 'स्टॉक मात्रा रिज़र्व (2) से कम नहीं हो सकती'],
+    ['1', 'कुल स्टॉक ऑर्डर में रुके माल (2) से कम नहीं हो सकता'],
   ])('%j is refused with %j', async (text, message) => {
     await renderLoaded();
     fireEvent.changeText(hindiQuantity(), text);
@@ -505,7 +507,7 @@ describe('InventoryDetailScreen in Hindi', () => {
   test('units received are summed and reported in Hindi', async () => {
     await renderLoaded();
     fireEvent.press(screen.getByRole('radio', { name: 'मिला माल जोड़ें' }));
-    fireEvent.changeText(screen.getByLabelText('मिली यूनिट'), '5');
+    fireEvent.changeText(screen.getByLabelText('कितना माल आया'), '5');
     expect(screen.getByText('10 + 5 = 15')).toBeTruthy();
     hindiSave();
     expect(

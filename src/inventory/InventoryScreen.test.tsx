@@ -134,6 +134,52 @@ describe('InventoryScreen', () => {
     expect(chip('All locations')).toBeSelected();
   });
 
+  test('narrowed to one location, each card shows that location’s stock and names it', async () => {
+    const andheriAndPune = {
+      id: 'iitem_1',
+      title: 'Dolo 650',
+      location_levels: [
+        {
+          location_id: 'sloc_andheri',
+          stocked_quantity: 15,
+          reserved_quantity: 10,
+          incoming_quantity: 90,
+        },
+        { location_id: 'sloc_pune', stocked_quantity: 0, reserved_quantity: 0 },
+      ],
+    };
+    // The backend lists an item held at the location; the one here also lacks a level there.
+    const andheriOnly = {
+      id: 'iitem_2',
+      title: 'Crocin',
+      location_levels: [{ location_id: 'sloc_andheri', stocked_quantity: 7 }],
+    };
+    onList = () => ({ inventory_items: [andheriAndPune, andheriOnly], count: 2 });
+    renderScreen();
+    expect(await screen.findByText('Andheri Warehouse · Pune Depot')).toBeTruthy();
+    expect(screen.getByLabelText('5 avail')).toBeTruthy();
+    expect(screen.getByLabelText('10 reserved')).toBeTruthy();
+    expect(screen.getByLabelText('90 in')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pune Depot' }));
+    // Until the narrowed list has come, the cards shown are those of every location, as totals.
+    expect(screen.getByLabelText('5 avail')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+
+    expect(await screen.findAllByText('Pune Depot')).toHaveLength(2);
+    expect(screen.getAllByLabelText('0 avail')).toHaveLength(2);
+    expect(screen.queryByText(/reserved$/)).toBeNull();
+    expect(screen.queryByText(/ in$/)).toBeNull();
+    expect(screen.queryByText(/Andheri/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters, 1 active' }));
+    fireEvent.press(screen.getByText('Clear'));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('Andheri Warehouse · Pune Depot')).toBeTruthy();
+    expect(screen.getByLabelText('90 in')).toBeTruthy();
+  });
+
   test('the back button closes the filter sheet and keeps the chosen location', async () => {
     renderScreen();
     await screen.findByText('Dolo 650');
@@ -189,7 +235,7 @@ describe('InventoryScreen in Hindi', () => {
     expect(screen.getByLabelText('इन्वेंटरी में खोजें')).toBeTruthy();
     expect(await screen.findByText('Pune Depot')).toBeTruthy();
     expect(screen.getByLabelText('8 उपलब्ध')).toBeTruthy();
-    expect(screen.getByLabelText('2 रिज़र्व')).toBeTruthy();
+    expect(screen.getByLabelText('ऑर्डर में रुका: 2')).toBeTruthy();
     expect(screen.getByLabelText('5 आने वाले')).toBeTruthy();
   });
 
@@ -202,7 +248,7 @@ describe('InventoryScreen in Hindi', () => {
       count: 1,
     });
     renderScreen();
-    expect(await screen.findByText('स्टॉक लोकेशन की जानकारी नहीं')).toBeTruthy();
+    expect(await screen.findByText('गोदाम / दुकान की जानकारी नहीं')).toBeTruthy();
 
     onList = () => ({ inventory_items: [], count: 0 });
     await act(() => client.resetQueries());
@@ -225,8 +271,8 @@ describe('InventoryScreen in Hindi', () => {
 
     await showIn('hi');
     expect(screen.getByText('इन्वेंटरी फ़िल्टर')).toBeTruthy();
-    expect(screen.getByText('स्टॉक लोकेशन')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'सभी लोकेशन' })).not.toBeSelected();
+    expect(screen.getByText('गोदाम / दुकान')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'सभी गोदाम / दुकानें' })).not.toBeSelected();
     expect(screen.getByRole('button', { name: 'Pune Depot' })).toBeSelected();
     expect(screen.queryByText('Inventory filters')).toBeNull();
     expect(screen.getByText('1234 आइटम')).toBeTruthy();

@@ -29,16 +29,17 @@ export function InventoryScreen() {
   const inventory = useVendorInventory(search, locationId);
   const { data: locations } = useVendorStockLocations();
   const names = useMemo(() => locationNamesOf(locations), [locations]);
+  const listedLocation = inventory.locationId;
 
   const renderItem = useCallback(
     (item: InventoryItem) => (
       <View style={styles.rowFrame}>
         <Link href={{ pathname: '/(tabs)/inventory/[id]', params: { id: item.id } }} asChild>
-          <InventoryCard item={item} locationNames={names} />
+          <InventoryCard item={item} locationNames={names} locationId={listedLocation} />
         </Link>
       </View>
     ),
-    [names],
+    [names, listedLocation],
   );
 
   let footer = null;

@@ -35,7 +35,8 @@ export function useVendorInventory(q: string, locationId: string) {
   const { items, ...list } = usePagedVendorList(
     inventoryQueries.list(sellerId, { search, location }),
   );
-  return { ...list, inventory_items: items };
+  // The location the shown pages were asked for, which a new choice reaches only when they are.
+  return { ...list, inventory_items: items, locationId: location };
 }
 
 export function useVendorInventoryItem(itemId: string) {

@@ -21,7 +21,7 @@ export function levelAvailable(level: InventoryLevel): number {
   return level.available_quantity ?? level.stocked_quantity - level.reserved_quantity;
 }
 
-export function stockTotals(item: InventoryItem): StockTotals {
+export function stockTotals(item: Pick<InventoryItem, 'location_levels'>): StockTotals {
   return item.location_levels.reduce<StockTotals>(
     (totals, level) => ({
       available: totals.available + levelAvailable(level),
@@ -59,6 +59,31 @@ export function cardLocationLine(item: InventoryItem, names: LocationNames): str
     .map((level) => knownName(level, names))
     .filter((name) => name !== '');
   return shown.length > 0 ? shown.join(' · ') : t('inventory.item.locationsUnavailable');
+}
+
+/** What a card shows of an item: its stock and the places that stock is at. */
+export interface CardStock {
+  totals: StockTotals;
+  /** Undefined when there is no location line. */
+  locationLine: string | undefined;
+}
+
+/**
+ * With the list narrowed to one location, a card speaks of that location alone: its figures are
+ * that location's level (none there counts as nothing) and its line names it, so that a worker
+ * there never reads stock held elsewhere. Without a location, the item's totals over them all.
+ */
+export function cardStock(item: InventoryItem, names: LocationNames, locationId = ''): CardStock {
+  if (locationId === '') {
+    return { totals: stockTotals(item), locationLine: cardLocationLine(item, names) };
+  }
+  const here = item.location_levels.filter((level) => level.location_id === locationId);
+  const name =
+    names.get(locationId) || here.map((level) => level.location_name ?? '').find(Boolean) || '';
+  return {
+    totals: stockTotals({ location_levels: here }),
+    locationLine: name || t('inventory.item.locationUnavailable'),
+  };
 }
 
 export function detailLocationName(level: InventoryLevel, names: LocationNames): string {

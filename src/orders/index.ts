@@ -8,8 +8,10 @@ export { ReturnScreen } from './returns';
 export {
   buildFulfillmentPayload,
   createVendorFulfillment,
+  fetchUnfulfilledOrderCount,
   fetchVendorOrders,
   type OrderSummary,
+  UNFULFILLED_ORDERS_PATH,
   useUnfulfilledOrderCount,
   useVendorOrderActions,
 } from './shared';

@@ -8,7 +8,7 @@ import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/testing';
 import type { AuthContextValue, Seller, SessionState } from '@/auth/types';
 import { resetLanguage, showIn } from '@/i18n/testing';
-import { loadIconFont } from '@/ui/testing';
+import { chosenLanguages, languageChoice, loadIconFont, storedLanguage } from '@/ui/testing';
 
 import { AccountScreen, sellerInitial } from './AccountScreen';
 import { queryWrapper } from './testing';
@@ -16,6 +16,12 @@ import { queryWrapper } from './testing';
 let mockAuth: jest.Mocked<AuthContextValue>;
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/api/vendorAdmin', () => ({ vendorAdminUrl: jest.fn() }));
+// The alerts row reads the phone's permission as it opens; it has a suite of its own
+// (src/alerts/OrderAlertsSetting.test.tsx), and here it stays out of the way of the rest of the page.
+jest.mock('@/alerts', () => ({
+  ...jest.requireActual('@/alerts'),
+  OrderAlertsSetting: () => null,
+}));
 
 const adminUrl = jest.mocked(vendorAdminUrl);
 let client: QueryClient;
@@ -247,13 +253,7 @@ describe('"Vendor admin"', () => {
 });
 
 describe('the Language row', () => {
-  const choice = (name: string) => screen.getByRole('radio', { name });
-  const chosenLanguages = () =>
-    screen
-      .getAllByRole('radio')
-      .filter((radio) => radio.props.accessibilityState?.selected)
-      .map((radio) => within(radio).getByText(/./).props.children);
-  const storedLanguage = () => AsyncStorage.getItem('kestrine.language');
+  const choice = languageChoice;
 
   afterEach(async () => {
     // The page is still shown here and follows the change.
@@ -278,8 +278,8 @@ describe('the Language row', () => {
       'शिपिंग',
       'रिव्यू',
       'अनुरोध',
-      'प्रमोशन',
-      'सेटलमेंट',
+      'स्कीम / छूट',
+      'भुगतान (सेटलमेंट)',
       'विक्रेता पैनल',
       'साइन आउट करें',
     ]);

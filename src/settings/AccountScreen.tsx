@@ -3,6 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { moveOrderAlerts, OrderAlertsSetting, turnOrderAlertsOff } from '@/alerts';
 import { failureMessage } from '@/api/failureMessage';
 import { sellerStatusLabel } from '@/i18n/format';
 import { vendorQueryKeys } from '@/query/queryKeys';
@@ -15,6 +16,7 @@ import {
   Confirmation,
   ErrorLine,
   fonts,
+  LanguageSetting,
   onFill,
   PageHeader,
   palette,
@@ -23,8 +25,6 @@ import {
   SettingRow,
   textSize,
 } from '@/ui';
-
-import { LanguageSetting } from './LanguageSetting';
 
 // Titles as keys under `settings.account`, translated when drawn.
 const ENTRIES = [
@@ -63,6 +63,8 @@ export function AccountScreen() {
 
   const switchSeller = () => {
     dropVendorData();
+    // Until another seller is chosen, no seller's orders are announced.
+    moveOrderAlerts(null).catch(() => undefined);
     clearSellerSelection();
     router.replace('/seller-select');
   };
@@ -77,6 +79,9 @@ export function AccountScreen() {
       setSignOutFailure(failure);
       return;
     }
+    // Nothing of this member's sellers is announced any more; the stored session is gone too, so
+    // a check that still runs finds nobody signed in.
+    turnOrderAlertsOff().catch(() => undefined);
     router.replace('/login');
   };
 
@@ -96,6 +101,7 @@ export function AccountScreen() {
         <View style={styles.body}>
           <SellerBanner seller={seller} />
           <LanguageSetting />
+          <OrderAlertsSetting />
 
           <View style={styles.entries}>
             {maySwitch ? (

@@ -216,9 +216,9 @@ describe('in Hindi', () => {
   test.each([
     {
       Page: PromotionsSettingsScreen,
-      title: 'प्रमोशन',
-      empty: 'कोई प्रमोशन नहीं',
-      failure: 'प्रमोशन लोड नहीं हो सके',
+      title: 'स्कीम / छूट',
+      empty: 'कोई स्कीम या छूट नहीं',
+      failure: 'स्कीम / छूट लोड नहीं हो सकीं',
     },
     {
       Page: RequestsSettingsScreen,
@@ -234,9 +234,9 @@ describe('in Hindi', () => {
     },
     {
       Page: SettlementsSettingsScreen,
-      title: 'सेटलमेंट',
-      empty: 'कोई सेटलमेंट नहीं',
-      failure: 'सेटलमेंट लोड नहीं हो सके',
+      title: 'भुगतान (सेटलमेंट)',
+      empty: 'कोई भुगतान (सेटलमेंट) नहीं',
+      failure: 'भुगतान (सेटलमेंट) लोड नहीं हो सके',
     },
   ])(
     '"$title" says so when it fails, and when it is empty',
@@ -256,13 +256,14 @@ describe('in Hindi', () => {
   );
 
   test.each([
-    { Page: ReviewsSettingsScreen, field: 'reviews', bare: 'रिव्यू' },
-    { Page: RequestsSettingsScreen, field: 'requests', bare: 'अनुरोध' },
-    { Page: SettlementsSettingsScreen, field: 'payouts', bare: 'सेटलमेंट' },
-    { Page: PromotionsSettingsScreen, field: 'promotions', bare: 'प्रमोशन' },
+    // Where the page is titled by the same word, the heading shows it once more.
+    { Page: ReviewsSettingsScreen, field: 'reviews', bare: 'रिव्यू', shown: 21 },
+    { Page: RequestsSettingsScreen, field: 'requests', bare: 'अनुरोध', shown: 21 },
+    { Page: SettlementsSettingsScreen, field: 'payouts', bare: 'भुगतान', shown: 20 },
+    { Page: PromotionsSettingsScreen, field: 'promotions', bare: 'स्कीम', shown: 20 },
   ])(
     '$field: a row sent without rating, type, title or amount is "$bare", with a Hindi date; "Load more" too',
-    async ({ Page, field, bare }) => {
+    async ({ Page, field, bare, shown }) => {
       serve(
         fetchMock,
         pagedRows(field, 45, (index) => ({
@@ -273,10 +274,10 @@ describe('in Hindi', () => {
       );
       open(Page);
       expect(await screen.findByRole('button', { name: 'और लोड करें' })).toBeOnTheScreen();
-      // The page's heading and its first page of 20 rows.
-      expect(screen.getAllByText(bare)).toHaveLength(21);
+      // The first page of 20 rows.
+      expect(screen.getAllByText(bare)).toHaveLength(shown);
       expect(screen.getAllByText(/^05 मार्च 2024/)).toHaveLength(20);
-      // The backend's status is shown as it spells it.
+      // A status the app does not know is made readable.
       expect(screen.getByLabelText('Under Review')).toBeOnTheScreen();
     },
   );

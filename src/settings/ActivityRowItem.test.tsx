@@ -79,4 +79,36 @@ describe('ActivityRowItem in another language', () => {
     await showIn('hi');
     expect(shownTexts()).toEqual(['रिव्यू', expect.stringMatching(/^05 मार्च 2026, 03:00/)]);
   });
+
+  test.each<[string, ActivityRow, string[]]>([
+    [
+      'a request: its type and status',
+      { kind: 'request', id: 'q', type: 'product_update', status: 'pending' },
+      ['दवा में बदलाव', 'बाकी'],
+    ],
+    [
+      'a promotion: its type and status',
+      { kind: 'promotion', id: 'p', title: 'HOLI10', type: 'buyget', status: 'active' },
+      ['HOLI10', 'ख़रीदें और पाएँ', 'चालू'],
+    ],
+    [
+      'a review: "pending" is a review waiting to be checked',
+      { kind: 'review', id: 'r', rating: 4, status: 'pending' },
+      ['4/5', 'जाँच बाकी'],
+    ],
+    [
+      'a settlement: "paid" is money paid out',
+      { kind: 'settlement', id: 's', amount: 10, status: 'paid' },
+      ['₹10.00', 'भुगतान हुआ'],
+    ],
+    [
+      'a type and a status the app does not know are made readable',
+      { kind: 'request', id: 'q', type: 'bulk_import', status: 'on_hold' },
+      ['Bulk Import', 'On Hold'],
+    ],
+  ])('in Hindi, %s', async (_name, row, lines) => {
+    await showIn('hi');
+    render(<ActivityRowItem row={row} />);
+    expect(shownTexts()).toEqual(lines);
+  });
 });

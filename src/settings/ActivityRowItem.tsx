@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, formatDateTime, humanLabel, money } from '@/i18n/format';
+import { formatDate, formatDateTime, money, statusLabel, type StatusField } from '@/i18n/format';
 import { t, useT } from '@/i18n';
 import { fonts, palette, Pill, textSize } from '@/ui';
 
@@ -12,6 +12,14 @@ export interface ActivityLines {
   second: string;
   meta: string;
 }
+
+// Each kind of row has statuses of its own ("pending" is not the same thing for each).
+const STATUS_FIELDS: Record<ActivityRow['kind'], StatusField> = {
+  review: 'reviewStatus',
+  request: 'requestStatus',
+  promotion: 'promotionStatus',
+  settlement: 'settlementStatus',
+};
 
 const dateTimeOf = (text: string | undefined) => (text ? formatDateTime(text) : '');
 
@@ -26,14 +34,14 @@ function activityLines(row: ActivityRow): ActivityLines {
       };
     case 'request':
       return {
-        title: humanLabel(row.type, t('settings.activity.request')),
+        title: statusLabel('requestType', row.type, t('settings.activity.request')),
         second: row.note ?? '',
         meta: dateTimeOf(row.created_at),
       };
     case 'promotion':
       return {
         title: row.title === UNTITLED_PROMOTION ? t('settings.activity.promotion') : row.title,
-        second: humanLabel(row.type, ''),
+        second: statusLabel('promotionType', row.type, ''),
         meta: dateTimeOf(row.created_at),
       };
     case 'settlement':
@@ -65,7 +73,9 @@ export const ActivityRowItem = memo(function ActivityRowItem({ row }: { row: Act
         ) : null}
         {meta ? <Text style={styles.meta}>{meta}</Text> : null}
       </View>
-      {row.status ? <Pill label={humanLabel(row.status)} tone="neutral" /> : null}
+      {row.status ? (
+        <Pill label={statusLabel(STATUS_FIELDS[row.kind], row.status)} tone="neutral" />
+      ) : null}
     </View>
   );
 });

@@ -591,11 +591,11 @@ describe('HomeScreen in Hindi', () => {
       '1200',
       'औसत ऑर्डर',
       '₹1,028.81',
-      'फ़ुलफ़िल बाकी',
+      'पैकिंग बाकी',
       '1050',
     ]);
     const status = texts.indexOf('ऑर्डर की स्थिति');
-    expect(texts.slice(status, status + 3)).toEqual(['ऑर्डर की स्थिति', '1200 ऑर्डर', 'Pending']);
+    expect(texts.slice(status, status + 3)).toEqual(['ऑर्डर की स्थिति', '1200 ऑर्डर', 'बाकी']);
     expect(texts).toContain('हाल के ऑर्डर');
     // The second recent order came without a customer.
     expect(screen.getByRole('button', { name: /^ऑर्डर #1043, ग्राहक, 12 मार्च, / })).toBeOnTheScreen();

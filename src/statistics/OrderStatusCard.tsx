@@ -1,12 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { statusWord } from '@/i18n/format';
 import { useT } from '@/i18n';
 import { fonts, palette, textSize } from '@/ui';
 
 import type { StatisticsStatusRow } from './model';
 
-/** "partially_fulfilled" → "Partially Fulfilled"; blanks at the ends are kept. */
+/**
+ * A known order status in the language shown; any other made readable ("on_hold" → "On Hold"),
+ * its blanks at the ends kept.
+ */
 function orderStatusLabel(status: string): string {
+  return statusWord('order', status) ?? readable(status);
+}
+
+function readable(status: string): string {
   return status
     .replace(/[_-]+/g, ' ')
     .replace(/[A-Za-z0-9]+/g, (word) => word[0].toUpperCase() + word.slice(1));

@@ -1,6 +1,7 @@
 // Helpers for the kit's component tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import Feather from '@expo/vector-icons/Feather';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter, FlatList, Modal, Platform, RefreshControl } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
@@ -8,6 +9,19 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 import type { IconName } from './Icon';
 
 // Loading the icon font up front keeps icons from re-rendering after a test has ended.
+/** The language choice named in its own script. */
+export const languageChoice = (name: string) => screen.getByRole('radio', { name });
+
+/** The languages the choice shows as chosen. */
+export const chosenLanguages = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((radio) => radio.props.accessibilityState?.selected)
+    .map((radio) => within(radio).getByText(/./).props.children);
+
+/** The language remembered on the device. */
+export const storedLanguage = () => AsyncStorage.getItem('kestrine.language');
+
 export function loadIconFont(): Promise<void> {
   return Feather.loadFont();
 }

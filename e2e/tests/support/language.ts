@@ -113,6 +113,14 @@ export function shownTemplate(english: string): RegExp {
 /** Lower case, with `_` and `-` read as blanks, as the app turns a backend word into a label. */
 const normal = (text: string) => text.toLowerCase().replace(/[_-]+/g, ' ').replace(/\s+/g, ' ');
 
+/**
+ * The status and type values the app words itself, read alike as sent and as labelled: a Hindi
+ * screen shows none of them, though the backend sent them.
+ */
+const KNOWN_STATUSES = new Set(
+  Object.values(en.status).flatMap((words) => Object.keys(words).map((value) => normal(value))),
+);
+
 function stringsIn(value: unknown, into: string[]): void {
   if (typeof value === 'string') into.push(value);
   else if (Array.isArray(value)) for (const item of value) stringsIn(item, into);
@@ -139,6 +147,7 @@ export function recordBackendTexts(page: Page) {
           const strings: string[] = [];
           stringsIn(body, strings);
           for (const text of strings.map(normal)) {
+            if (KNOWN_STATUSES.has(text.trim())) continue;
             values.add(text.trim());
             for (const word of text.match(/[a-z]+/g) ?? []) words.add(word);
           }
@@ -211,7 +220,7 @@ export async function englishOnScreen(page: Page, backend: BackendTexts): Promis
     const keys = englishOnly
       .filter((entry) => {
         // A whole line or name that is the catalogue's English, unless the backend sent it so
-        // (a status it spells, shown as a label); a longer text also inside a line.
+        // (a value the app does not word, shown as a label); a longer text also inside a line.
         if (entry.pattern.test(text)) return !values.has(normal(text).trim());
         return (
           entry.names.length === 0 &&
@@ -221,6 +230,12 @@ export async function englishOnScreen(page: Page, backend: BackendTexts): Promis
         );
       })
       .map((entry) => entry.key);
+    // A known status alone, or as one part of a longer text ("Status: published").
+    const statuses = text
+      .split(/[:,·]/)
+      .map((part) => normal(part).trim())
+      .filter((part) => KNOWN_STATUSES.has(part));
+    if (statuses.length > 0) keys.push(...statuses.map((status) => `status ${status}`));
     const unexplained = (text.match(/[A-Za-z]+/g) ?? []).filter((word) => {
       const lower = word.toLowerCase();
       return !words.has(lower) && !hindiLatin.has(lower) && !LATIN_ALLOWED.includes(lower);
@@ -231,3 +246,21 @@ export async function englishOnScreen(page: Page, backend: BackendTexts): Promis
   }
   return [...found];
 }
+
+/**
+ * The two kinds of device the journeys run on, a browser preferring English and one preferring
+ * Hindi, each with the way it names the app's texts: `say` for a whole text, `source` for a
+ * helper that builds its own expression around one.
+ */
+export const DEVICE_LANGUAGES = [
+  {
+    locale: 'en-IN',
+    say: (english: string): string | RegExp => english,
+    source: (english: string) => escape(english),
+  },
+  {
+    locale: 'hi-IN',
+    say: (english: string): string | RegExp => shown(english),
+    source: shownSource,
+  },
+] as const;

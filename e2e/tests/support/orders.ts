@@ -108,3 +108,24 @@ export async function openFulfilForm(page: Page, displayId: number) {
   const form = fulfilForm(page);
   return { form, quantities: form.getByRole('textbox') };
 }
+
+/** How a journey on a device of either language names the app's texts (`DEVICE_LANGUAGES`). */
+export interface Naming {
+  say: (english: string) => string | RegExp;
+  source: (english: string) => string;
+}
+
+/** Opens the Orders tab and, from its list, the order found by its number, in either language. */
+export async function openOrderNamed(
+  page: Page,
+  displayId: number,
+  { say, source }: Naming,
+): Promise<void> {
+  await tab(page, new RegExp(`^(?:${source('Orders')})`)).click();
+  await expect(pageHeading(page, source('Orders'))).toBeVisible();
+  await page
+    .getByRole('textbox', { name: say('Search order, customer or ID') })
+    .fill(`#${displayId}`);
+  await page.getByRole('button', { name: new RegExp(`#${displayId},`) }).click();
+  await expect(pageHeading(page, source(`Order #${displayId}`))).toBeVisible();
+}

@@ -6,7 +6,6 @@ import {
   productVariantSearchValues,
   readPageRequest,
   readSearchText,
-  trigramPhrase,
 } from '../shared/listQuery.ts';
 import { readBodyFields } from '../shared/requestBody.ts';
 import { findSellerLocation } from './stock.ts';
@@ -126,7 +125,7 @@ function listInventoryItems({ db, sellerId, query }: RouteContext) {
   const locationId = query.get('location_levels.location_id') || undefined;
   if (locationId !== undefined) requireSellerLocation(db, sellerId, locationId);
   const conditions = ['i.seller_id = @sellerId'];
-  if (search !== undefined) conditions.push(productVariantSearch(trigramPhrase(search)));
+  if (search !== undefined) conditions.push(productVariantSearch(search));
   if (locationId !== undefined) conditions.push(AT_LOCATION);
   const where = conditions.join(' AND ');
   const parameters = {

@@ -195,7 +195,7 @@ function listOffers({ db, sellerId, query }: RouteContext) {
   const matches = `FROM offers o
       JOIN product_variants v ON v.id = o.variant_id
       JOIN products p ON p.id = v.product_id
-     WHERE ${phrase === undefined ? 'o' : '+o'}.seller_id = @sellerId AND ${productVariantSearch(phrase)}`;
+     WHERE ${phrase === undefined ? 'o' : '+o'}.seller_id = @sellerId AND ${productVariantSearch(search)}`;
   const parameters = { sellerId, ...productVariantSearchValues(search) };
   // One pass over the matches both counts them and picks the page's offers; only the page's
   // rows then read their item and stock.
@@ -245,8 +245,10 @@ function readPriceUpdate(body: unknown, offerCurrency: string): number {
   }
   if (amount < 0) throw new HttpError(400, 'Price must be zero or greater');
   const paise = Math.round(amount * 100);
-  if (Math.abs(paise - amount * 100) > 1e-6) {
-    throw new HttpError(400, 'Price can have at most two decimals');
+  // Stored as whole paise: an amount that does not come back from them unchanged (12.345, or
+  // 5e-9, which would be stored as ₹0) is refused rather than rounded.
+  if (paise / 100 !== amount) {
+    throw new HttpError(400, 'Enter a valid decimal price');
   }
   if (paise > MAX_PRICE_PAISE) throw new HttpError(400, 'Price cannot exceed ₹1,00,00,000');
   if (typeof currency !== 'string' || currency.toLowerCase() !== offerCurrency.toLowerCase()) {

@@ -43,17 +43,23 @@ export async function signIn(
   const credentials = readCredentials(body);
   const email = credentials.email.trim().toLowerCase();
   const { password } = credentials;
-  limiter.check(email, client);
-  const member = prepared(
-    db,
-    'SELECT id, password_hash, sign_in_outcome FROM members WHERE email = ?',
-  ).get(email) as MemberCredentials | undefined;
-  const valid = await passwords.verify(password, member?.password_hash);
-  if (!member || !valid) {
-    limiter.recordFailure(email, client);
-    throw new HttpError(401, INVALID_CREDENTIALS);
+  const attempt = limiter.begin(email, client);
+  let member: MemberCredentials | undefined;
+  try {
+    member = prepared(
+      db,
+      'SELECT id, password_hash, sign_in_outcome FROM members WHERE email = ?',
+    ).get(email) as MemberCredentials | undefined;
+    const valid = await passwords.verify(password, member?.password_hash);
+    if (!member || !valid) {
+      attempt.failed();
+      throw new HttpError(401, INVALID_CREDENTIALS);
+    }
+    attempt.succeeded();
+  } finally {
+    // Refused before its password was checked (all checkers busy): it does not count.
+    attempt.abandoned();
   }
-  limiter.recordSuccess(email, client);
 
   switch (member.sign_in_outcome) {
     case 'redirect':

@@ -1,8 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import {
   containsPattern,
+  NO_ROW,
   readPageRequest,
   readSearchText,
+  searchesNothing,
   trigramPhrase,
 } from '../shared/listQuery.ts';
 import { HttpError } from '../http.ts';
@@ -30,7 +32,8 @@ export function listOrders(db: Database, sellerId: string, query: URLSearchParam
   const params: Record<string, string | number> = { sellerId, offset, limit };
 
   const search = readSearchText(query);
-  if (search) {
+  if (search !== undefined && searchesNothing(search)) conditions.push(NO_ROW);
+  else if (search) {
     params.pattern = containsPattern(search);
     const searchTerms = [
       "o.email LIKE @pattern ESCAPE '\\'",
@@ -64,10 +67,10 @@ export function listOrders(db: Database, sellerId: string, query: URLSearchParam
     .split(',')
     .map((status) => status.trim())
     .filter(Boolean);
-  statuses.forEach((status, index) => (params[`status${index}`] = status));
   if (statuses.length > 0) {
-    const names = statuses.map((_, index) => `@status${index}`).join(', ');
-    conditions.push(`s.fulfillment_status IN (${names})`);
+    // One bound list, however long: a statement per length would be compiled and kept for each.
+    params.statuses = JSON.stringify(statuses);
+    conditions.push('s.fulfillment_status IN (SELECT value FROM json_each(@statuses))');
   }
 
   // The states are derived per order: join them only when a filter needs them.

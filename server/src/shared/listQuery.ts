@@ -51,12 +51,25 @@ export function trigramPhrase(text: string): string | undefined {
 }
 
 /**
+ * Whether no stored text can match the search: none holds U+0000, which LIKE and the trigram
+ * index both read as the end of a text (LIKE would match what comes before it; the index refuses
+ * the query). Any other character is searched for as itself.
+ */
+export function searchesNothing(text: string): boolean {
+  return text.includes('\0');
+}
+
+/** A condition that holds for no row. */
+export const NO_ROW = '0';
+
+/**
  * `PRODUCT_VARIANT_SEARCH`, narrowed first to the variants the trigram index finds when the
  * text is long enough (`@phrase` bound), so that a search reads the matches, not every variant.
  * The LIKE test stays: it decides, the index only gathers candidates.
  */
-export function productVariantSearch(phrase: string | undefined): string {
-  return phrase === undefined
+export function productVariantSearch(search: string): string {
+  if (searchesNothing(search)) return NO_ROW;
+  return trigramPhrase(search) === undefined
     ? PRODUCT_VARIANT_SEARCH
     : `v.rowid IN (SELECT rowid FROM variant_search WHERE variant_search MATCH @phrase)
        AND ${PRODUCT_VARIANT_SEARCH}`;

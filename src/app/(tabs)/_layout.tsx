@@ -1,6 +1,6 @@
-import { useUnfulfilledOrderCount } from '@/orders';
+import { useOrdersWaiting } from '@/alerts';
 import { TabsLayout } from '@/ui/shell';
 
 export default function TabsRoute() {
-  return <TabsLayout ordersWaiting={useUnfulfilledOrderCount()} />;
+  return <TabsLayout ordersWaiting={useOrdersWaiting()} />;
 }

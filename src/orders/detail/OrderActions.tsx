@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Button } from '@/ui';
+import { Button, fonts, palette, textSize } from '@/ui';
 
 import { ActionMessages } from './ActionMessages';
 import { CancelConfirmation } from './CancelConfirmation';
 import {
   canMarkOrderPaid,
   isOrderCancelled,
+  orderCancelOffer,
   type OrderActionSet,
   type OrderDetail,
   useVendorOrderActions,
@@ -41,6 +42,7 @@ function OrderActionsBlock({ order, actions }: Required<OrderActionsProps>) {
   if (cancelled && !mayMarkPaid) return null;
 
   const busy = actions.pending;
+  const cancelOffer = orderCancelOffer(order);
   return (
     <View style={styles.block}>
       <ActionMessages actions={actions} />
@@ -54,7 +56,10 @@ function OrderActionsBlock({ order, actions }: Required<OrderActionsProps>) {
           onPress={() => actions.markPaid.mutate()}
         />
       ) : null}
-      {cancelled ? null : confirmingCancel ? (
+      {cancelOffer === 'fulfillmentsFirst' ? (
+        <Text style={styles.note}>{t('orders.actions.cancelFulfillmentsFirst')}</Text>
+      ) : null}
+      {cancelOffer !== 'offered' ? null : confirmingCancel ? (
         <CancelConfirmation
           question={t('orders.actions.cancelOrderQuestion')}
           busy={busy}
@@ -77,5 +82,10 @@ function OrderActionsBlock({ order, actions }: Required<OrderActionsProps>) {
 const styles = StyleSheet.create({
   block: {
     gap: 10,
+  },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.caption,
+    color: palette.muted,
   },
 });

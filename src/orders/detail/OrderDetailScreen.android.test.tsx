@@ -15,11 +15,16 @@ import { createTestQueryClient, deferred, wireItem, wireOrder } from '../testing
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-// One open fulfilment of one unit, one unit still to fulfil: every confirmation and "Fulfill".
-const ORDER = wireOrder({
+// One open fulfilment of one unit, one unit still to fulfil: the fulfilment's confirmation and
+// "Fulfill"; the open fulfilment keeps the order from being cancelled.
+const WITH_FULFILMENT = wireOrder({
   items: [wireItem('line_1', 2, 1)],
   fulfillments: [{ id: 'ful_1', created_at: '2024-03-06T10:00:00Z' }],
 });
+// Nothing fulfilled yet: the order's own confirmation and "Fulfill".
+const CANCELLABLE = wireOrder({ items: [wireItem('line_1', 2)] });
+
+let order = CANCELLABLE;
 
 let client: QueryClient;
 let onPost: () => Promise<unknown>;
@@ -31,10 +36,11 @@ beforeEach(() => {
   jest.mocked(vendorFetch).mockImplementation(async (path, options) => {
     if (options?.method === 'POST') return onPost();
     if (path === '/vendor/orders/order_1/changes') return { order_changes: [] };
-    if (path.startsWith('/vendor/orders/order_1?')) return { order: ORDER };
+    if (path.startsWith('/vendor/orders/order_1?')) return { order };
     throw new Error(`Nothing at ${path}`);
   });
   client = createTestQueryClient();
+  order = CANCELLABLE;
 });
 afterEach(() => client.clear());
 
@@ -65,9 +71,10 @@ async function openOrderFromList() {
 
 describe('the back button on the order page', () => {
   test.each([
-    ['the order cancel', 'Cancel order', 'Cancel this order?'],
-    ['a fulfilment cancel', 'Cancel fulfillment', 'Cancel this fulfillment?'],
-  ])('closes %s confirmation first, then leaves the page', async (_, control, question) => {
+    ['the order cancel', CANCELLABLE, 'Cancel order', 'Cancel this order?'],
+    ['a fulfilment cancel', WITH_FULFILMENT, 'Cancel fulfillment', 'Cancel this fulfillment?'],
+  ])('closes %s confirmation first, then leaves the page', async (_, shown, control, question) => {
+    order = shown;
     await openOrderFromList();
     fireEvent.press(screen.getByRole('button', { name: control }));
     expect(screen.getByText(question)).toBeOnTheScreen();

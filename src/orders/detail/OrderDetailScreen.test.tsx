@@ -80,8 +80,12 @@ const CONTROLS = [
   'Returns',
 ] as const;
 
+const FULFILMENTS_FIRST = 'Cancel its fulfilments first';
+
 describe('OrderDetailScreen offers the actions the order state allows', () => {
-  test.each<[string, WireRecord, Partial<Record<(typeof CONTROLS)[number], number>>]>([
+  // Whether the muted line stands where "Cancel order" would, because fulfilments that are not
+  // cancelled keep the backend from cancelling the order.
+  test.each<[string, WireRecord, Partial<Record<(typeof CONTROLS)[number], number>>, boolean?]>([
     [
       'a pending unpaid order with nothing fulfilled',
       {},
@@ -110,7 +114,8 @@ describe('OrderDetailScreen offers the actions the order state allows', () => {
         items: [wireItem('line_1', 2, 2)],
         fulfillments: [open('ful_1')],
       },
-      { 'Cancel order': 1, Ship: 1, 'Cancel fulfillment': 1, Complete: 1, Returns: 1 },
+      { Ship: 1, 'Cancel fulfillment': 1, Complete: 1, Returns: 1 },
+      true,
     ],
     [
       'a shipped order with two shipped fulfilments, a delivered and a canceled one',
@@ -120,7 +125,8 @@ describe('OrderDetailScreen offers the actions the order state allows', () => {
         items: [wireItem('line_1', 4, 4)],
         fulfillments: [shipped('ful_1'), delivered('ful_2'), shipped('ful_3'), canceled('ful_4')],
       },
-      { 'Cancel order': 1, 'Mark delivered': 2, 'Cancel fulfillment': 2, Complete: 1, Returns: 1 },
+      { 'Mark delivered': 2, 'Cancel fulfillment': 2, Complete: 1, Returns: 1 },
+      true,
     ],
     [
       'a fulfilled order without an active fulfilment, and a fulfilment without an id',
@@ -130,10 +136,27 @@ describe('OrderDetailScreen offers the actions the order state allows', () => {
         items: [wireItem('line_1', 2, 1), { id: 'line_2', quantity: 1 }],
         fulfillments: [delivered('ful_1'), { created_at: '2024-03-06T10:00:00Z' }],
       },
-      { 'Cancel order': 1, Complete: 1, Fulfill: 1, Returns: 1 },
+      { Complete: 1, Fulfill: 1, Returns: 1 },
+      true,
     ],
     [
-      'a delivered order with nothing left to fulfil',
+      'an order whose only fulfilment was cancelled again',
+      { payment_status: 'captured', fulfillments: [canceled('ful_1')] },
+      { 'Cancel order': 1, Fulfill: 1, Returns: 1 },
+    ],
+    [
+      'a delivered order not yet completed',
+      {
+        payment_status: 'captured',
+        fulfillment_status: 'delivered',
+        items: [wireItem('line_1', 2, 2)],
+        fulfillments: [delivered('ful_1')],
+      },
+      { Complete: 1, Returns: 1 },
+      true,
+    ],
+    [
+      'a completed order: neither completed again nor cancelled',
       {
         status: 'completed',
         payment_status: 'captured',
@@ -141,15 +164,16 @@ describe('OrderDetailScreen offers the actions the order state allows', () => {
         items: [wireItem('line_1', 2, 2)],
         fulfillments: [delivered('ful_1')],
       },
-      { 'Cancel order': 1, Complete: 1, Returns: 1 },
+      { Returns: 1 },
     ],
-  ])('%s', async (_state, wire, expected) => {
+  ])('%s', async (_state, wire, expected, fulfilmentsFirst = false) => {
     order = wireOrder(wire);
     await renderPage();
     const shown = Object.fromEntries(
       CONTROLS.map((name) => [name, buttons(name).length] as const).filter(([, n]) => n > 0),
     );
     expect(shown).toEqual(expected);
+    expect(screen.queryAllByText(FULFILMENTS_FIRST)).toHaveLength(fulfilmentsFirst ? 1 : 0);
   });
 });
 
@@ -288,7 +312,7 @@ describe('OrderDetailScreen actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mark paid' }));
 
     await waitFor(() => expect(screen.getByRole('button', { name: 'Mark paid' })).toBeBusy());
-    for (const name of ['Cancel order', 'Ship', 'Cancel fulfillment', 'Returns']) {
+    for (const name of ['Ship', 'Cancel fulfillment', 'Returns']) {
       const expectation = expect(screen.getByRole('button', { name }));
       if (name === 'Returns') expectation.toBeEnabled();
       else expectation.toBeDisabled();
@@ -304,7 +328,8 @@ describe('OrderDetailScreen actions', () => {
     expect(await screen.findAllByText('Payment updated')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Mark paid' })).toBeNull();
     expect(screen.getByLabelText('Captured')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cancel order' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Ship' })).toBeEnabled();
+    expect(screen.getByText(FULFILMENTS_FIRST)).toBeTruthy();
   });
 
   test('a refused action shows its message at the top of both blocks and frees the buttons', async () => {
@@ -380,7 +405,7 @@ describe('OrderDetailScreen actions', () => {
         .getAllByRole('button', { name: 'Mark delivered' })
         .forEach((button) => expect(button).toBeBusy()),
     );
-    for (const name of ['Cancel fulfillment', 'Complete', 'Cancel order']) {
+    for (const name of ['Cancel fulfillment', 'Complete']) {
       screen.getAllByRole('button', { name }).forEach((button) => expect(button).toBeDisabled());
     }
     expect(fetchMock).toHaveBeenCalledWith(
@@ -446,44 +471,72 @@ describe('OrderDetailScreen in Hindi', () => {
     // The section's title and the untitled line's.
     expect(screen.getAllByText('आइटम')).toHaveLength(2);
     expect(screen.getByText('3 × ₹12.50')).toBeTruthy();
-    expect(screen.getByText('फ़ुलफ़िल: 2')).toBeTruthy();
-    expect(screen.getByText('फ़ुलफ़िल: 1 · शिप: 1')).toBeTruthy();
+    expect(screen.getByText('पैक: 2')).toBeTruthy();
+    expect(screen.getByText('पैक: 1 · भेजे: 1')).toBeTruthy();
     for (const row of ['सबटोटल', 'टैक्स', 'कुल']) expect(screen.getByText(row)).toBeTruthy();
     expect(await screen.findByText('गतिविधि')).toBeTruthy();
     expect(screen.getByText('अपडेट')).toBeTruthy();
     for (const name of [
       'भुगतान दर्ज करें',
-      'ऑर्डर रद्द करें',
-      'शिप करें',
-      'फ़ुलफ़िलमेंट रद्द करें',
+      'भेजें',
+      'पैकिंग रद्द करें',
       'पैकिंग स्लिप प्रिंट करें',
       'रिटर्न',
-      'फ़ुलफ़िल करें',
+      'पैक करें',
     ]) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
+    expect(screen.queryByRole('button', { name: 'ऑर्डर रद्द करें' })).toBeNull();
+    expect(screen.getByText('पहले इसकी पैकिंग रद्द करें')).toBeTruthy();
+  });
+
+  test('the status pills and the activity word the known statuses in Hindi, an unknown one readable', async () => {
+    order = wireOrder({ payment_status: 'awaiting', fulfillment_status: 'partially_fulfilled' });
+    changes = {
+      order_changes: [
+        { id: 'ch_1', change_type: 'shipment_created', status: 'confirmed' },
+        { id: 'ch_2', change_type: 'order_placed', status: 'requested' },
+        { id: 'ch_3', change_type: 'gift_wrapped', status: 'on_hold' },
+        { id: 'ch_4', change_type: '__', status: 'declined' },
+      ],
+    };
+    await showIn('hi');
+    renderScreen();
+    expect(await screen.findByLabelText('भुगतान का इंतज़ार')).toBeTruthy();
+    expect(screen.getByLabelText('कुछ पैक हुआ')).toBeTruthy();
+    expect(await screen.findByText('भेज दिया')).toBeTruthy();
+    for (const text of ['पक्का', 'ऑर्डर आया', 'अनुरोध आया', 'Gift Wrapped', 'On Hold']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // A change whose type labels as nothing is titled by its status.
+    expect(screen.getAllByText('नामंज़ूर')).toHaveLength(2);
   });
 
   test('cancelling asks in Hindi, and a success is said in the language shown', async () => {
     order = wireOrder({ fulfillments: [open('ful_1')] });
     await showIn('hi');
     await renderPage();
+    expect(screen.getByText('पहले इसकी पैकिंग रद्द करें')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'पैकिंग रद्द करें' }));
+    expect(screen.getByText('यह पैकिंग रद्द करें?')).toBeTruthy();
+    order = wireOrder({ fulfillments: [canceled('ful_1')] });
+    fireEvent.press(screen.getByRole('button', { name: 'हाँ, रद्द करें' }));
+    // The reloaded order has no fulfilment left to act on, so only the order's block says so.
+    expect(await screen.findAllByText('पैकिंग रद्द हो गई')).toHaveLength(1);
+    expect(fetchMock).toHaveBeenCalledWith(
+      '/vendor/orders/order_1/fulfillments/ful_1/cancel',
+      expect.anything(),
+    );
+
+    // With its fulfilment cancelled, the order itself may be cancelled.
+    expect(screen.queryByText('पहले इसकी पैकिंग रद्द करें')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'ऑर्डर रद्द करें' }));
     expect(screen.getByText('यह ऑर्डर रद्द करें?')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'हाँ, रद्द करें' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'रहने दें' }));
     expect(screen.queryByText('यह ऑर्डर रद्द करें?')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'फ़ुलफ़िलमेंट रद्द करें' }));
-    expect(screen.getByText('यह फ़ुलफ़िलमेंट रद्द करें?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'हाँ, रद्द करें' }));
-    expect(await screen.findAllByText('फ़ुलफ़िलमेंट रद्द हो गया')).toHaveLength(2);
-    expect(fetchMock).toHaveBeenCalledWith(
-      '/vendor/orders/order_1/fulfillments/ful_1/cancel',
-      expect.anything(),
-    );
-
     act(resetLanguage);
-    expect(screen.getAllByText('Fulfillment cancelled')).toHaveLength(2);
+    expect(screen.getAllByText('Fulfillment cancelled')).toHaveLength(1);
   });
 });

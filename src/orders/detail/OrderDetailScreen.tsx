@@ -27,6 +27,7 @@ import {
   totalRows,
   useVendorOrder,
   useVendorOrderActions,
+  useLandingMessage,
   useVendorOrderChanges,
 } from '../shared';
 import { FulfillmentActions } from './FulfillmentActions';
@@ -46,6 +47,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   useVendorOrderChanges(orderId);
   // One set for both blocks, so a running action holds every button of the page.
   const actions = useVendorOrderActions(orderId);
+  const landed = useLandingMessage(orderId);
 
   const t = useT();
   const router = useRouter();
@@ -61,14 +63,23 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
         subtitle: formatDateTime(loaded.created_at),
       })}
       refresh="asked"
+      // What a form that closed onto the page has done stands at the bottom edge, where it is seen
+      // however far down the page the seller left it.
       footer={(loaded) =>
-        hasUnitsLeftToFulfill(loaded) ? (
+        hasUnitsLeftToFulfill(loaded) || landed ? (
           <StickyActionBar
-            primaryTitle={t('orders.detail.fulfill')}
-            onPrimary={() =>
-              router.push({ pathname: '/(tabs)/orders/[id]/fulfill', params: { id: loaded.id } })
-            }
-          />
+            {...(hasUnitsLeftToFulfill(loaded) && {
+              primaryTitle: t('orders.detail.fulfill'),
+              onPrimary: () =>
+                router.push({ pathname: '/(tabs)/orders/[id]/fulfill', params: { id: loaded.id } }),
+            })}
+          >
+            {landed ? (
+              <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.landed}>
+                {landed}
+              </Text>
+            ) : null}
+          </StickyActionBar>
         ) : null
       }
     >
@@ -145,6 +156,11 @@ function OrderActivity({ orderId }: { orderId: string }) {
 }
 
 const styles = StyleSheet.create({
+  landed: {
+    fontFamily: fonts.bold,
+    fontSize: textSize.caption,
+    color: palette.green,
+  },
   body: {
     gap: 14,
     paddingHorizontal: 16,

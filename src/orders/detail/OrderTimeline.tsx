@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { activityEventLabel, formatDateTime, humanLabel } from '@/i18n/format';
+import { activityEventLabel, formatDateTime, statusLabel } from '@/i18n/format';
 import { t as translate, useT } from '@/i18n';
 import { fonts, palette, SectionHeader, SurfaceCard, textSize } from '@/ui';
 
@@ -13,7 +13,8 @@ export type OrderTimelineProps = {
 /** A type made only of separators labels as nothing; the status names the change instead. */
 function changeTitle(change: OrderChange, t: typeof translate): string {
   return (
-    activityEventLabel(change.change_type) || humanLabel(change.status, t('orders.timeline.update'))
+    activityEventLabel(change.change_type) ||
+    statusLabel('changeStatus', change.status, t('orders.timeline.update'))
   );
 }
 
@@ -28,7 +29,9 @@ export function OrderTimeline({ changes }: OrderTimelineProps) {
           <View style={styles.dot} />
           <View style={styles.text}>
             <Text style={styles.title}>{changeTitle(change, t)}</Text>
-            {change.status ? <Text style={styles.meta}>{humanLabel(change.status)}</Text> : null}
+            {change.status ? (
+              <Text style={styles.meta}>{statusLabel('changeStatus', change.status)}</Text>
+            ) : null}
             {change.created_at ? (
               <Text style={styles.meta}>{formatDateTime(change.created_at)}</Text>
             ) : null}

@@ -5,7 +5,7 @@ import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { selectSellerForTest } from '@/auth/testing';
 import { resetLanguage, showIn } from '@/i18n/testing';
-import { KEYPADS, keypadOf, loadIconFont } from '@/ui/testing';
+import { KEYPADS, keypadOf, loadIconFont, shownTexts } from '@/ui/testing';
 
 import { FulfillScreen } from './FulfillScreen';
 import {
@@ -17,10 +17,18 @@ import {
   type WireRecord,
 } from '../testing';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  dismissTo: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+// Where a form lands when it has done its work: the order's page, whatever was open before.
+const ORDER_PAGE = { pathname: '/(tabs)/orders/[id]', params: { id: 'order_1' } };
 
 const fetchMock = jest.mocked(vendorFetch);
 let order: WireRecord;
@@ -72,6 +80,9 @@ async function renderForm() {
   await screen.findByRole('button', { name: 'Andheri warehouse' });
 }
 
+const OTHERS_SEPARATELY = 'Items that need no shipping start at 0: fulfill them separately';
+const IN_THE_WAY = 'Needs no shipping: fulfill it separately';
+
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -95,7 +106,8 @@ describe('FulfillScreen', () => {
     expect(screen.getByRole('button', { name: 'Pune depot' })).toBeSelected();
     type('Paracetamol', ' 1 ');
     press('Fulfill');
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith(ORDER_PAGE);
     expect(posts()).toEqual([
       [
         '/vendor/orders/order_1/fulfillments',
@@ -139,27 +151,83 @@ describe('FulfillScreen', () => {
     expect(screen.getByLabelText('Paracetamol')).toHaveDisplayValue(text);
   });
 
-  test('lines that do and do not ship go separately', async () => {
+  test('beside lines to ship, a line needing none starts at 0, so the first press succeeds', async () => {
     order = wireOrder({
       items: [
         wireItem('line_a', 2, 0, { title: 'Paracetamol' }),
         wireItem('line_s', 1, 0, { title: 'Teleconsultation', requires_shipping: false }),
+        wireItem('line_c', 4, 1, { title: 'Insulin pen' }),
       ],
     });
     await renderForm();
+    expect(screen.getByText(OTHERS_SEPARATELY)).toBeTruthy();
+    expect(screen.getByLabelText('Paracetamol')).toHaveDisplayValue('2');
+    expect(screen.getByLabelText('Teleconsultation')).toHaveDisplayValue('0');
+    expect(screen.getByLabelText('Insulin pen')).toHaveDisplayValue('3');
+    expect(screen.getByText('Max 1')).toBeTruthy();
+    press('Fulfill');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0][1]).toEqual({
+      items: [
+        { id: 'line_a', quantity: 2 },
+        { id: 'line_c', quantity: 3 },
+      ],
+      location_id: 'sloc_andheri',
+      requires_shipping: true,
+    });
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalled());
+  });
+
+  test('a seller who sets both kinds is told to fulfil them apart, the lines in the way marked', async () => {
+    order = wireOrder({
+      items: [
+        wireItem('line_a', 2, 0, { title: 'Paracetamol' }),
+        wireItem('line_s', 1, 0, { title: 'Teleconsultation', requires_shipping: false }),
+        wireItem('line_t', 2, 0, { title: 'Lab visit', requires_shipping: false }),
+      ],
+    });
+    await renderForm();
+    type('Teleconsultation', '1');
     press('Fulfill');
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Fulfill shipping and non-shipping items separately',
     );
+    // Only the line set beside the goods is marked; the one left at 0 is in nobody's way.
+    expect(shownTexts()).toEqual(
+      expect.arrayContaining(['Teleconsultation', 'Max 1', IN_THE_WAY, 'Lab visit', 'Max 2']),
+    );
+    expect(screen.getAllByText(IN_THE_WAY)).toHaveLength(1);
+    const shown = shownTexts();
+    expect(shown[shown.indexOf('Max 1') + 1]).toBe(IN_THE_WAY);
     expect(posts()).toEqual([]);
+
+    // The goods sit out: the services go on their own, and nothing is marked any more.
     type('Paracetamol', '0');
+    type('Lab visit', '2');
     press('Fulfill');
     await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(screen.queryByText(IN_THE_WAY)).toBeNull();
     expect(posts()[0][1]).toEqual({
-      items: [{ id: 'line_s', quantity: 1 }],
+      items: [
+        { id: 'line_s', quantity: 1 },
+        { id: 'line_t', quantity: 2 },
+      ],
       location_id: 'sloc_andheri',
       requires_shipping: false,
     });
+  });
+
+  test('an order of one kind starts every line at what is left, with no word of the others', async () => {
+    order = wireOrder({
+      items: [
+        wireItem('line_s', 1, 0, { title: 'Teleconsultation', requires_shipping: false }),
+        wireItem('line_t', 2, 0, { title: 'Lab visit', requires_shipping: false }),
+      ],
+    });
+    await renderForm();
+    expect(screen.getByLabelText('Teleconsultation')).toHaveDisplayValue('1');
+    expect(screen.getByLabelText('Lab visit')).toHaveDisplayValue('2');
+    expect(screen.queryByText(OTHERS_SEPARATELY)).toBeNull();
   });
 
   test('a refused request shows its message and keeps the quantities and location', async () => {
@@ -177,7 +245,7 @@ describe('FulfillScreen', () => {
     expect(screen.getByLabelText('Insulin pen')).toHaveDisplayValue('3');
     expect(screen.getByRole('button', { name: 'Pune depot' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Fulfill' })).toBeEnabled();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   test('while the locations load the hint shows and Fulfill waits; then the first is chosen', async () => {
@@ -259,33 +327,40 @@ describe('FulfillScreen in Hindi', () => {
     });
     await showIn('hi');
     await renderForm();
-    expect(screen.getByRole('header', { name: 'ऑर्डर #1042 फ़ुलफ़िल करें' })).toBeTruthy();
-    expect(screen.getByText('स्टॉक लोकेशन')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'ऑर्डर #1042 पैक करें' })).toBeTruthy();
+    expect(screen.getByText('गोदाम / दुकान')).toBeTruthy();
     expect(screen.getByText('अधिकतम 2')).toBeTruthy();
-    expect(screen.getByLabelText('आइटम')).toHaveDisplayValue('1');
+    expect(screen.getByLabelText('आइटम')).toHaveDisplayValue('0');
+    expect(screen.getByText('बिना भेजे जाने वाले आइटम 0 से शुरू होते हैं: उन्हें अलग से पैक करें')).toBeTruthy();
 
-    press('फ़ुलफ़िल करें');
+    type('आइटम', '1');
+    press('पैक करें');
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      'शिपिंग वाले और बिना शिपिंग वाले आइटम अलग-अलग फ़ुलफ़िल करें',
+      'भेजे जाने वाले और बिना भेजे जाने वाले आइटम अलग-अलग पैक करें',
     );
+    expect(screen.getByText('इसे भेजना नहीं है: इसे अलग से पैक करें')).toBeTruthy();
     type('Paracetamol', '0');
     type('आइटम', '0');
-    press('फ़ुलफ़िल करें');
+    press('पैक करें');
     expect(await screen.findByRole('alert')).toHaveTextContent('कम से कम एक आइटम की मात्रा डालें');
     type('आइटम', '');
-    press('फ़ुलफ़िल करें');
+    press('पैक करें');
     expect(await screen.findByRole('alert')).toHaveTextContent(/^आइटम: .+/);
     expect(posts()).toEqual([]);
   });
 
   test.each([
-    ['while the locations load', () => new Promise<never>(() => {}), 'लोकेशन लोड हो रही हैं…'],
-    ['without locations', () => ({ stock_locations: [] }), 'इस विक्रेता से कोई स्टॉक लोकेशन नहीं जुड़ी है।'],
+    ['while the locations load', () => new Promise<never>(() => {}), 'गोदाम / दुकानें लोड हो रही हैं…'],
+    [
+      'without locations',
+      () => ({ stock_locations: [] }),
+      'इस विक्रेता से कोई गोदाम या दुकान नहीं जुड़ी है।',
+    ],
   ])('%s the hint is Hindi and Fulfill waits', async (_case, answer, hint) => {
     locations = answer;
     await showIn('hi');
     renderScreen();
     expect(await screen.findByText(hint)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'फ़ुलफ़िल करें' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'पैक करें' })).toBeDisabled();
   });
 });

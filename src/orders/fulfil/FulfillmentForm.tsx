@@ -19,6 +19,7 @@ import {
 
 import {
   buildFulfillmentPayload,
+  leaveLandingNote,
   type FulfillmentLine,
   type OrderDetail,
   type OrderItem,
@@ -46,6 +47,34 @@ function fulfillableLines(items: readonly OrderItem[]): FulfillableLine[] {
 }
 
 const ZERO = /^0+$/;
+
+/** Lines that need shipping beside lines that do not: the backend takes each kind on its own. */
+function holdsBothKinds(lines: readonly FulfillableLine[]): boolean {
+  return (
+    lines.some((line) => line.requiresShipping) && lines.some((line) => !line.requiresShipping)
+  );
+}
+
+/**
+ * What the form starts with: every line at what is left, except that, beside lines to ship, the
+ * lines that need no shipping start at 0, so that the first press can succeed.
+ */
+function initialQuantities(lines: readonly FulfillableLine[]): Record<string, string> {
+  const bothKinds = holdsBothKinds(lines);
+  return Object.fromEntries(
+    lines.map((line) => [
+      line.id,
+      bothKinds && !line.requiresShipping ? '0' : String(line.remaining),
+    ]),
+  );
+}
+
+/** The chosen lines that keep the rest from going in one fulfilment: those needing no shipping. */
+function linesInTheWay(chosen: readonly FulfillmentLine[]): Set<string> {
+  const kinds = new Set(chosen.map((line) => line.requires_shipping));
+  if (kinds.size < 2) return new Set();
+  return new Set(chosen.filter((line) => !line.requires_shipping).map((line) => line.id));
+}
 
 /**
  * The lines to send, or the message to show. A line set to 0 sits this fulfilment out; any other
@@ -89,11 +118,10 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
   const locations = useVendorStockLocations();
   const lines = useMemo(() => fulfillableLines(order.items), [order.items]);
   // Filled once with what is left; a later reload of the order never overwrites what was typed.
-  const [texts, setTexts] = useState<Record<string, string>>(() =>
-    Object.fromEntries(lines.map((line) => [line.id, String(line.remaining)])),
-  );
+  const [texts, setTexts] = useState<Record<string, string>>(() => initialQuantities(lines));
   const [pickedLocation, setPickedLocation] = useState('');
   const [error, setError] = useState<string>();
+  const [inTheWay, setInTheWay] = useState<ReadonlySet<string>>(new Set());
 
   const locationList = locations.data ?? [];
   // Until the seller picks one, the first location stands chosen.
@@ -103,11 +131,13 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
 
   const submit = async () => {
     setError(undefined);
+    setInTheWay(new Set());
     const quantities = readQuantities(lines, texts, t);
     if (!quantities.ok) {
       setError(quantities.error);
       return;
     }
+    setInTheWay(linesInTheWay(quantities.lines));
     try {
       const request = buildFulfillmentPayload({ items: quantities.lines, locationId });
       await actions.fulfill.mutateAsync(request);
@@ -115,7 +145,10 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
       setError(failureMessage(failure, t('orders.fulfill.failed')));
       return;
     }
-    router.back();
+    // Back to the order page beneath, or, when the form was the first page open (a reload, a
+    // link), on to that order's page in its place.
+    leaveLandingNote(order.id, 'fulfill');
+    router.dismissTo({ pathname: '/(tabs)/orders/[id]', params: { id: order.id } });
   };
 
   return (
@@ -139,6 +172,9 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
           <Text style={styles.error}>{t('orders.fulfill.noLocation')}</Text>
         )}
       </View>
+      {holdsBothKinds(lines) ? (
+        <Text style={styles.hint}>{t('orders.fulfill.othersSeparately')}</Text>
+      ) : null}
       {lines.map((line) => (
         <View key={line.id} style={styles.field}>
           <FormTextField
@@ -148,6 +184,9 @@ export function FulfillmentForm({ order }: FulfillmentFormProps) {
             keypad="number"
           />
           <Text style={styles.hint}>{t('orders.fulfill.max', { remaining: line.remaining })}</Text>
+          {inTheWay.has(line.id) ? (
+            <Text style={styles.error}>{t('orders.fulfill.lineInTheWay')}</Text>
+          ) : null}
         </View>
       ))}
       <ErrorLine message={error} />

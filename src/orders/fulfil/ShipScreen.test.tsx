@@ -16,10 +16,18 @@ import {
 } from '../testing';
 import { ShipScreen } from './ShipScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  dismissTo: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+// Where a form lands when it has done its work: the order's page, whatever was open before.
+const ORDER_PAGE = { pathname: '/(tabs)/orders/[id]', params: { id: 'order_1' } };
 
 const fetchMock = jest.mocked(vendorFetch);
 let order: WireRecord;
@@ -71,7 +79,8 @@ describe('ShipScreen', () => {
     type(NUMBER, '  DLV12345678IN ');
     type(TRACKING, ' HTTPS://track.example/DLV12345678IN');
     fireEvent.press(screen.getByRole('button', { name: 'Ship' }));
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith(ORDER_PAGE);
     expect(posts()).toEqual([
       [
         '/vendor/orders/order_1/fulfillments/ful_later/shipments',
@@ -102,7 +111,7 @@ describe('ShipScreen', () => {
       order = { ...order, fulfillments: [...before, ...(order.fulfillments as unknown[])] };
       renderScreen();
       fireEvent.press(await screen.findByRole('button', { name: 'Ship' }));
-      await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+      await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalled());
       expect(posts().map(([path, options]) => [path, options?.body])).toEqual([
         ['/vendor/orders/order_1/fulfillments/ful_open/shipments', { items: [], labels: [] }],
       ]);
@@ -147,7 +156,7 @@ describe('ShipScreen', () => {
       expect(screen.getByLabelText(label)).toHaveDisplayValue(text);
     }
     expect(posts()).toEqual([]);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   test('a refused request shows its message and keeps the texts; a new press clears it first', async () => {
@@ -169,7 +178,8 @@ describe('ShipScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Ship' })).toBeBusy());
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => answer.resolve({}));
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith(ORDER_PAGE);
   });
 
   test('a failed order load shows its message with Retry', async () => {
@@ -208,12 +218,12 @@ describe('ShipScreen in Hindi', () => {
   ])('the form refuses %s in Hindi and sends nothing', async (_case, typed, message) => {
     await showIn('hi');
     renderScreen('ful_open');
-    expect(await screen.findByRole('header', { name: 'ऑर्डर #1042 शिप करें' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'ऑर्डर #1042 भेजें' })).toBeTruthy();
     expect(
-      screen.getByText('इस फ़ुलफ़िलमेंट के सभी आइटम एक साथ शिप होंगे। ट्रैकिंग की जानकारी देना ज़रूरी नहीं है।'),
+      screen.getByText('इस पैकिंग के सभी आइटम एक साथ भेजे जाएँगे। ट्रैकिंग की जानकारी देना ज़रूरी नहीं है।'),
     ).toBeTruthy();
     for (const [label, text] of Object.entries(typed)) type(label, text);
-    fireEvent.press(screen.getByRole('button', { name: 'शिप करें' }));
+    fireEvent.press(screen.getByRole('button', { name: 'भेजें' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(posts()).toEqual([]);
   });
@@ -224,6 +234,6 @@ describe('ShipScreen in Hindi', () => {
     });
     await showIn('hi');
     renderScreen();
-    expect(await screen.findByText('कोई खुला फ़ुलफ़िलमेंट नहीं')).toBeTruthy();
+    expect(await screen.findByText('भेजने के लिए कोई पैकिंग नहीं')).toBeTruthy();
   });
 });

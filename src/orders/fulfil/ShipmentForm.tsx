@@ -6,7 +6,7 @@ import { failureMessage } from '@/api/failureMessage';
 import { useT } from '@/i18n';
 import { Button, ErrorLine, fonts, FormTextField, palette, SurfaceCard, textSize } from '@/ui';
 
-import { buildShipmentPayload, useVendorOrderActions } from '../shared';
+import { buildShipmentPayload, leaveLandingNote, useVendorOrderActions } from '../shared';
 
 export type ShipmentFormProps = {
   orderId: string;
@@ -31,7 +31,10 @@ export function ShipmentForm({ orderId, fulfillmentId }: ShipmentFormProps) {
       setError(failureMessage(failure, t('orders.ship.failed')));
       return;
     }
-    router.back();
+    // Back to the order page beneath, or, when the form was the first page open (a reload, a
+    // link), on to that order's page in its place.
+    leaveLandingNote(orderId, 'ship');
+    router.dismissTo({ pathname: '/(tabs)/orders/[id]', params: { id: orderId } });
   };
 
   return (

@@ -66,7 +66,11 @@ describe('OrderCard', () => {
     ['partially_shipped', 'Shipped', 'amber'],
     ['canceled', 'Canceled', 'red'],
     ['not_fulfilled', 'Open', 'accent'],
-    ['partially_fulfilled', 'Open', 'accent'],
+    // Some lines packed, or one of two parcels delivered: under way, not "Open".
+    ['partially_fulfilled', 'Fulfilling', 'amber'],
+    ['partially_delivered', 'Delivering', 'amber'],
+    ['requires_action', 'Open', 'accent'],
+    ['constructor', 'Open', 'accent'],
   ])('fulfilment %p shows %p in the %s tone', (status, label, tone) => {
     renderCard({ ...order, fulfillment_status: status });
     expectPill(label, tone);

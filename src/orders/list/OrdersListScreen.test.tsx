@@ -18,9 +18,16 @@ import {
 } from '@/ui/testing';
 
 import { OrdersListScreen } from './OrdersListScreen';
+import { TestProviders } from '@/query/testing/cache';
+
 import { createTestQueryClient, deferred, renderWithQueryClient } from '../testing';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => false),
+  setParams: jest.fn(),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -90,6 +97,43 @@ function renderScreen() {
 }
 
 describe('OrdersListScreen', () => {
+  test('a link naming the "Unfulfilled" filter opens the list under it, once per arrival', async () => {
+    serveOrders(3);
+    client = createTestQueryClient();
+    const within = (linkedStatus?: string) => (
+      <TestProviders client={client}>
+        <OrdersListScreen linkedStatus={linkedStatus} />
+      </TestProviders>
+    );
+    const rendered = renderWithQueryClient(
+      <OrdersListScreen linkedStatus="not_fulfilled" />,
+      client,
+    );
+    expect(await screen.findByText('3 total')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open filters, 1 active' })).toBeTruthy();
+    expect(listRequests().map((request) => request.fulfillment_status)).toEqual(['not_fulfilled']);
+    // Taken off the route, so that the same link chooses the filter again when it comes back.
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ status: undefined });
+
+    // The member's own choice stands once the link's parameter is gone...
+    rendered.rerender(within(undefined));
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters, 1 active' }));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy());
+    // ...until the link arrives again.
+    rendered.rerender(within('not_fulfilled'));
+    expect(screen.getByRole('button', { name: 'Open filters, 1 active' })).toBeTruthy();
+  });
+
+  test('a link naming a status the list does not offer leaves it showing all orders', async () => {
+    serveOrders(3);
+    renderWithQueryClient(<OrdersListScreen linkedStatus="everything" />, createTestQueryClient());
+    expect(await screen.findByText('3 total')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy();
+    expect(listRequests().map((request) => request.fulfillment_status)).toEqual([undefined]);
+    expect(mockRouter.setParams).not.toHaveBeenCalled();
+  });
+
   test('shows 0 total and five skeleton rows until the first page, then the rows under their titles', async () => {
     const page = deferred<unknown>();
     fetchMock.mockImplementationOnce(() => page.promise);
@@ -262,11 +306,13 @@ describe('OrdersListScreen in Hindi', () => {
     // The page's title and the first column's.
     expect(screen.getAllByText('ऑर्डर')).toHaveLength(2);
     expect(screen.getByLabelText('ऑर्डर, ग्राहक या आईडी खोजें')).toBeTruthy();
-    for (const title of ['ग्राहक', 'तारीख़', 'कुल', 'भुगतान', 'फ़ुलफ़िलमेंट']) {
+    for (const title of ['ग्राहक', 'तारीख़', 'कुल', 'भुगतान', 'पैकिंग']) {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(
-      screen.getByRole('button', { name: /^ऑर्डर #1001, Customer 1, .+, ₹101\.00, भुगतान हुआ, खुला$/ }),
+      screen.getByRole('button', {
+        name: /^ऑर्डर #1001, Customer 1, .+, ₹101\.00, भुगतान हुआ, बाकी$/,
+      }),
     ).toBeTruthy();
     expect(screen.getByText('और देखने के लिए स्क्रॉल करें')).toBeTruthy();
     expect(screen.queryByText(/total|Paid|Open|Scroll/)).toBeNull();
@@ -279,7 +325,7 @@ describe('OrdersListScreen in Hindi', () => {
       await screen.findByRole('button', { name: /^Order #1001, .*, Paid, Open$/ }),
     ).toBeTruthy();
     await showIn('hi');
-    expect(screen.getByRole('button', { name: /^ऑर्डर #1001, .*, भुगतान हुआ, खुला$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^ऑर्डर #1001, .*, भुगतान हुआ, बाकी$/ })).toBeTruthy();
     expect(screen.getAllByText('भुगतान हुआ')).toHaveLength(2);
     expect(screen.getByText('कुल 2')).toBeTruthy();
   });
@@ -291,10 +337,10 @@ describe('OrdersListScreen in Hindi', () => {
     await screen.findByText('#1001');
     act(() => screen.UNSAFE_getByType(FilterButton).props.onPress());
     expect(screen.getByText('ऑर्डर फ़िल्टर')).toBeTruthy();
-    expect(screen.getByText('फ़ुलफ़िलमेंट की स्थिति')).toBeTruthy();
+    expect(screen.getByText('पैकिंग की स्थिति')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'सभी' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'फ़ुलफ़िल बाकी' }));
-    expect(screen.getByRole('button', { name: 'फ़ुलफ़िल बाकी' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'पैकिंग बाकी' }));
+    expect(screen.getByRole('button', { name: 'पैकिंग बाकी' })).toBeSelected();
     await waitFor(() =>
       expect(listRequests().at(-1)).toMatchObject({ fulfillment_status: 'not_fulfilled' }),
     );

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -33,10 +33,29 @@ const ORDER_STATUS_CHOICES: readonly { choice: StatusChoice; status?: string }[]
   { choice: 'delivered', status: 'delivered' },
 ];
 
-export function OrdersListScreen() {
+const LINKABLE_STATUSES = ORDER_STATUS_CHOICES.flatMap((option) => option.status ?? []);
+
+export type OrdersListScreenProps = {
+  /** A status filter named by a link into the list (a new order alert's); others are ignored. */
+  linkedStatus?: string;
+};
+
+export function OrdersListScreen({ linkedStatus }: OrdersListScreenProps = {}) {
   const t = useT();
   const router = useRouter();
-  const [status, setStatus] = useState<string>();
+  // A link chooses its filter once, when it arrives; the member's own choices then stand. The
+  // parameter is taken off the route, so that the same link arriving again chooses it again.
+  const linked =
+    linkedStatus && LINKABLE_STATUSES.includes(linkedStatus) ? linkedStatus : undefined;
+  const [status, setStatus] = useState(linked);
+  const [appliedLink, setAppliedLink] = useState(linked);
+  if (linked !== appliedLink) {
+    setAppliedLink(linked);
+    if (linked) setStatus(linked);
+  }
+  useEffect(() => {
+    if (linked) router.setParams({ status: undefined });
+  }, [linked, router]);
   const [search, setSearch] = useState('');
   const [filtersOpen, setFiltersOpen] = useState(false);
   const list = useVendorOrders({ fulfillment_status: status, q: search });

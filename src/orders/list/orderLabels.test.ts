@@ -12,8 +12,8 @@ describe('the order pills in Hindi', () => {
   test.each([
     ['captured', 'भुगतान हुआ', 'green'],
     ['paid', 'भुगतान हुआ', 'green'],
-    ['awaiting', 'इंतज़ार में', 'amber'],
-    ['authorized', 'इंतज़ार में', 'amber'],
+    ['awaiting', 'इंतज़ार', 'amber'],
+    ['authorized', 'इंतज़ार', 'amber'],
     ['canceled', 'रिफ़ंड हुआ', 'red'],
     ['refunded', 'रिफ़ंड हुआ', 'red'],
     ['not_paid', 'बकाया', 'red'],
@@ -23,13 +23,15 @@ describe('the order pills in Hindi', () => {
   });
 
   test.each([
-    ['delivered', 'डिलीवर हुआ', 'green'],
-    ['fulfilled', 'फ़ुलफ़िल हुआ', 'green'],
-    ['shipped', 'शिप हुआ', 'amber'],
-    ['partially_shipped', 'शिप हुआ', 'amber'],
+    ['delivered', 'पहुँच गया', 'green'],
+    ['fulfilled', 'पैक हो गया', 'green'],
+    ['shipped', 'भेज दिया', 'amber'],
+    ['partially_shipped', 'भेज दिया', 'amber'],
+    ['partially_fulfilled', 'पैकिंग जारी', 'amber'],
+    ['partially_delivered', 'पहुँच रहा', 'amber'],
     ['canceled', 'रद्द', 'red'],
-    ['not_fulfilled', 'खुला', 'accent'],
-    ['', 'खुला', 'accent'],
+    ['not_fulfilled', 'बाकी', 'accent'],
+    ['', 'बाकी', 'accent'],
   ])('fulfilment %j reads %j in %s', (status, label, tone) => {
     expect(fulfillmentPill(status)).toEqual({ label, tone });
   });

@@ -31,8 +31,12 @@ const FULFILLMENT_PILLS = new Map<string, PillEntry>(
   Object.entries({
     delivered: { word: 'delivered', tone: 'green' },
     fulfilled: { word: 'fulfilled', tone: 'green' },
+    // Part of the order packed or delivered and the rest still to go: under way, in the amber of
+    // the shipped orders beside them, never the green of an order done.
+    partially_fulfilled: { word: 'fulfilling', tone: 'amber' },
     shipped: { word: 'shipped', tone: 'amber' },
     partially_shipped: { word: 'shipped', tone: 'amber' },
+    partially_delivered: { word: 'delivering', tone: 'amber' },
     canceled: { word: 'canceled', tone: 'red' },
   } satisfies Record<string, PillEntry>),
 );

@@ -201,9 +201,16 @@ describe('ReturnScreen', () => {
 describe('ReturnScreen in Hindi', () => {
   afterEach(() => act(resetLanguage));
 
-  test('sections, cards and the panel link speak Hindi; a status sent is shown as sent, a missing one in Hindi', async () => {
+  test('sections, cards and the panel link speak Hindi; known statuses and a missing one in Hindi, an unknown one as sent', async () => {
     jest.mocked(isVendorAdminConfigured).mockReturnValue(false);
-    returns = { returns: [{ id: 'r1', display_id: 3, status: 'requested' }, { id: 'r2' }] };
+    returns = {
+      returns: [
+        { id: 'r1', display_id: 3, status: 'requested' },
+        { id: 'r2' },
+        { id: 'r3', display_id: 4, status: 'partially_received' },
+        { id: 'r4', display_id: 5, status: 'on_hold' },
+      ],
+    };
     await showIn('hi');
     renderScreen();
     expect(screen.getByText('रिटर्न लोड हो रहे हैं…')).toBeTruthy();
@@ -215,11 +222,15 @@ describe('ReturnScreen in Hindi', () => {
     ]);
     // The untitled card and the screen's two headers.
     expect(screen.getAllByText('रिटर्न')).toHaveLength(3);
-    expect(screen.getByLabelText('requested')).toBeTruthy();
-    expect(screen.getByLabelText('खुला')).toBeTruthy();
-    expect(screen.queryByLabelText('open')).toBeNull();
+    expect(screen.getByLabelText('अनुरोध आया')).toBeTruthy();
+    expect(screen.getByLabelText('बाकी')).toBeTruthy();
+    expect(screen.getByLabelText('कुछ माल वापस मिला')).toBeTruthy();
+    expect(screen.getByLabelText('on_hold')).toBeTruthy();
+    for (const english of ['requested', 'open', 'partially_received']) {
+      expect(screen.queryByLabelText(english)).toBeNull();
+    }
     expect(screen.getByText('कोई एक्सचेंज नहीं')).toBeTruthy();
-    expect(screen.getAllByText('विक्रेता पैनल का पता सेट नहीं है')).toHaveLength(2);
+    expect(screen.getAllByText('विक्रेता पैनल का पता सेट नहीं है')).toHaveLength(4);
   });
 
   test('a panel that cannot be opened is said in Hindi inside the card', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
-import { formatDateTime } from '@/i18n/format';
+import { formatDateTime, statusAsSent } from '@/i18n/format';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
 import { t as translate, useT } from '@/i18n';
 import {
@@ -16,7 +16,7 @@ import {
   textSize,
 } from '@/ui';
 
-import { type RmaItem, shownRmaStatus } from '../shared';
+import type { RmaItem } from '../shared';
 
 export type RmaKind = 'return' | 'exchange';
 
@@ -74,7 +74,7 @@ export function RmaCard({ item, kind, orderId }: RmaCardProps) {
   return (
     <SurfaceCard style={styles.card}>
       <Text style={styles.title}>{rmaTitle(item, kind, t)}</Text>
-      <Pill label={shownRmaStatus(item.status)} tone={rmaTone(item.status)} />
+      <Pill label={statusAsSent('rma', item.status)} tone={rmaTone(item.status)} />
       {item.created_at ? <Text style={styles.meta}>{formatDateTime(item.created_at)}</Text> : null}
       {isVendorAdminConfigured() ? (
         <Button

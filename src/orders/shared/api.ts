@@ -6,6 +6,7 @@ import type { FulfillmentRequest, ShipmentRequest } from './fulfillment';
 import {
   parseOrderChanges,
   parseOrderDetail,
+  parseOrderCount,
   parseOrderList,
   parseExchangesList,
   parseReturnsList,
@@ -96,6 +97,20 @@ export async function fetchVendorOrders(
     signal,
   });
   return parseOrderList(answer);
+}
+
+/**
+ * How many of the seller's orders a filter holds, in the smallest answer the list gives: a page
+ * of one order carrying its id only (the count comes with every page).
+ */
+export async function fetchVendorOrderCount(
+  sellerId: string,
+  fulfillment_status: string,
+  signal?: AbortSignal,
+): Promise<number> {
+  const query = `${buildVendorOrdersQuery({ limit: 1, fulfillment_status })}&fields=id`;
+  const answer = await vendorFetch(`/vendor/orders?${query}`, { sellerId, signal });
+  return parseOrderCount(answer);
 }
 
 export async function fetchVendorOrder(

@@ -20,6 +20,7 @@ import {
   completeVendorOrder,
   createVendorFulfillment,
   createVendorShipment,
+  fetchVendorOrderCount,
   markVendorFulfillmentDelivered,
   markVendorOrderPaid,
 } from './api';
@@ -64,21 +65,30 @@ export function useVendorOrders(filter: OrderListFilter) {
 }
 
 export const UNFULFILLED_STATUS = 'not_fulfilled';
+/** The orders list under its "Unfulfilled" filter, as a link into the app names it. */
+export const UNFULFILLED_ORDERS_PATH = `/orders?status=${UNFULFILLED_STATUS}`;
 const ONE_MINUTE = 60_000;
 
 /**
  * The orders waiting for fulfilment: the count of the order list's own "Unfulfilled" answer, the
  * same query the list reads under that filter, so opening it answers from the cache. Reloaded
  * every minute while the app is in front (the cache holds the interval in the background and
- * sends nothing offline). Null until that answer is there.
+ * sends nothing offline), and also while it is hidden when `whileHidden` is set (the browser's
+ * new order alerts). Null until that answer is there.
  */
-export function useUnfulfilledOrderCount(): number | null {
+export function useUnfulfilledOrderCount({ whileHidden = false } = {}): number | null {
   const sellerId = useSelectedSellerId();
   const list = usePagedVendorList({
     ...orderQueries.list(sellerId, { status: UNFULFILLED_STATUS, search: '' }),
     refetchInterval: ONE_MINUTE,
+    refetchIntervalInBackground: whileHidden,
   });
   return list.data ? list.count : null;
+}
+
+/** The same count as the badge's, read outside the app's screens (the background check). */
+export function fetchUnfulfilledOrderCount(sellerId: string, signal?: AbortSignal) {
+  return fetchVendorOrderCount(sellerId, UNFULFILLED_STATUS, signal);
 }
 
 export function useVendorOrder(orderId: string) {

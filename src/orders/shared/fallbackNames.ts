@@ -4,15 +4,11 @@ import { t } from '@/i18n';
 // data and match across languages; the screens show them in the language of the moment.
 export const UNNAMED_CUSTOMER = 'Customer';
 export const UNTITLED_ITEM = 'Item';
-// A return or exchange the backend sent without a status.
+// A return or exchange the backend sent without a status; shown like one sent as open.
 export const UNSET_RMA_STATUS = 'open';
 
 export function shownCustomerName(name: string): string {
   return name === UNNAMED_CUSTOMER ? t('orders.fallback.customer') : name;
-}
-
-export function shownRmaStatus(status: string): string {
-  return status === UNSET_RMA_STATUS ? t('orders.rma.statusOpen') : status;
 }
 
 export function shownItemTitle(title: string): string {

@@ -1,6 +1,8 @@
 // What the rest of the feature uses of the order model, its requests and its bindings.
 export { createVendorFulfillment, fetchVendorOrders } from './api';
 export {
+  fetchUnfulfilledOrderCount,
+  UNFULFILLED_ORDERS_PATH,
   UNFULFILLED_STATUS,
   useUnfulfilledOrderCount,
   useVendorOrder,
@@ -10,13 +12,14 @@ export {
   useVendorRma,
 } from './data';
 export type { OrderActionSet } from './data';
-export { shownCustomerName, shownItemTitle, shownRmaStatus } from './fallbackNames';
+export { shownCustomerName, shownItemTitle } from './fallbackNames';
 export {
   buildFulfillmentPayload,
   buildShipmentPayload,
   deriveFulfillmentLifecycle,
 } from './fulfillment';
 export type { FulfillmentLine } from './fulfillment';
+export { leaveLandingNote, useLandingMessage } from './landingNote';
 export { canMarkOrderPaid, parseOrderDetail } from './model';
 export type {
   OrderChange,
@@ -34,6 +37,7 @@ export {
   hasUnitsLeftToFulfill,
   isOrderCancelled,
   mayCompleteOrder,
+  orderCancelOffer,
   remainingQuantityOf,
   totalRows,
 } from './orderRules';

@@ -241,6 +241,18 @@ export function parseOrderList(payload: unknown): OrderListPage {
   };
 }
 
+/**
+ * The total of an order list answer, read strictly: a missing or unreadable count must not pass
+ * for none, or the next good answer would look like orders arriving.
+ */
+export function parseOrderCount(payload: unknown): number {
+  const count = isRecord(payload) ? payload.count : undefined;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+    throw new Error(t('orders.parse.invalidList'));
+  }
+  return count;
+}
+
 export function parseOrderDetail(payload: unknown): OrderDetail {
   // Answers come both wrapped as { order } and bare; a wrapper whose `order` is unusable is read
   // as the order itself rather than refused.

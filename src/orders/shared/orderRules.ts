@@ -45,8 +45,28 @@ export function activeFulfillments(order: Pick<OrderDetail, 'fulfillments'>): Or
 
 const COMPLETABLE = new Set(['shipped', 'delivered', 'fulfilled']);
 
-export function mayCompleteOrder(order: Pick<OrderDetail, 'fulfillment_status'>): boolean {
-  return COMPLETABLE.has(order.fulfillment_status);
+/** An order already completed is not offered to be completed again: the backend only refuses. */
+export function mayCompleteOrder(
+  order: Pick<OrderDetail, 'status' | 'fulfillment_status'>,
+): boolean {
+  return order.status !== 'completed' && COMPLETABLE.has(order.fulfillment_status);
+}
+
+/**
+ * What stands where "Cancel order" would: the button when the backend would cancel the order; a
+ * note when fulfilments that are not cancelled stand in the way (the backend refuses until they
+ * are); nothing for an order cancelled or completed already.
+ */
+export type OrderCancelOffer = 'offered' | 'fulfillmentsFirst' | 'none';
+
+export function orderCancelOffer(
+  order: Pick<OrderDetail, 'status' | 'fulfillment_status' | 'fulfillments'>,
+): OrderCancelOffer {
+  if (isOrderCancelled(order) || order.status === 'completed') return 'none';
+  const standing = order.fulfillments.some(
+    (fulfillment) => deriveFulfillmentLifecycle(fulfillment) !== 'canceled',
+  );
+  return standing ? 'fulfillmentsFirst' : 'offered';
 }
 
 const ADDRESS_PARTS = ['address_1', 'address_2', 'city', 'province', 'postal_code'] as const;

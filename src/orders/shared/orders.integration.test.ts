@@ -33,6 +33,7 @@ import {
   type OrderListParams,
 } from './api';
 import {
+  fetchUnfulfilledOrderCount,
   useVendorOrder,
   useVendorOrderActions,
   useVendorOrderChanges,
@@ -200,6 +201,18 @@ describe('the order list', () => {
     expect(new Set(listed).size).toBe(count);
     // One large page holds the same orders in the same order.
     expect(listed).toEqual(ids(await rawOrders()));
+  });
+
+  test('the count the new order alerts read is the Unfulfilled list’s, in one answer of one order', async () => {
+    const unfulfilled = await allOrders({ fulfillment_status: 'not_fulfilled' });
+    await drainRequests();
+    expect(await fetchUnfulfilledOrderCount(SELLER)).toBe(unfulfilled.length);
+    const requested = (await drainRequests()).filter(
+      (request) => request.path === '/vendor/orders',
+    );
+    expect(requested.map((request) => request.query)).toEqual([
+      { offset: '0', limit: '1', fulfillment_status: 'not_fulfilled', fields: 'id' },
+    ]);
   });
 
   test('a page past the end is empty and ends paging', async () => {

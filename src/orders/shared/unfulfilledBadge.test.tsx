@@ -39,10 +39,15 @@ function TabsRoute() {
   return <TabsLayout ordersWaiting={useUnfulfilledOrderCount()} />;
 }
 
-function renderTabs() {
+// As the browser's new order alerts have it, once allowed.
+function WatchingTabsRoute() {
+  return <TabsLayout ordersWaiting={useUnfulfilledOrderCount({ whileHidden: true })} />;
+}
+
+function renderTabs(route = TabsRoute) {
   const page = () => <Text>Page</Text>;
   renderRouter(
-    { '(tabs)/_layout': TabsRoute, '(tabs)/index': page, '(tabs)/orders/index': page },
+    { '(tabs)/_layout': route, '(tabs)/index': page, '(tabs)/orders/index': page },
     { wrapper: ({ children }) => <TestProviders client={client}>{children}</TestProviders> },
   );
 }
@@ -157,5 +162,20 @@ describe('the Orders tab badge', () => {
     const sentBefore = fetchMock.mock.calls.length;
     await advance(3 * MINUTE);
     expect(fetchMock).toHaveBeenCalledTimes(sentBefore);
+  });
+
+  test('asked to, reloads every minute while hidden too, but never offline', async () => {
+    renderTabs(WatchingTabsRoute);
+    await advance(0);
+    act(() => focusManager.setFocused(false));
+    waiting = 8;
+    await advance(MINUTE);
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(ordersTab().props.accessibilityLabel).toBe('Orders, 8 waiting'));
+
+    act(() => onlineManager.setOnline(false));
+    await advance(3 * MINUTE);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

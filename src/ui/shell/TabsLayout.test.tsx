@@ -182,7 +182,7 @@ describe('TabsLayout in Hindi', () => {
 
   test.each([
     ['en', 'Orders, 3 waiting'],
-    ['hi', 'ऑर्डर, 3 फ़ुलफ़िल बाकी'],
+    ['hi', 'ऑर्डर, 3 पैकिंग बाकी'],
   ] as const)('in %s the Orders tab with a badge is read out as %j', async (language, label) => {
     await showIn(language);
     renderRouter(withOrdersWaiting(3), { initialUrl: '/' });

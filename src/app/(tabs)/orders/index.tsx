@@ -1,5 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { OrdersListScreen } from '@/orders';
 
 export default function OrdersRoute() {
-  return <OrdersListScreen />;
+  const { status } = useLocalSearchParams<{ status?: string }>();
+  return <OrdersListScreen linkedStatus={typeof status === 'string' ? status : undefined} />;
 }

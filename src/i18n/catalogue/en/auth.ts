@@ -10,6 +10,10 @@ export const auth = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     submit: 'Sign in',
+    // Under a sign-in that ended in a step this app does not take (a redirect, a verification or
+    // a second factor).
+    unsupportedAdvice:
+      'This app signs in with an email address and password only. For an account with a second sign-in step, use the seller panel.',
   },
   sellerSelect: {
     noSellersHeader: 'Sellers',
@@ -18,6 +22,8 @@ export const auth = {
     header: 'Select seller',
     select: 'Select {name}',
     selectUnnamed: 'Select',
+    // Beside the seller worked for until the member asked to switch.
+    current: 'Current',
     signOut: 'Sign out',
   },
   session: {

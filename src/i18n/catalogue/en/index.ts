@@ -1,5 +1,7 @@
 // What the app itself says, by the part of the app that says it. Texts from the backend (its
-// messages, names and the statuses it spells) are shown as sent and are not here.
+// messages and names) are shown as sent and are not here; the values its status fields are known
+// to take are worded in `status`.
+import { alerts } from './alerts';
 import { api } from './api';
 import { auth } from './auth';
 import { catalog } from './catalog';
@@ -8,9 +10,11 @@ import { orders } from './orders';
 import { settings } from './settings';
 import { shell } from './shell';
 import { statistics } from './statistics';
+import { status } from './status';
 import { ui } from './ui';
 
 export const en = {
+  alerts,
   api,
   auth,
   catalog,
@@ -19,5 +23,6 @@ export const en = {
   settings,
   shell,
   statistics,
+  status,
   ui,
 } as const;

@@ -7,6 +7,9 @@ export const orders = {
     unpaid: 'Unpaid',
     delivered: 'Delivered',
     fulfilled: 'Fulfilled',
+    // Some of the order done and the rest still to come: the order is under way.
+    fulfilling: 'Fulfilling',
+    delivering: 'Delivering',
     shipped: 'Shipped',
     canceled: 'Canceled',
     open: 'Open',
@@ -74,6 +77,8 @@ export const orders = {
   actions: {
     markPaid: 'Mark paid',
     cancelOrder: 'Cancel order',
+    // In place of "Cancel order" while fulfilments that are not cancelled stand in its way.
+    cancelFulfillmentsFirst: 'Cancel its fulfilments first',
     cancelOrderQuestion: 'Cancel this order?',
     keep: 'Keep',
     confirmCancel: 'Confirm cancel',
@@ -138,6 +143,9 @@ export const orders = {
     failed: 'Could not create fulfillment',
     selectLocation: 'Select a stock location',
     mixedShipping: 'Fulfill shipping and non-shipping items separately',
+    // Above the lines of an order holding both kinds, and under a line that stands in the way.
+    othersSeparately: 'Items that need no shipping start at 0: fulfill them separately',
+    lineInTheWay: 'Needs no shipping: fulfill it separately',
   },
   ship: {
     title: 'Ship',
@@ -165,7 +173,6 @@ export const orders = {
     returnNumber: 'Return #{number}',
     exchange: 'Exchange',
     exchangeNumber: 'Exchange #{number}',
-    statusOpen: 'open',
     openInAdmin: 'Open in vendor admin',
     adminNotConfigured: 'Vendor admin URL not configured',
     adminNotConfiguredError: 'Vendor admin URL is not configured',

@@ -14,10 +14,6 @@ export const settings = {
     signOutQuestion: 'Sign out of this vendor account?',
     keepSignedIn: 'Keep me signed in',
   },
-  language: {
-    label: 'Language',
-    notRemembered: 'The language is shown now but could not be remembered on this device.',
-  },
   activity: {
     loadMore: 'Load more',
     // Titles of rows the backend sent without a rating, a type, a title or an amount.

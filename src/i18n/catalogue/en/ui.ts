@@ -4,6 +4,10 @@ export const ui = {
   retry: 'Retry',
   saved: 'Saved',
   back: 'Back',
+  language: {
+    label: 'Language',
+    notRemembered: 'The language is shown now but could not be remembered on this device.',
+  },
   search: {
     label: 'Search',
     clear: 'Clear search',

@@ -4,7 +4,7 @@ import type { Messages } from '../types';
 export const api: Messages<typeof english> = {
   labelFallback: {
     payment: 'भुगतान',
-    fulfillment: 'फ़ुलफ़िलमेंट',
+    fulfillment: 'पैकिंग',
     status: 'स्थिति',
     activity: 'गतिविधि',
   },

@@ -13,6 +13,8 @@ export const auth: Messages<typeof english> = {
     showPassword: 'पासवर्ड दिखाएँ',
     hidePassword: 'पासवर्ड छिपाएँ',
     submit: 'साइन इन करें',
+    unsupportedAdvice:
+      'यह ऐप सिर्फ़ ईमेल पते और पासवर्ड से साइन इन करता है। जिस खाते में साइन इन का दूसरा चरण है, उसके लिए विक्रेता पैनल इस्तेमाल करें।',
   },
   sellerSelect: {
     noSellersHeader: 'विक्रेता',
@@ -20,13 +22,14 @@ export const auth: Messages<typeof english> = {
     retry: 'फिर कोशिश करें',
     header: 'विक्रेता चुनें',
     select: '{name} चुनें',
+    current: 'अभी चुना हुआ',
     selectUnnamed: 'चुनें',
     signOut: 'साइन आउट करें',
   },
   session: {
     noActiveSellers: 'इस सदस्य से कोई सक्रिय विक्रेता खाता नहीं जुड़ा है।',
     expired: 'सेशन ख़त्म हो गया। फिर से साइन इन करें।',
-    unexpectedRedirect: 'साइन इन का अनपेक्षित जवाब मिला',
+    unexpectedRedirect: 'इस खाते से यहाँ साइन इन नहीं हो सकता',
     sellerRequired: 'विक्रेता चुनना ज़रूरी है',
   },
   sellerList: {

@@ -1,5 +1,6 @@
 import type { en } from '../en';
 import type { Messages } from '../types';
+import { alerts } from './alerts';
 import { api } from './api';
 import { auth } from './auth';
 import { catalog } from './catalog';
@@ -8,9 +9,11 @@ import { orders } from './orders';
 import { settings } from './settings';
 import { shell } from './shell';
 import { statistics } from './statistics';
+import { status } from './status';
 import { ui } from './ui';
 
 export const hi: Messages<typeof en> = {
+  alerts,
   api,
   auth,
   catalog,
@@ -19,5 +22,6 @@ export const hi: Messages<typeof en> = {
   settings,
   shell,
   statistics,
+  status,
   ui,
 };

@@ -10,6 +10,6 @@ export const shell: Messages<typeof english> = {
     catalog: 'कैटलॉग',
     inventory: 'इन्वेंटरी',
     settings: 'सेटिंग्स',
-    ordersWaiting: 'ऑर्डर, {waiting} फ़ुलफ़िल बाकी',
+    ordersWaiting: 'ऑर्डर, {waiting} पैकिंग बाकी',
   },
 };

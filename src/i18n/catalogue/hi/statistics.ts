@@ -19,7 +19,7 @@ export const statistics: Messages<typeof english> = {
     sales: 'बिक्री',
     orders: 'ऑर्डर',
     averageOrder: 'औसत ऑर्डर',
-    pending: 'फ़ुलफ़िल बाकी',
+    pending: 'पैकिंग बाकी',
   },
   salesActivity: {
     title: 'बिक्री गतिविधि',

@@ -6,6 +6,10 @@ export const ui: Messages<typeof english> = {
   retry: 'फिर कोशिश करें',
   saved: 'सेव हो गया',
   back: 'वापस',
+  language: {
+    label: 'भाषा',
+    notRemembered: 'भाषा बदल गई है, पर इस डिवाइस पर याद नहीं रखी जा सकी।',
+  },
   search: {
     label: 'खोजें',
     clear: 'खोज हटाएँ',

@@ -2,15 +2,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LANGUAGE_NAMES, LANGUAGES, useLanguage, useT, type Language } from '@/i18n';
-import { choiceState, ErrorLine, fonts, onFill, palette, textSize, touchArea } from '@/ui';
+import { choiceState } from './choiceState';
+import { ErrorLine } from './ErrorLine';
+import { fonts, onFill, palette } from './palette';
+import { textSize } from './textSize';
+import { touchArea } from './touchArea';
 
 const CHOICE_WIDTH = 72;
 const CHOICE_HEIGHT = 32;
 const CHOICE_AREA = touchArea(CHOICE_WIDTH, CHOICE_HEIGHT);
 
 /**
- * The app's language, chosen with one tap. Each language is named in its own script, so a reader
- * finds theirs whichever language the page is in.
+ * The app's language, chosen with one tap, on the account page and before signing in alike. Each
+ * language is named in its own script, so a reader finds theirs whichever language the page is in.
  */
 export function LanguageSetting() {
   const t = useT();
@@ -26,10 +30,10 @@ export function LanguageSetting() {
   return (
     <View style={styles.setting}>
       <View style={styles.card}>
-        <Text style={styles.label}>{t('settings.language.label')}</Text>
+        <Text style={styles.label}>{t('ui.language.label')}</Text>
         <View
           accessibilityRole="radiogroup"
-          accessibilityLabel={t('settings.language.label')}
+          accessibilityLabel={t('ui.language.label')}
           style={styles.choices}
         >
           {LANGUAGES.map((option) => (
@@ -42,7 +46,7 @@ export function LanguageSetting() {
           ))}
         </View>
       </View>
-      <ErrorLine message={notRemembered ? t('settings.language.notRemembered') : undefined} />
+      <ErrorLine message={notRemembered ? t('ui.language.notRemembered') : undefined} />
     </View>
   );
 }
