@@ -13,9 +13,18 @@ import { formatRatio, printTable } from './report.mjs';
 const SCRIPTS = {
   requests: [process.execPath, ['bench/requests.mjs']],
   startup: [process.execPath, ['bench/startup.mjs']],
+  // V8 without its helper threads, so that the process's CPU time, by which the list bench times
+  // renders (bench/fineClock.js), is the main thread's alone.
   'list-growth': [
-    path.join('node_modules', '.bin', 'jest'),
-    ['--ci', '--config', 'bench/jest.config.js', '--runInBand'],
+    process.execPath,
+    [
+      '--single-threaded',
+      path.join('node_modules', 'jest', 'bin', 'jest.js'),
+      '--ci',
+      '--config',
+      'bench/jest.config.js',
+      '--runInBand',
+    ],
   ],
   'server-scale': [process.execPath, ['bench/server-scale.mjs']],
   load: [process.execPath, ['bench/load.mjs']],

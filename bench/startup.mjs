@@ -45,11 +45,21 @@ function exportBundle(projectDir, platform, outDir, cacheName) {
   if (result.status !== 0) throw new Error(`expo export -p ${platform} failed in ${projectDir}`);
 }
 
+// An export names the entry bundle after the app's main module: `expo-router/entry` for the
+// baseline, the app's own `index.ts` (which registers its background task first) for the app.
+const ENTRY_BUNDLE = /^(entry|index)-/;
+
+/** The name of the entry bundle among an export's scripts of one platform. */
+function entryBundleName(dir) {
+  const name = readdirSync(dir).find((file) => ENTRY_BUNDLE.test(file));
+  if (!name) throw new Error(`No entry bundle in ${dir}`);
+  return name;
+}
+
 /** The entry bundle of a web export: its bytes and its bytes gzipped at level 9. */
 function entryBundle(outDir, platform = 'web') {
   const dir = path.join(outDir, '_expo', 'static', 'js', platform);
-  const name = readdirSync(dir).find((file) => file.startsWith('entry-'));
-  if (!name) throw new Error(`No entry bundle in ${dir}`);
+  const name = entryBundleName(dir);
   const bytes = readFileSync(path.join(dir, name));
   return { name, bytes: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
@@ -133,7 +143,7 @@ function androidBundle(workDir) {
   const outDir = path.join(workDir, 'android');
   exportBundle(process.cwd(), 'android', outDir, 'bench-android-tmp');
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
-  const name = readdirSync(dir).find((file) => file.startsWith('entry-'));
+  const name = entryBundleName(dir);
   return { name, bytes: statSync(path.join(dir, name)).size };
 }
 
