@@ -75,7 +75,7 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
   const port = await benchPort();
   const webDir = path.join('dist', 'bench-web');
-  buildWebApp({ outDir: webDir, backendUrl: `https://localhost:${port}` });
+  await buildWebApp({ outDir: webDir, backendUrl: `https://localhost:${port}` });
   const standIn = await startStandIn({ port, staticDir: webDir });
   const origin = standIn.origin;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });

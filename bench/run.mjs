@@ -1,6 +1,6 @@
 // npm run bench: runs every bench script, then prints one table of each measure against its goal.
 // `node bench/run.mjs <name>…` runs only the named ones (requests, startup, list-growth,
-// server-scale, load).
+// server-scale, load, lighthouse).
 // Benchmarks measure and print; a figure above its goal does not fail the run, a script that
 // breaks does.
 import { spawn } from 'node:child_process';
@@ -28,6 +28,7 @@ const SCRIPTS = {
   ],
   'server-scale': [process.execPath, ['bench/server-scale.mjs']],
   load: [process.execPath, ['bench/load.mjs']],
+  lighthouse: [process.execPath, ['bench/lighthouse.mjs']],
 };
 
 /** Rows of a markdown table with a ratio column and a `goal ≤ N×` column, for scripts that only print. */

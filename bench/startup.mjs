@@ -2,27 +2,16 @@
 // against a bare Expo Router app with the same heavy libraries (built here from bench/baseline/)
 // and its time to its first text; the Android bundle beside them.
 // Usage: node bench/startup.mjs [--loads 11] [--no-android]
-import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';
 import { freePort } from '../scripts/server-process.mjs';
-import { buildWebApp } from '../scripts/web-build.mjs';
+import { buildAppAndBaseline, buildBaseline, exportBundle } from './baseline-build.mjs';
 import { formatRatio, median, pairedRatio, printTable, reportRow } from './report.mjs';
-import { benchPort, CHROMIUM_ARGS, startStandIn } from './stand-in.mjs';
+import { CHROMIUM_ARGS, startStandIn } from './stand-in.mjs';
 
 const GOAL = 1.25;
 const option = (name, fallback) => {
@@ -31,19 +20,6 @@ const option = (name, fallback) => {
 };
 const LOADS = Math.max(9, Number(option('loads', '11')));
 const ANDROID = !process.argv.includes('--no-android');
-const expo = path.resolve('node_modules', '.bin', 'expo');
-
-function exportBundle(projectDir, platform, outDir, cacheName) {
-  // A bundler cache of its own, so that no other build on the machine can answer for this one.
-  const tmpDir = path.resolve('node_modules', '.cache', cacheName);
-  mkdirSync(tmpDir, { recursive: true });
-  const result = spawnSync(expo, ['export', '-p', platform, '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', TMPDIR: tmpDir },
-  });
-  if (result.status !== 0) throw new Error(`expo export -p ${platform} failed in ${projectDir}`);
-}
 
 // An export names the entry bundle after the app's main module: `expo-router/entry` for the
 // baseline, the app's own `index.ts` (which registers its background task first) for the app.
@@ -62,36 +38,6 @@ function entryBundle(outDir, platform = 'web') {
   const name = entryBundleName(dir);
   const bytes = readFileSync(path.join(dir, name));
   return { name, bytes: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-}
-
-/**
- * Builds the baseline from its template in a temporary folder that borrows our node_modules.
- * `withTextFonts` also makes it wait for the app's two Noto Sans faces, as the app's splash does,
- * which tells how much of the difference in time those fonts are.
- */
-function buildBaseline(workDir, withTextFonts = false) {
-  const name = withTextFonts ? 'baseline-noto' : 'baseline';
-  const projectDir = path.join(workDir, name);
-  cpSync(path.resolve('bench', 'baseline'), projectDir, { recursive: true });
-  if (withTextFonts) {
-    const layout = path.join(projectDir, 'src', 'app', '_layout.tsx');
-    const source = readFileSync(layout, 'utf8')
-      .replace(
-        "import { useFonts } from 'expo-font';",
-        "import { useFonts } from 'expo-font';\nimport { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';\nimport { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';",
-      )
-      .replace(
-        'useFonts(Feather.font)',
-        'useFonts({ ...Feather.font, NotoSans_400Regular, NotoSans_700Bold })',
-      );
-    if (!source.includes('NotoSans_700Bold })'))
-      throw new Error('The baseline layout changed shape');
-    writeFileSync(layout, source);
-  }
-  symlinkSync(path.resolve('node_modules'), path.join(projectDir, 'node_modules'), 'dir');
-  const outDir = path.join(workDir, `${name}-web`);
-  exportBundle(projectDir, 'web', outDir, `bench-${name}-tmp`);
-  return outDir;
 }
 
 /**
@@ -151,11 +97,7 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
 const workDir = mkdtempSync(path.join(tmpdir(), 'kestrine-bench-startup-'));
 try {
-  const port = await benchPort();
-  const appDir = path.join('dist', 'bench-web');
-  buildWebApp({ outDir: appDir, backendUrl: `https://localhost:${port}` });
-  console.log('Building the baseline app…');
-  const baselineDir = buildBaseline(workDir);
+  const { port, appDir, baselineDir } = await buildAppAndBaseline(workDir);
   const notoBaselineDir = buildBaseline(workDir, true);
   const app = entryBundle(appDir);
   const baseline = entryBundle(baselineDir);

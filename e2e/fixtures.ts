@@ -36,6 +36,13 @@ export class Backend {
     expect((await this.api.delete('/__test/faults')).ok()).toBe(true);
   }
 
+  /** The token of the last reset link the stand-in handed out for the address, as mailed. */
+  async lastResetToken(email: string): Promise<string | null> {
+    const answer = await this.api.get(`/__test/reset-token?email=${encodeURIComponent(email)}`);
+    expect(answer.ok()).toBe(true);
+    return ((await answer.json()) as { token: string | null }).token;
+  }
+
   /** A new order for the seller, placed now as a customer would (a copy of an unfulfilled one). */
   async placeOrder(sellerId: string): Promise<{ id: string; display_id: number }> {
     const answer = await this.api.post('/__test/orders', { data: { seller_id: sellerId } });

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { freePort, startTestStandIn } from '../scripts/server-process.mjs';
+import { applyDemoSupportContact } from '../scripts/demo-support.mjs';
 import { buildWebApp } from '../scripts/web-build.mjs';
 
 /** Builds the app against a fresh test-mode backend on a free port; returns its teardown. */
@@ -7,7 +8,8 @@ export default async function globalSetup() {
   const port = await freePort();
   const origin = `https://localhost:${port}`;
   const webDir = path.join('dist', 'e2e-web');
-  buildWebApp({ outDir: webDir, backendUrl: origin });
+  applyDemoSupportContact();
+  await buildWebApp({ outDir: webDir, backendUrl: origin });
 
   const standIn = await startTestStandIn({
     port,

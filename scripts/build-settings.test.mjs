@@ -3,7 +3,7 @@
 // with the production profile's placeholders never gets as far as a bundle.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
@@ -23,11 +23,12 @@ function exportWeb(settings, outDir) {
   );
 }
 
+// The bundle the exported page loads, whatever the app's entry file is called.
 function entryBundle(outDir) {
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(jsDir).find((name) => /^entry-.*\.js$/.test(name));
-  assert.ok(entry, `no entry bundle in ${jsDir}`);
-  return readFileSync(path.join(jsDir, entry), 'utf8');
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const entry = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
+  assert.ok(entry, `no entry bundle in ${outDir}/index.html`);
+  return readFileSync(path.join(outDir, entry), 'utf8');
 }
 
 test('each export for another backend carries its own address', () => {

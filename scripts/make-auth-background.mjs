@@ -1,7 +1,8 @@
-// Draws the sign-in and splash background (assets/images/auth-background.png).
-// The picture is flat layered hills so that the PNG stays small; the screens lay their own tint
+// Draws the sign-in and splash background: assets/images/auth-background.png for the phones and
+// auth-background.webp for the browser, which decodes it faster and fetches a third of the bytes.
+// The picture is flat layered hills so that both stay small; the screens lay their own tint
 // over it. Run: node scripts/make-auth-background.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,6 +14,9 @@ const OUTPUT = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
   '../assets/images/auth-background.png',
 );
+const WEB_OUTPUT = OUTPUT.replace(/\.png$/, '.webp');
+// Lossy, but the hills are flat colour: the edges stay clean at this quality.
+const WEBP_QUALITY = 0.8;
 
 const svg = `
 <svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
@@ -42,7 +46,23 @@ try {
     type: 'png',
     clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT },
   });
+  // Chromium's own WebP encoder, from the same drawing.
+  const webp = await page.evaluate(
+    async ({ width, height, quality }) => {
+      const image = new Image();
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(document.querySelector('svg').outerHTML)}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d').drawImage(image, 0, 0, width, height);
+      const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/webp', quality));
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    },
+    { width: WIDTH, height: HEIGHT, quality: WEBP_QUALITY },
+  );
+  await writeFile(WEB_OUTPUT, Uint8Array.from(webp));
 } finally {
   await browser.close();
 }
-console.log(`Wrote ${path.relative(process.cwd(), OUTPUT)}`);
+for (const file of [OUTPUT, WEB_OUTPUT]) console.log(`Wrote ${path.relative(process.cwd(), file)}`);

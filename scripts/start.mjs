@@ -1,5 +1,6 @@
 // npm start: the stand-in backend and the web app built against it, served from one HTTPS origin.
 import { DEMO_SIGN_INS } from './demo-sign-ins.mjs';
+import { applyDemoSupportContact } from './demo-support.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
 import { startServerProcess, stopServerProcess } from './server-process.mjs';
 import { buildWebApp } from './web-build.mjs';
@@ -10,8 +11,13 @@ const host = process.env.HOST || 'localhost';
 const port = process.env.PORT || '8443';
 const origin = `https://${host}:${port}`;
 const webDir = 'dist/web';
+applyDemoSupportContact();
 
-buildWebApp({ outDir: webDir, backendUrl: origin, publishableKey: process.env.PUBLISHABLE_KEY });
+await buildWebApp({
+  outDir: webDir,
+  backendUrl: origin,
+  publishableKey: process.env.PUBLISHABLE_KEY,
+});
 
 const { child, url } = await startServerProcess({
   args: ['--static', webDir, ...process.argv.slice(2)],

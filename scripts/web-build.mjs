@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { addWebFonts } from './web-fonts.mjs';
+import { addWebSplash } from './web-splash.mjs';
 
 const INPUTS = [
   'src',
@@ -12,8 +14,17 @@ const INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/web-build.mjs',
+  'scripts/web-fonts.mjs',
+  'scripts/web-splash.mjs',
 ];
 const STAMP = '.build-stamp';
+// Settings that a build takes from the environment only when they are set there.
+const OPTIONAL_SETTINGS = [
+  'EXPO_PUBLIC_VENDOR_ADMIN_URL',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_SUPPORT_PHONE',
+];
 
 function hashInputs(hash, entry) {
   if (!existsSync(entry)) return;
@@ -35,17 +46,21 @@ function buildStamp(settings) {
 }
 
 /**
- * Exports the web app into `outDir` with the backend settings baked in, unless the folder
+ * Exports the web app into `outDir` with the backend settings baked in, and adds its faces
+ * (scripts/web-fonts.mjs) and the page's own splash (scripts/web-splash.mjs), unless the folder
  * already holds a build of the same sources and settings.
  * @param {{ outDir: string, backendUrl: string, publishableKey?: string }} options
  */
-export function buildWebApp({ outDir, backendUrl, publishableKey }) {
+export async function buildWebApp({ outDir, backendUrl, publishableKey }) {
   const settings = {
     EXPO_PUBLIC_MEDUSA_URL: backendUrl,
     ...(publishableKey ? { EXPO_PUBLIC_MEDUSA_PUBLISHABLE_API_KEY: publishableKey } : {}),
-    ...(process.env.EXPO_PUBLIC_VENDOR_ADMIN_URL
-      ? { EXPO_PUBLIC_VENDOR_ADMIN_URL: process.env.EXPO_PUBLIC_VENDOR_ADMIN_URL }
-      : {}),
+    ...Object.fromEntries(
+      OPTIONAL_SETTINGS.filter((name) => process.env[name]).map((name) => [
+        name,
+        process.env[name],
+      ]),
+    ),
   };
   const stamp = buildStamp(settings);
   const stampFile = path.join(outDir, STAMP);
@@ -62,5 +77,7 @@ export function buildWebApp({ outDir, backendUrl, publishableKey }) {
     { stdio: 'inherit', env: { ...process.env, ...settings, CI: '1' } },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  await addWebFonts(outDir);
+  addWebSplash(outDir);
   writeFileSync(stampFile, stamp);
 }

@@ -8,6 +8,7 @@ import {
   DEFAULT_KEEP_ALIVE_TIMEOUT_SECONDS,
   DEFAULT_HOST,
   DEFAULT_MAX_BODY_BYTES,
+  DEFAULT_PASSWORD_RESET_MINUTES,
   DEFAULT_PORT,
   DEFAULT_PUBLISHABLE_KEY,
   DEFAULT_REQUEST_TIMEOUT_SECONDS,
@@ -19,6 +20,7 @@ import {
   type ServerOptions,
 } from './config.ts';
 import { signIn, signOut } from './core/auth.ts';
+import { requestPasswordReset, updatePasswordWithReset } from './core/passwordReset.ts';
 import { SignInLimiter } from './core/signInLimit.ts';
 import { seedAtScale } from './bench/scaleSeed.ts';
 import { openDatabase, type DatabaseSettings } from './db.ts';
@@ -87,12 +89,33 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
   let db = open(options.reset);
   const database = () => db;
-  const signInLimiter = new SignInLimiter({
+  const limitSettings = {
     maxFailures: options.signInMaxFailures ?? DEFAULT_SIGN_IN_MAX_FAILURES,
     maxFailuresPerEmail:
       options.signInMaxFailuresPerEmail ?? DEFAULT_SIGN_IN_MAX_FAILURES_PER_EMAIL,
     windowMs: (options.signInWindowMinutes ?? DEFAULT_SIGN_IN_WINDOW_MINUTES) * 60_000,
-  });
+  };
+  const signInLimiter = new SignInLimiter(limitSettings);
+  // Reset requests are held back as sign-ins are, each request counting as an attempt.
+  const resetLimiter = new SignInLimiter(limitSettings);
+  const resetMinutes = options.passwordResetMinutes ?? DEFAULT_PASSWORD_RESET_MINUTES;
+  let publicUrl = '';
+  const resetServices = {
+    limiter: resetLimiter,
+    lifetimeMs: resetMinutes * 60_000,
+    clock: Date.now,
+    // A real backend mails the link; the stand-in prints it, for whoever runs the demo.
+    deliver(email: string, token: string) {
+      harness?.noteResetToken(email, token);
+      if (options.quiet) return;
+      const query = `reset-password?token=${encodeURIComponent(token)}`;
+      console.log(
+        `Password reset link for ${email} (usable once, for ${resetMinutes} minutes):\n` +
+          `  in the browser: ${publicUrl}/${query}\n` +
+          `  in the app:     kestrine-vendor://${query}`,
+      );
+    },
+  };
   const signInServices = {
     issuer,
     limiter: signInLimiter,
@@ -103,6 +126,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db.close();
     db = open(true);
     signInLimiter.reset();
+    resetLimiter.reset();
   };
 
   const apiRouter = new Router();
@@ -116,6 +140,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         body,
         client: clientAddress,
       }),
+    'public',
+    { waits: true },
+  );
+  apiRouter.post(
+    '/auth/member/emailpass/reset-password',
+    ({ db, body, clientAddress }) => requestPasswordReset(db, resetServices, body, clientAddress),
+    'public',
+  );
+  apiRouter.post(
+    '/auth/member/emailpass/update',
+    ({ db, body, bearer }) => updatePasswordWithReset(db, resetServices, body, bearer),
     'public',
     { waits: true },
   );
@@ -194,10 +229,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+  publicUrl = `https://${urlHost}:${port}`;
 
   let closing: Promise<void> | undefined;
   return {
-    url: `https://${urlHost}:${port}`,
+    url: publicUrl,
     port,
     close() {
       closing ??= new Promise<void>((resolve) => {

@@ -23,6 +23,10 @@ export interface ServerOptions {
   /** Failed sign-ins for one e-mail address from all client addresses within the window. */
   signInMaxFailuresPerEmail?: number;
   signInWindowMinutes?: number;
+  /** How long a password reset link stays usable. */
+  passwordResetMinutes?: number;
+  /** Prints nothing, reset links included (tests). */
+  quiet?: boolean;
   /** How long a session token lasts; a token claiming a longer life is refused. */
   tokenLifetimeHours?: number;
   /** Larger request bodies are refused with 413 before they are parsed. */
@@ -46,6 +50,7 @@ export const DEFAULT_SIGN_IN_MAX_FAILURES = 10;
 export const DEFAULT_SIGN_IN_MAX_FAILURES_PER_EMAIL = 100;
 export const DEFAULT_SIGN_IN_WINDOW_MINUTES = 15;
 export const DEFAULT_TOKEN_LIFETIME_HOURS = 24;
+export const DEFAULT_PASSWORD_RESET_MINUTES = 15;
 // The largest body the app sends is about 10 KB (a fulfilment of 200 lines).
 export const DEFAULT_MAX_BODY_BYTES = 64 * 1024;
 export const DEFAULT_HEADERS_TIMEOUT_SECONDS = 10;

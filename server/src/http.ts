@@ -31,6 +31,8 @@ export interface RouteContext {
   session?: { token: string; expiresAt: number };
   /** The address the request came from. */
   clientAddress: string;
+  /** The credential of the `Authorization: Bearer …` header, when the request had one. */
+  bearer?: string;
 }
 
 /**

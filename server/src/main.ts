@@ -54,6 +54,7 @@ async function main(): Promise<void> {
     tlsCert: env.TLS_CERT || undefined,
     tlsKey: env.TLS_KEY || undefined,
     devOrigins: parseList(env.DEV_ORIGINS),
+    passwordResetMinutes: readPositive('PASSWORD_RESET_MINUTES', env.PASSWORD_RESET_MINUTES),
     signInMaxFailures: readPositive('SIGN_IN_MAX_FAILURES', env.SIGN_IN_MAX_FAILURES, true),
     signInMaxFailuresPerEmail: readPositive(
       'SIGN_IN_MAX_FAILURES_PER_EMAIL',

@@ -11,12 +11,28 @@ const MAX_MEMORY = 64 * 1024 * 1024;
 /** Synchronous: only the seed hashes, before the server listens. */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
-  const hash = scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, {
-    N: COST,
-    r: BLOCK_SIZE,
-    p: PARALLELISM,
-    maxmem: MAX_MEMORY,
-  });
+  return storedForm(salt, scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, SCRYPT_OPTIONS));
+}
+
+/** The same hash as `hashPassword`, made off the event loop, for a password set while serving. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await new Promise<Buffer>((resolve, reject) =>
+    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, SCRYPT_OPTIONS, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
+  return storedForm(salt, hash);
+}
+
+const SCRYPT_OPTIONS: ScryptOptions = {
+  N: COST,
+  r: BLOCK_SIZE,
+  p: PARALLELISM,
+  maxmem: MAX_MEMORY,
+};
+
+function storedForm(salt: Buffer, hash: Buffer): string {
   return [
     'scrypt',
     COST,

@@ -29,6 +29,16 @@ const MAX_DELAY_MS = 60_000;
 export class TestHarness {
   private faults: Fault[] = [];
   private log: LoggedRequest[] = [];
+  // The last reset token handed out per e-mail address, as the member's inbox would hold it.
+  private readonly resetTokens = new Map<string, string>();
+
+  noteResetToken(email: string, token: string): void {
+    this.resetTokens.set(email, token);
+  }
+
+  lastResetToken(email: string): string | null {
+    return this.resetTokens.get(email) ?? null;
+  }
 
   addFault(body: unknown): Fault {
     const fault = parseFault(body);

@@ -12,6 +12,8 @@ export interface TokenClaims {
   scope: TokenScope;
   iat: number;
   exp: number;
+  /** The member's session version when it was issued: a password change ends every older one. */
+  sv?: number;
 }
 
 export const TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
@@ -34,7 +36,7 @@ export class TokenIssuer {
     this.lifetimeSeconds = Math.max(1, Math.round(lifetimeSeconds));
   }
 
-  issue(memberId: string, scope: TokenScope = 'session'): string {
+  issue(memberId: string, scope: TokenScope = 'session', sessionVersion = 0): string {
     const iat = Math.floor(this.clock() / 1000);
     const claims: TokenClaims = {
       jti: randomBytes(12).toString('base64url'),
@@ -42,6 +44,7 @@ export class TokenIssuer {
       scope,
       iat,
       exp: iat + this.lifetimeSeconds,
+      sv: sessionVersion,
     };
     const body = `${HEADER}.${base64url(JSON.stringify(claims))}`;
     return `${body}.${this.sign(body)}`;
@@ -104,12 +107,13 @@ function readClaims(encoded: string): TokenClaims | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { sub, scope, iat, exp } = value as Record<string, unknown>;
+  const { sub, scope, iat, exp, sv } = value as Record<string, unknown>;
   if (typeof sub !== 'string' || !sub) return null;
   if (scope !== 'session' && scope !== 'mfa_pending') return null;
   if (typeof iat !== 'number' || typeof exp !== 'number') return null;
   if (!Number.isSafeInteger(iat) || !Number.isSafeInteger(exp)) return null;
-  return { sub, scope, iat, exp };
+  if (sv !== undefined && !Number.isSafeInteger(sv)) return null;
+  return { sub, scope, iat, exp, ...(sv === undefined ? {} : { sv: sv as number }) };
 }
 
 function base64url(text: string): string {

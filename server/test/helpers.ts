@@ -39,6 +39,8 @@ export interface TestResponse<Body = unknown> {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The answer's bytes as they came, still in their content coding. */
+  bytes: Buffer;
   body: Body;
 }
 
@@ -167,14 +169,21 @@ function sendRequest<Body>(
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         let body: unknown;
         try {
           body = text ? JSON.parse(text) : undefined;
         } catch {
           body = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body: body as Body });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text,
+          bytes,
+          body: body as Body,
+        });
       });
     });
     req.on('error', reject);

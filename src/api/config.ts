@@ -40,3 +40,15 @@ export const MEDUSA_PUBLISHABLE_API_KEY = configuredOr(
   process.env.EXPO_PUBLIC_MEDUSA_PUBLISHABLE_API_KEY,
   DEFAULT_PUBLISHABLE_API_KEY,
 );
+
+/** Blank or absent: not offered. */
+function optionalSetting(value: string | undefined): string | null {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+/** Whom a member asks for help, as the help dialog offers it; either may be left unset. */
+export const SUPPORT_CONTACT = {
+  email: optionalSetting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+  phone: optionalSetting(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
+};

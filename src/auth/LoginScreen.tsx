@@ -1,11 +1,12 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Button, fonts, Icon, Label, LanguageSetting, palette, textSize } from '@/ui';
+import { Button, LanguageSetting, palette } from '@/ui';
 import { authBackground, KestrineLogo } from '@/ui/shell';
 
+import { EmailField, PasswordField } from './AuthFields';
 import { useAuth } from './AuthProvider';
 import { KestrineAuthScreen } from './KestrineAuthScreen';
 import { isUnsupportedSignIn } from './session';
@@ -17,7 +18,6 @@ export function LoginScreen() {
   const { state, login } = useAuth();
   const router = useRouter();
   const { email, password, setEmail, setPassword, clear } = useSignInDraft();
-  const [passwordShown, setPasswordShown] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
 
   const home = sessionHome(state.status);
@@ -51,48 +51,13 @@ export function LoginScreen() {
       advice={isUnsupportedSignIn(error) ? t('auth.signIn.unsupportedAdvice') : null}
     >
       <View style={styles.form}>
-        <Label>{t('auth.signIn.email')}</Label>
-        <TextInput
-          value={email}
-          onChangeText={setEmail}
-          placeholder={t('auth.signIn.email')}
-          placeholderTextColor={palette.mutedLight}
-          accessibilityLabel={t('auth.signIn.email')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="username"
-          style={[styles.field, styles.fieldBox]}
+        <EmailField label={t('auth.signIn.email')} value={email} onChangeText={setEmail} />
+        <PasswordField
+          label={t('auth.signIn.password')}
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={signIn}
         />
-        <Label style={styles.passwordLabel}>{t('auth.signIn.password')}</Label>
-        <View style={[styles.passwordRow, styles.fieldBox]}>
-          <TextInput
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('auth.signIn.password')}
-            placeholderTextColor={palette.mutedLight}
-            accessibilityLabel={t('auth.signIn.password')}
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={signIn}
-            style={[styles.field, styles.passwordField]}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(
-              passwordShown ? 'auth.signIn.hidePassword' : 'auth.signIn.showPassword',
-            )}
-            onPress={() => setPasswordShown((shown) => !shown)}
-            style={styles.visibilityButton}
-          >
-            <Icon name={passwordShown ? 'eye-off' : 'eye'} size={18} color={palette.muted} />
-          </Pressable>
-        </View>
         <Button
           title={t('auth.signIn.submit')}
           onPress={signIn}
@@ -100,10 +65,13 @@ export function LoginScreen() {
           disabled={email.trim() === '' || password === ''}
           style={styles.signInButton}
         />
+        <Button
+          secondary
+          title={t('auth.signIn.forgotPassword')}
+          onPress={() => router.push('/forgot-password')}
+        />
         {/* Before signing in, so that a member whose phone is in another language reads the form. */}
-        <View style={styles.language}>
-          <LanguageSetting />
-        </View>
+        <LanguageSetting />
       </View>
     </KestrineAuthScreen>
   );
@@ -111,42 +79,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   form: {
-    gap: 8,
-  },
-  fieldBox: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 8,
-    backgroundColor: palette.surface,
-  },
-  field: {
-    minHeight: 52,
-    paddingHorizontal: 14,
-    fontFamily: fonts.regular,
-    fontSize: textSize.section,
-    color: palette.ink,
-  },
-  passwordLabel: {
-    marginTop: 8,
-  },
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  // A web text input keeps a width of its own unless allowed to shrink, which pushed the
-  // show-password control out of the field on a narrow phone.
-  passwordField: {
-    flex: 1,
-    minWidth: 0,
-  },
-  visibilityButton: {
-    width: 48,
-    height: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  language: {
-    marginTop: 8,
+    gap: 16,
   },
   signInButton: {
     minHeight: 52,

@@ -1,7 +1,4 @@
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +8,7 @@ import { followDeviceConnection } from '@/query/onlineStatus';
 import { createVendorQueryClient } from '@/query/queryClient';
 import { useLanguage, useLanguageSettled } from '@/i18n';
 import { useScriptFonts } from '@/ui/scriptFonts';
+import { useTextFonts } from '@/ui/textFonts';
 import { authBackground, KestrineLogo, KestrineSplashScreen } from '@/ui/shell';
 
 import { AuthProvider } from './AuthProvider';
@@ -22,9 +20,7 @@ followAppState();
 
 export function RootLayout() {
   const [queryClient] = useState(() => createVendorQueryClient());
-  const [fontsLoaded, fontError] = useFonts({ NotoSans_400Regular, NotoSans_700Bold });
-  // A font that cannot be loaded falls back to the system face rather than holding the splash.
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const fontsSettled = useTextFonts();
   // The first screen is drawn in the remembered language, with the faces of its script.
   const languageSettled = useLanguageSettled();
   const scriptFontsSettled = useScriptFonts(useLanguage().language);

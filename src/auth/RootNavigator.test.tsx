@@ -61,6 +61,8 @@ const ROUTES = {
   '(tabs)/_layout': page('Tabs'),
   '(tabs)/index': page('Home'),
   '(tabs)/orders/[id]/index': page('Order'),
+  'forgot-password': page('Forgot password'),
+  'reset-password': page('Set a new password'),
 };
 
 const SIGN_IN = 'Vendor sign in';
@@ -120,6 +122,15 @@ describe('RootNavigator', () => {
   ])('a link to %s that its guard closes lands by the state', async (_name, state, url, name) => {
     start(state, url);
     expect(await findScreen(name)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['signed out', SESSION_STATES.unauthenticated],
+    ['choosing a seller', SESSION_STATES.needsSeller],
+    ['signed in', SESSION_STATES.authenticated],
+  ])('a reset link opens its page %s: the link’s token counts, not a session', async (_, state) => {
+    start(state, '/reset-password?token=t1');
+    expect(await screen.findByText('Set a new password')).toBeOnTheScreen();
   });
 
   test('signing out from the tabs closes them and they stay closed', async () => {

@@ -42,6 +42,9 @@ function GuardedStack({ status }: { status: SessionStatus }) {
       <Stack.Protected guard={status === 'authenticated'}>
         <Stack.Screen name="(tabs)" />
       </Stack.Protected>
+      {/* A reset link may be opened in any state: it is the link's token that counts, not a session. */}
+      <Stack.Screen name="forgot-password" />
+      <Stack.Screen name="reset-password" />
       <Stack.Screen name="index" />
     </Stack>
   );

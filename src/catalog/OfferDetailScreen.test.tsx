@@ -59,6 +59,11 @@ async function settleWithoutTime() {
   }
 }
 
+/** The medicine's name as the page shows it whole, below the header that cuts it. */
+function shownName(name: string) {
+  return screen.findByRole('header', { name });
+}
+
 function renderScreen(offerId = 'offer_1') {
   client = createTestQueryClient();
   renderWithQueryClient(<OfferDetailScreen offerId={offerId} />, client);
@@ -79,7 +84,7 @@ describe('OfferDetailScreen', () => {
     serveOffer({ status: 'pending_review', available_quantity: 0 });
     renderScreen();
     expect(screen.getByText('Loading offer…')).toBeTruthy();
-    expect(await screen.findByText('Medicine 1')).toBeTruthy();
+    expect(await shownName('Medicine 1')).toBeTruthy();
     expect(screen.getByText('Strip of 1 · SKU SKU-1')).toBeTruthy();
     expect(screen.getByText('₹101.00')).toBeTruthy();
     expect(screen.getByLabelText('Pending Review')).toBeTruthy();
@@ -124,7 +129,7 @@ describe('OfferDetailScreen', () => {
       },
     });
     renderScreen();
-    await screen.findByText('Cough Syrup');
+    await shownName('Cough Syrup');
     const picture = screen.UNSAFE_getByType(Image);
     const source = picture.props.source as { uri?: string; testUri?: string };
     expect(source.uri ?? path.basename(source.testUri!)).toBe(shown);
@@ -132,6 +137,16 @@ describe('OfferDetailScreen', () => {
       width: 56,
       height: 56,
     });
+  });
+
+  test('a name too long for the header is shown whole on the page', async () => {
+    const name = 'Ciprofloxacin 0.3% Ear Drops with Dexamethasone 0.1%, preservative-free';
+    serveOffer({ product_variant: { id: 'v', product: { title: name } } });
+    renderScreen();
+    const whole = await shownName(name);
+    expect(whole).toHaveTextContent(name, { exact: true });
+    // Not cut to any number of lines.
+    expect(whole.props.numberOfLines).toBeUndefined();
   });
 
   test('"View inventory" opens the inventory item', async () => {
@@ -151,7 +166,7 @@ describe('OfferDetailScreen', () => {
     expect(screen.getByText('Offer offer_1 not found')).toBeTruthy();
     serveOffer({});
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('Medicine 1')).toBeTruthy();
+    expect(await shownName('Medicine 1')).toBeTruthy();
   });
 
   test('without an id nothing is requested and the page says it could not load', () => {
@@ -171,7 +186,7 @@ describe('OfferPriceForm', () => {
   ])('%j is refused with "%s" and nothing is sent', async (text, message) => {
     serveOffer({});
     renderScreen();
-    await screen.findByText('Medicine 1');
+    await shownName('Medicine 1');
     fireEvent.changeText(priceField(), text);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText(message)).toBeTruthy();
@@ -182,7 +197,7 @@ describe('OfferPriceForm', () => {
   test('a saved price comes back in its shortest form with "Saved", which goes after 1800 ms', async () => {
     serveOffer({ currency_code: 'INR' });
     renderScreen();
-    await screen.findByText('Medicine 1');
+    await shownName('Medicine 1');
     fireEvent.changeText(priceField(), ' 120.50 ');
     jest.useFakeTimers();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -201,7 +216,7 @@ describe('OfferPriceForm', () => {
   test('after two quick successes "Saved" goes 1800 ms after the first', async () => {
     serveOffer({});
     renderScreen();
-    await screen.findByText('Medicine 1');
+    await shownName('Medicine 1');
     jest.useFakeTimers();
     fireEvent.changeText(priceField(), '150');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -223,7 +238,7 @@ describe('OfferPriceForm', () => {
   test('"Save" ignores presses while the update runs', async () => {
     serveOffer({});
     renderScreen();
-    await screen.findByText('Medicine 1');
+    await shownName('Medicine 1');
     const answer = fetchMock.getMockImplementation()!;
     let release!: () => void;
     fetchMock.mockImplementationOnce(async (...request) => {
@@ -247,7 +262,7 @@ describe('OfferPriceForm', () => {
     );
     serveOffer({}, () => refusal);
     renderScreen();
-    await screen.findByText('Medicine 1');
+    await shownName('Medicine 1');
     fireEvent.changeText(priceField(), '99999999');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() =>
@@ -275,7 +290,7 @@ describe('OfferPriceForm', () => {
   test('a new stored price replaces an unsaved text', async () => {
     const offer = serveOffer({});
     renderScreen();
-    await screen.findByText('Medicine 1');
+    await shownName('Medicine 1');
     fireEvent.changeText(priceField(), '55');
     offer.price = 140;
     await act(() => client.invalidateQueries());
@@ -287,7 +302,7 @@ describe('OfferDetailScreen pull to refresh', () => {
   test('a pull reloads the offer under the indicator', async () => {
     const offer = serveOffer({});
     renderScreen();
-    await screen.findByText('Medicine 1');
+    await shownName('Medicine 1');
     expect(refreshShown()).toBe(false);
     offer.product_variant = { ...offer.product_variant, title: 'Strip of 10' };
     pullToRefresh();
@@ -299,12 +314,12 @@ describe('OfferDetailScreen pull to refresh', () => {
   test('a failed pull keeps the offer and the typed price and says why', async () => {
     serveOffer({});
     renderScreen();
-    await screen.findByText('Medicine 1');
+    await shownName('Medicine 1');
     fireEvent.changeText(priceField(), '120.50');
     fetchMock.mockRejectedValueOnce(new VendorApiError('Offer service down', 503, {}));
     pullToRefresh();
     expect(await screen.findByRole('alert')).toHaveTextContent('Offer service down');
-    expect(screen.getByText('Medicine 1')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Medicine 1' })).toBeTruthy();
     expect(priceField().props.value).toBe('120.50');
     expect(screen.queryByText('Could not load offer')).toBeNull();
   });
@@ -318,7 +333,7 @@ describe('OfferDetailScreen in Hindi', () => {
     serveOffer({ status: 'published', available_quantity: 0 });
     renderScreen();
     expect(screen.getByText('लिस्टिंग लोड हो रही है…')).toBeTruthy();
-    expect(await screen.findByText('Medicine 1')).toBeTruthy();
+    expect(await shownName('Medicine 1')).toBeTruthy();
     expect(screen.getByText('लिस्टिंग')).toBeTruthy();
     expect(screen.getByLabelText('स्टॉक 0')).toBeTruthy();
     expect(screen.getByLabelText('बिक्री में')).toBeTruthy();
@@ -335,7 +350,7 @@ describe('OfferDetailScreen in Hindi', () => {
     await showIn('hi');
     serveOffer({});
     renderScreen();
-    await screen.findByText('Medicine 1');
+    await shownName('Medicine 1');
     fireEvent.changeText(screen.getByLabelText('कीमत (₹)'), text);
     fireEvent.press(screen.getByRole('button', { name: 'सेव करें' }));
     expect(await screen.findByText(message)).toBeTruthy();
@@ -346,7 +361,7 @@ describe('OfferDetailScreen in Hindi', () => {
     await showIn('hi');
     serveOffer({}, () => new Error(''));
     renderScreen();
-    await screen.findByText('Medicine 1');
+    await shownName('Medicine 1');
     fireEvent.press(screen.getByRole('button', { name: 'सेव करें' }));
     await waitFor(() => expect(screen.getAllByText('लिस्टिंग सेव नहीं हो सकी')).toHaveLength(2));
   });

@@ -50,12 +50,17 @@ function OfferPage({ offer }: { offer: Offer }) {
   const t = useT();
   const router = useRouter();
   const meta = offerMetaLine(offer);
+  const name = shownOfferTitle(offer.title) || t('catalog.offer.untitled');
   const inventoryItemId = offer.inventory_item_id;
   return (
     <View style={styles.body}>
       <SurfaceCard style={styles.identity}>
         <ProductThumbnail uri={offer.thumbnail} size={56} />
         <View style={styles.facts}>
+          {/* The header has room for the start of a long name only; here it is whole. */}
+          <Text accessibilityRole="header" style={styles.name}>
+            {name}
+          </Text>
           {meta ? (
             <Text numberOfLines={2} style={styles.meta}>
               {meta}
@@ -110,6 +115,11 @@ const styles = StyleSheet.create({
   facts: {
     flex: 1,
     gap: 6,
+  },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: textSize.section,
+    color: palette.ink,
   },
   meta: {
     fontFamily: fonts.regular,

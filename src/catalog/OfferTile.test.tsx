@@ -59,6 +59,17 @@ describe('OfferTile', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  test('a price is drawn whole: on a line of its own when too wide to share it with the mark', () => {
+    render(<OfferTile offer={offer({ price: 123456.5 })} />);
+    const price = screen.getByText('₹1,23,456.50');
+    expect(price.props.numberOfLines).toBeUndefined();
+    expect(styleOf(price).flexShrink).toBe(1);
+    expect(styleOf(price.parent!.parent!)).toMatchObject({
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+    });
+  });
+
   test.each<[string, string, string]>([
     ['published', 'Published', palette.green],
     ['active', 'Active', palette.green],

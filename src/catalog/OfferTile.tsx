@@ -101,7 +101,7 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
         </Text>
       </View>
       <View style={styles.priceRow}>
-        <Text numberOfLines={1} style={styles.price}>
+        <Text style={styles.price}>
           {offer.price === null ? '—' : money(offer.price, offer.currency_code)}
         </Text>
         <View style={styles.mark}>
@@ -171,10 +171,12 @@ const styles = StyleSheet.create({
     fontSize: textSize.micro,
     color: palette.inkSoft,
   },
+  // A price is never cut: one too wide to share its line with the mark (₹1,23,456.50 on a
+  // phone's three columns) has the line to itself, and the mark goes below it.
   priceRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    justifyContent: 'space-between',
     gap: 4,
     marginTop: 2,
   },
@@ -185,6 +187,7 @@ const styles = StyleSheet.create({
     color: palette.ink,
   },
   mark: {
+    marginLeft: 'auto',
     width: 22,
     height: 22,
     borderRadius: 6,

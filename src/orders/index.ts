@@ -10,6 +10,7 @@ export {
   createVendorFulfillment,
   fetchUnfulfilledOrderCount,
   fetchVendorOrders,
+  filteredOrdersPath,
   type OrderSummary,
   UNFULFILLED_ORDERS_PATH,
   useUnfulfilledOrderCount,

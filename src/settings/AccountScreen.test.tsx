@@ -5,6 +5,7 @@ import { Linking, Text } from 'react-native';
 
 import { createTestQueryClient } from '@/query/testing/cache';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
+import { retrieveVendorMember } from '@/auth/session';
 import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/testing';
 import type { AuthContextValue, Seller, SessionState } from '@/auth/types';
 import { resetLanguage, showIn } from '@/i18n/testing';
@@ -16,6 +17,11 @@ import { queryWrapper } from './testing';
 let mockAuth: jest.Mocked<AuthContextValue>;
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/api/vendorAdmin', () => ({ vendorAdminUrl: jest.fn() }));
+jest.mock('@/auth/session', () => ({ retrieveVendorMember: jest.fn() }));
+jest.mock('expo-constants', () => ({
+  expoConfig: { version: '2.4.0', android: { versionCode: 37 } },
+}));
+const memberMock = jest.mocked(retrieveVendorMember);
 // The alerts row reads the phone's permission as it opens; it has a suite of its own
 // (src/alerts/OrderAlertsSetting.test.tsx), and here it stays out of the way of the rest of the page.
 jest.mock('@/alerts', () => ({
@@ -88,6 +94,8 @@ beforeAll(loadIconFont);
 beforeEach(() => {
   client = createTestQueryClient();
   adminUrl.mockReset();
+  // Unanswered unless a test answers it, so that no answer lands after a test has ended.
+  memberMock.mockReset().mockReturnValue(new Promise(() => {}));
 });
 
 afterEach(() => client.clear());
@@ -126,6 +134,37 @@ describe('the seller banner', () => {
     expect(screen.getByText('—')).toBeOnTheScreen();
     expect(screen.queryByText('sanjeevani-pharma')).toBeNull();
     expect(screen.queryByLabelText(/Active|Status/)).toBeNull();
+  });
+});
+
+describe('who, which build and which backend', () => {
+  const about = (label: string) => screen.findByLabelText(new RegExp(`^${label}: `));
+
+  test("names the member's e-mail, the app's version with its build and the backend", async () => {
+    memberMock.mockResolvedValue({ id: 'mem_1', name: 'Asha', email: 'asha@sanjeevani.example' });
+    openAccount();
+    expect(await about('Signed in as')).toHaveAccessibleName(
+      'Signed in as: asha@sanjeevani.example',
+    );
+    expect(screen.getByText('asha@sanjeevani.example')).toBeOnTheScreen();
+    expect(await about('App version')).toHaveAccessibleName('App version: 2.4.0 (build 37)');
+    expect(await about('Backend')).toHaveAccessibleName('Backend: https://localhost:8443');
+    expect(memberMock).toHaveBeenCalledWith('sel_sanjeevani');
+  });
+
+  test.each([
+    [
+      'an answer without an e-mail',
+      () => memberMock.mockResolvedValue({ id: 'm', name: 'A', email: null }),
+    ],
+    ['a failed member read', () => memberMock.mockRejectedValue(new Error('offline'))],
+  ])('%s leaves the e-mail out and the rest in place', async (_case, arrange) => {
+    arrange();
+    openAccount();
+    expect(await about('Backend')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(screen.queryByLabelText(/^Signed in as/)).toBeNull();
+    expect(screen.getByLabelText(/^App version/)).toBeOnTheScreen();
   });
 });
 

@@ -26,6 +26,8 @@ import {
   textSize,
 } from '@/ui';
 
+import { AboutCard } from './AboutCard';
+
 // Titles as keys under `settings.account`, translated when drawn.
 const ENTRIES = [
   { title: 'shipping', href: '/(tabs)/account/shipping' },
@@ -147,6 +149,8 @@ export function AccountScreen() {
               onPress={() => setConfirmingSignOut(true)}
             />
           )}
+
+          <AboutCard />
         </View>
       </ScrollView>
     </Screen>

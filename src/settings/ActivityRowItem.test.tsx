@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetLanguage, showIn } from '@/i18n/testing';
-import { shownTexts } from '@/ui/testing';
+import { loadIconFont, shownTexts } from '@/ui/testing';
 
 import { ActivityRowItem } from './ActivityRowItem';
 import type { ActivityRow } from './model';
@@ -9,6 +9,8 @@ import type { ActivityRow } from './model';
 // Dates are shown in the suite's zone, Asia/Kolkata.
 const CREATED = '2026-03-05T09:30:00Z';
 const CREATED_SHOWN = '05 Mar 2026, 03:00 pm';
+
+beforeAll(loadIconFont);
 
 describe('ActivityRowItem', () => {
   test.each<[string, ActivityRow, string[]]>([
@@ -66,6 +68,58 @@ describe('ActivityRowItem', () => {
       pills,
     );
     expect(shownTexts()).toEqual(['Product', ...pills]);
+  });
+});
+
+describe('ActivityRowItem words that run long', () => {
+  const LONG =
+    'Delivered two days early; the insulin came cold in its own insulated box and every batch number matched the invoice.';
+
+  test.each<[string, ActivityRow]>([
+    ['a review', { kind: 'review', id: 'r', rating: 5, note: LONG }],
+    ['a request', { kind: 'request', id: 'q', type: 'product', note: LONG }],
+  ])(
+    '%s is cut to one line until pressed, then shown whole; a second press cuts it again',
+    (_name, row) => {
+      render(<ActivityRowItem row={row} />);
+      const button = screen.getByRole('button');
+      expect(button).toHaveAccessibleName(new RegExp(LONG));
+      expect(button).not.toBeExpanded();
+      expect(button.props.accessibilityHint).toBe('Shows the whole text');
+      expect(screen.getByText(LONG)).toHaveProp('numberOfLines', 1);
+
+      fireEvent.press(button);
+      expect(screen.getByRole('button')).toBeExpanded();
+      expect(screen.getByRole('button').props.accessibilityHint).toBe('Shows one line');
+      expect(screen.getByText(LONG).props.numberOfLines).toBeUndefined();
+
+      fireEvent.press(screen.getByRole('button'));
+      expect(screen.getByRole('button')).not.toBeExpanded();
+      expect(screen.getByText(LONG)).toHaveProp('numberOfLines', 1);
+    },
+  );
+
+  test.each<[string, ActivityRow]>([
+    ['a review without words', { kind: 'review', id: 'r', rating: 4 }],
+    ['a request without words', { kind: 'request', id: 'q', type: 'product', note: '' }],
+    [
+      'a promotion, whose second line is its type',
+      { kind: 'promotion', id: 'p', title: 'HOLI', type: 'buy_get' },
+    ],
+    ['a settlement', { kind: 'settlement', id: 's', amount: 10 }],
+  ])('%s has nothing to show whole and offers no press', (_name, row) => {
+    render(<ActivityRowItem row={row} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('the press says what it does in Hindi too', async () => {
+    await showIn('hi');
+    try {
+      render(<ActivityRowItem row={{ kind: 'review', id: 'r', rating: 5, note: LONG }} />);
+      expect(screen.getByRole('button').props.accessibilityHint).toBe('पूरा दिखाता है');
+    } finally {
+      act(() => resetLanguage());
+    }
   });
 });
 

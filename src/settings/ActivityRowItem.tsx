@@ -1,9 +1,9 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDateTime, money, statusLabel, type StatusField } from '@/i18n/format';
 import { t, useT } from '@/i18n';
-import { fonts, palette, Pill, textSize } from '@/ui';
+import { fonts, Icon, palette, Pill, textSize } from '@/ui';
 
 import { UNTITLED_PROMOTION, type ActivityRow } from './model';
 
@@ -58,16 +58,20 @@ function activityLines(row: ActivityRow): ActivityLines {
 
 export const ActivityRowItem = memo(function ActivityRowItem({ row }: { row: ActivityRow }) {
   // Subscribes the row to the language: its fall-back titles and dates are in it.
-  useT();
+  const t = useT();
   const { title, second, meta } = activityLines(row);
-  return (
-    <View style={styles.row}>
+  // A review's or a request's words are the customer's or the seller's own and may run long; the
+  // row keeps to one line of them until pressed, and a press shows them whole.
+  const expandable = (row.kind === 'review' || row.kind === 'request') && second !== '';
+  const [expanded, setExpanded] = useState(false);
+  const lines = (
+    <>
       <View style={styles.lines}>
         <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         {second ? (
-          <Text numberOfLines={1} style={styles.second}>
+          <Text numberOfLines={expanded ? undefined : 1} style={styles.second}>
             {second}
           </Text>
         ) : null}
@@ -76,7 +80,20 @@ export const ActivityRowItem = memo(function ActivityRowItem({ row }: { row: Act
       {row.status ? (
         <Pill label={statusLabel(STATUS_FIELDS[row.kind], row.status)} tone="neutral" />
       ) : null}
-    </View>
+    </>
+  );
+  if (!expandable) return <View style={styles.row}>{lines}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-expanded={expanded}
+      accessibilityHint={t(expanded ? 'settings.activity.showLess' : 'settings.activity.showWhole')}
+      onPress={() => setExpanded((shown) => !shown)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {lines}
+      <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={palette.mutedLight} />
+    </Pressable>
   );
 });
 
@@ -91,6 +108,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
     backgroundColor: palette.surface,
+  },
+  pressed: {
+    backgroundColor: palette.accentFaint,
   },
   lines: {
     flex: 1,

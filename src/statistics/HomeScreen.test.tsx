@@ -1,7 +1,7 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, PixelRatio, ScrollView, StyleSheet } from 'react-native';
 
 import { TestProviders } from '@/query/testing/cache';
 import { VendorApiError } from '@/api/VendorApiError';
@@ -11,12 +11,17 @@ import { authValue, sellerMember } from '@/auth/testing';
 import { retrieveVendorMember } from '@/auth/session';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import type { SessionState } from '@/auth/types';
-import { palette } from '@/ui';
+import { boldFiguresWidth, fonts, palette } from '@/ui';
 import { loadIconFont, pullIndicatorColour, shownTexts } from '@/ui/testing';
 
 import { HomeScreen } from './HomeScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false };
+const mockRouter = {
+  push: jest.fn(),
+  navigate: jest.fn(),
+  back: jest.fn(),
+  canGoBack: () => false,
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -148,6 +153,7 @@ beforeEach(() => {
   memberMock.mockReset();
   memberMock.mockResolvedValue({ id: 'mem_1', name: 'Ananya Rao', email: null });
   mockRouter.push.mockReset();
+  mockRouter.navigate.mockReset();
   mockCharts.length = 0;
   setSession(signedIn());
   setWindowWidth(360);
@@ -209,6 +215,48 @@ describe('HomeScreen', () => {
       'PENDING',
       '1050',
     ]);
+  });
+
+  /** The card drawn around a key figure: the view that takes a share of the strip. */
+  function cardOf(value: string) {
+    let node = screen.getByText(value).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.flexBasis === undefined)
+      node = node.parent;
+    return StyleSheet.flatten(node?.props.style) ?? {};
+  }
+
+  test.each([
+    ['an upright phone', 360, 800, '47%'],
+    ['a phone held sideways', 915, 412, '22%'],
+  ])(
+    'on %s (%d × %d) each key figure starts from %s of the row',
+    async (_name, width, height, basis) => {
+      act(() => {
+        Dimensions.set({
+          window: { width, height, scale: 2, fontScale: 1 },
+          screen: { width, height, scale: 2, fontScale: 1 },
+        });
+      });
+      await renderLoadedHome();
+      for (const value of ['₹12,34,567.50', '1200', '₹1,028.81', '1050']) {
+        expect(cardOf(value)).toMatchObject({ flexBasis: basis, flexGrow: 1 });
+      }
+    },
+  );
+
+  test.each([
+    ['fits as it is', 200, 18],
+    ['steps down to fit a quarter of a sideways phone’s row', 90, 13],
+    ['stops at the caption size however narrow', 40, 12],
+  ])('a figure that %s: %d wide is drawn at %d', async (_name, width, size) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    await renderLoadedHome();
+    const sales = screen.getByText('₹12,34,567.50');
+    fireEvent(sales, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
+    expect(screen.getByText('₹12,34,567.50')).toHaveStyle({ fontSize: size });
+    if (size > 12) {
+      expect(boldFiguresWidth('₹12,34,567.50', size)).toBeLessThanOrEqual(width);
+    }
   });
 
   test('offline, a period never loaded is a failure with "No connection", not zeros; it loads once back online', async () => {
@@ -408,6 +456,45 @@ describe('HomeScreen', () => {
       '2',
       ' Draft',
       '4',
+    ]);
+  });
+
+  test('the Pending figure opens the unfulfilled orders and says what it counts', async () => {
+    await renderLoadedHome();
+    const pending = screen.getByRole('button', { name: /^Pending \d+$/ });
+    expect(pending).toHaveProp(
+      'accessibilityHint',
+      'Orders of this period not yet fulfilled. Opens the unfulfilled orders.',
+    );
+    fireEvent.press(pending);
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/orders?status=not_fulfilled');
+    // The other figures lead nowhere.
+    expect(screen.queryByRole('button', { name: /^Sales / })).toBeNull();
+  });
+
+  test('status rows open the order list where it has their filter; the rest are plain text', async () => {
+    serve(
+      answer({
+        order_status: [
+          { status: 'pending', count: 3 },
+          { status: 'shipped', count: 2 },
+          { status: 'completed', count: 5 },
+          { status: 'not_fulfilled', count: 1 },
+        ],
+      }),
+    );
+    await renderLoadedHome();
+    expect(screen.getByLabelText('Pending 3')).toHaveProp(
+      'accessibilityHint',
+      'Orders of this period not yet completed or cancelled.',
+    );
+    expect(screen.queryByRole('button', { name: 'Pending 3' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Completed 5' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Shipped 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Not Fulfilled 1$|^Unfulfilled 1$/ }));
+    expect(mockRouter.navigate.mock.calls).toEqual([
+      ['/orders?status=shipped'],
+      ['/orders?status=not_fulfilled'],
     ]);
   });
 
@@ -619,6 +706,13 @@ describe('HomeScreen in Hindi', () => {
 
     await pickHindiPeriod('पिछले 7 दिन');
     expect(chartLabelsIn('रोज़ की बिक्री का चार्ट')).toEqual(WEEK_LABELS);
+    // Drawn in the app's face, not the system's, which may have no Devanagari.
+    const chart = within(screen.getByRole('image', { name: 'रोज़ की बिक्री का चार्ट' }));
+    for (const label of WEEK_LABELS) {
+      expect(chart.getByText(label, { includeHiddenElements: true })).toHaveStyle({
+        fontFamily: fonts.regular,
+      });
+    }
     expect(screen.getByText('पिछले 7 दिनों में कोई बिक्री नहीं')).toBeOnTheScreen();
     await pickHindiPeriod('आज');
     expect(screen.getByText('आज कोई बिक्री नहीं')).toBeOnTheScreen();

@@ -1,9 +1,12 @@
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { money } from '@/i18n/format';
 import { useAuth } from '@/auth/AuthProvider';
+import { useVendorMember } from '@/auth/useVendorMember';
 import { useT } from '@/i18n';
+import { UNFULFILLED_ORDERS_PATH } from '@/orders';
 import { awaitingConnection, ErrorState, ListSkeleton, PageHeader, palette, Screen } from '@/ui';
 
 import { useVendorStatistics } from './data';
@@ -16,7 +19,6 @@ import { RecentOrders } from './RecentOrders';
 import { SalesActivityCard } from './SalesActivityCard';
 import type { SalesChartMode } from './salesChart';
 import { StatisticsRangeControl } from './StatisticsRangeControl';
-import { useMemberName } from './useMemberName';
 
 const NO_ANSWER: Pick<VendorStatistics, 'series' | 'order_status' | 'recent_orders'> = {
   series: [],
@@ -26,8 +28,9 @@ const NO_ANSWER: Pick<VendorStatistics, 'series' | 'order_status' | 'recent_orde
 
 export function HomeScreen() {
   const t = useT();
+  const router = useRouter();
   const { state } = useAuth();
-  const memberName = useMemberName(state);
+  const memberName = useVendorMember(state).name;
   const [range, setRange] = useState<PresetStatisticsRange>(() => getStatisticsRange('last_month'));
   const [chartMode, setChartMode] = useState<SalesChartMode>('line');
   const { width: windowWidth } = useWindowDimensions();
@@ -116,6 +119,8 @@ export function HomeScreen() {
               label={t('statistics.metrics.pending')}
               value={String(kpis?.pending_fulfillment ?? 0)}
               icon="clock"
+              hint={t('statistics.metrics.pendingHint')}
+              onPress={() => router.navigate(UNFULFILLED_ORDERS_PATH)}
             />
           </MetricStrip>
           <SalesActivityCard
@@ -126,7 +131,11 @@ export function HomeScreen() {
             windowWidth={windowWidth}
           />
           {order_status.length > 0 ? (
-            <OrderStatusCard rows={order_status} orders={kpis?.orders ?? 0} />
+            <OrderStatusCard
+              rows={order_status}
+              orders={kpis?.orders ?? 0}
+              onOpenList={(path) => router.navigate(path)}
+            />
           ) : null}
           <RecentOrders orders={recent_orders} />
         </View>

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  boldWordsFitSize,
   fonts,
   Icon,
   type IconName,
@@ -10,6 +12,8 @@ import {
   SurfaceCard,
   textSize,
 } from '@/ui';
+
+import { useCardsPerRow } from './MetricStrip';
 
 /** A palette colour (#RRGGBB) at the given opacity. */
 function translucent(hex: string, alpha: number): string {
@@ -22,14 +26,39 @@ export type MetricCardProps = {
   value: string;
   emphasis?: boolean;
   icon: IconName;
+  /** Makes the card lead to where the figure comes from. */
+  onPress?: () => void;
+  /** What the figure counts, for a screen reader. */
+  hint?: string;
 };
 
-export function MetricCard({ label, value, emphasis = false, icon }: MetricCardProps) {
-  return (
-    <SurfaceCard style={[styles.card, emphasis && styles.cardEmphasis]}>
+// A figure steps down from its size until it fits its card (four cards share a short window's
+// row), but no lower than a caption.
+const LEAST_VALUE_SIZE = textSize.caption;
+
+export function MetricCard({
+  label,
+  value,
+  emphasis = false,
+  icon,
+  onPress,
+  hint,
+}: MetricCardProps) {
+  // The share of the row a card starts from before it grows to fill it; a quarter leaves a
+  // label beside its icon the room of a short word, so a longer one takes a second line.
+  const quarter = useCardsPerRow() === 4;
+  const flexBasis = quarter ? '22%' : '47%';
+  const [valueWidth, setValueWidth] = useState(0);
+  const preferred = emphasis ? textSize.figureLarge : textSize.figure;
+  const fontSize =
+    valueWidth > 0 ? boldWordsFitSize(value, valueWidth, preferred, LEAST_VALUE_SIZE) : preferred;
+  const card = (
+    <SurfaceCard
+      style={[styles.card, onPress ? null : { flexBasis }, emphasis && styles.cardEmphasis]}
+    >
       <View style={styles.top}>
         <Text
-          numberOfLines={1}
+          numberOfLines={quarter ? 2 : 1}
           style={[styles.label, spacedLetters(label, 0.3), emphasis && styles.labelEmphasis]}
         >
           {label.toUpperCase()}
@@ -38,18 +67,42 @@ export function MetricCard({ label, value, emphasis = false, icon }: MetricCardP
           <Icon name={icon} size={14} color={emphasis ? palette.accent : palette.muted} />
         </View>
       </View>
-      <Text numberOfLines={1} style={[styles.value, emphasis && styles.valueEmphasis]}>
+      <Text
+        numberOfLines={1}
+        onLayout={(event) => setValueWidth(event.nativeEvent.layout.width)}
+        style={[styles.value, emphasis && styles.valueEmphasis, { fontSize }]}
+      >
         {value}
       </Text>
     </SurfaceCard>
   );
+  if (!onPress) return card;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${value}`}
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pressable, { flexBasis }, pressed && styles.pressed]}
+    >
+      {card}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
+  // A label on two lines beside one on a line: the figures still stand on one line.
   card: {
     flexGrow: 1,
-    flexBasis: '47%',
     gap: 8,
+    justifyContent: 'space-between',
+  },
+  // A card that leads somewhere fills its press area, which takes the card's place in the row.
+  pressable: {
+    flexGrow: 1,
+  },
+  pressed: {
+    opacity: 0.78,
   },
   cardEmphasis: {
     backgroundColor: palette.ink,
@@ -88,7 +141,6 @@ const styles = StyleSheet.create({
     color: palette.ink,
   },
   valueEmphasis: {
-    fontSize: textSize.figureLarge,
     color: onFill,
   },
 });

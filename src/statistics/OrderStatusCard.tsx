@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { statusWord } from '@/i18n/format';
 import { useT } from '@/i18n';
+import { filteredOrdersPath } from '@/orders';
 import { fonts, palette, textSize } from '@/ui';
 
 import type { StatisticsStatusRow } from './model';
@@ -23,9 +24,11 @@ function readable(status: string): string {
 export type OrderStatusCardProps = {
   rows: StatisticsStatusRow[];
   orders: number;
+  /** Opens the order list under a filter, for the rows whose status the list can filter by. */
+  onOpenList: (path: string) => void;
 };
 
-export function OrderStatusCard({ rows, orders }: OrderStatusCardProps) {
+export function OrderStatusCard({ rows, orders, onOpenList }: OrderStatusCardProps) {
   const t = useT();
   return (
     <View style={styles.card}>
@@ -33,14 +36,43 @@ export function OrderStatusCard({ rows, orders }: OrderStatusCardProps) {
         <Text style={styles.title}>{t('statistics.orderStatus.title')}</Text>
         <Text style={styles.meta}>{t('statistics.orderStatus.orders', { count: orders })}</Text>
       </View>
-      {rows.map((row, index) => (
-        <View key={`${index}:${row.status}`} style={[styles.row, index > 0 && styles.separated]}>
-          <Text numberOfLines={1} style={styles.status}>
-            {orderStatusLabel(row.status)}
-          </Text>
-          <Text style={styles.count}>{String(row.count)}</Text>
-        </View>
-      ))}
+      {rows.map((row, index) => {
+        const label = orderStatusLabel(row.status);
+        const path = filteredOrdersPath(row.status);
+        const style = [styles.row, index > 0 && styles.separated];
+        const content = (
+          <>
+            <Text numberOfLines={1} style={styles.status}>
+              {label}
+            </Text>
+            <Text style={styles.count}>{String(row.count)}</Text>
+          </>
+        );
+        // The "pending" of this card is the order's own status, not what Home's Pending counts.
+        const hint = row.status === 'pending' ? t('statistics.orderStatus.pendingHint') : undefined;
+        return path === null ? (
+          <View
+            key={`${index}:${row.status}`}
+            accessible
+            accessibilityLabel={`${label} ${row.count}`}
+            accessibilityHint={hint}
+            style={style}
+          >
+            {content}
+          </View>
+        ) : (
+          <Pressable
+            key={`${index}:${row.status}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${label} ${row.count}`}
+            accessibilityHint={t('statistics.orderStatus.opensList')}
+            onPress={() => onOpenList(path)}
+            style={({ pressed }) => [...style, pressed && styles.pressed]}
+          >
+            {content}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -77,6 +109,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
     paddingVertical: 8,
+  },
+  pressed: {
+    opacity: 0.6,
   },
   separated: {
     borderTopWidth: StyleSheet.hairlineWidth,

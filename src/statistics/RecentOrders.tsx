@@ -29,9 +29,12 @@ const RecentOrderRow = memo(function RecentOrderRow({ order, columns }: RecentOr
   );
 });
 
+// The dashboard's side padding (16 at each side) and the list's border (1 at each side).
+const TABLE_SIDE_ROOM = 34;
+
 export function RecentOrders({ orders }: RecentOrdersProps) {
   const t = useT();
-  const columns = useOrderTableColumns(orders);
+  const columns = useOrderTableColumns(orders, TABLE_SIDE_ROOM);
   return (
     <View style={styles.section}>
       <SectionHeader title={t('statistics.recentOrders.title')} meta={String(orders.length)} />

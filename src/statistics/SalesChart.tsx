@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
-import { palette, textSize } from '@/ui';
+import { fonts, palette, textSize } from '@/ui';
 
 import {
   axisLabelIndexes,
@@ -111,9 +111,11 @@ const styles = StyleSheet.create({
     height: 16,
     marginTop: 4,
   },
+  // The app's face, whose Devanagari a Hindi month name needs where the system has none.
   axisLabel: {
     position: 'absolute',
     top: 0,
+    fontFamily: fonts.regular,
     color: palette.mutedLight,
     fontSize: textSize.tiny,
     lineHeight: 14,

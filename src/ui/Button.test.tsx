@@ -75,3 +75,13 @@ describe('Button', () => {
     },
   );
 });
+
+describe('Button as a link', () => {
+  test('is a link that runs onPress where the platform has no links of its own', () => {
+    const onPress = jest.fn();
+    render(<Button title="Call" href="tel:+919820481937" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('link', { name: 'Call' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
@@ -13,7 +13,20 @@ export type ButtonProps = {
   secondary?: boolean;
   icon?: IconName;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Makes the button a link to this address. In the browser it is a real link, which the browser
+   * opens as it opens any (and a seller can copy); elsewhere a press runs onPress, which opens it.
+   */
+  href?: string;
 };
+
+// react-native-web draws a view with `href` as an anchor; the other renderers take no such prop.
+function webLinkProps(href: string | undefined): object | null {
+  if (Platform.OS !== 'web' || href === undefined) return null;
+  return /^https?:/i.test(href)
+    ? { href, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } }
+    : { href };
+}
 
 export function Button({
   title,
@@ -23,17 +36,20 @@ export function Button({
   secondary = false,
   icon,
   style,
+  href,
 }: ButtonProps) {
   const inactive = disabled || loading;
+  const webLink = webLinkProps(href);
   const foreground = secondary ? palette.ink : onFill;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...webLink}
+      accessibilityRole={href === undefined ? 'button' : 'link'}
       // The spinner replaces the title, so the label keeps the button named while it is busy.
       accessibilityLabel={title}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
-      onPress={onPress}
+      onPress={webLink ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
         secondary ? styles.secondary : styles.primary,

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FilterChip } from './FilterChip';
 import { FilterSheet, type FilterSheetProps } from './FilterSheet';
 import { loadIconFont, renderWithInsets } from './testing';
+import { SCREEN_MAX_WIDTH } from './Screen';
 
 beforeAll(loadIconFont);
 
@@ -91,5 +93,19 @@ describe('FilterSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Shipped' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('keeps to the pages’ centred column on a wide window', () => {
+    renderSheet();
+    // The sheet is the panel that holds the title.
+    let panel = screen.getByRole('header', { name: 'Filters' }).parent;
+    while (panel && StyleSheet.flatten(panel.props.style)?.maxHeight === undefined) {
+      panel = panel.parent;
+    }
+    expect(StyleSheet.flatten(panel?.props.style)).toMatchObject({
+      width: '100%',
+      maxWidth: SCREEN_MAX_WIDTH,
+      alignSelf: 'center',
+    });
   });
 });

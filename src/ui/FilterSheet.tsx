@@ -7,6 +7,7 @@ import { useT } from '@/i18n';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { backdrop, fonts, palette } from './palette';
+import { SCREEN_MAX_WIDTH } from './Screen';
 import { textSize } from './textSize';
 import { touchArea } from './touchArea';
 
@@ -91,8 +92,11 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: backdrop,
   },
+  // On a wide window the sheet keeps to the pages' centred column.
   sheet: {
     width: '100%',
+    maxWidth: SCREEN_MAX_WIDTH,
+    alignSelf: 'center',
     maxHeight: '78%',
     gap: 14,
     paddingHorizontal: 16,

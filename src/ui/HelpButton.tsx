@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SUPPORT_CONTACT } from '@/api/config';
 import { useT } from '@/i18n';
 
 import { Button } from './Button';
 import { Icon } from './Icon';
+import { LinkButton } from './LinkButton';
 import { backdrop, fonts, palette } from './palette';
 import { textSize } from './textSize';
 import { touchArea } from './touchArea';
@@ -48,11 +50,37 @@ export function HelpButton() {
               </Pressable>
             </View>
             <Text style={styles.body}>{t('ui.help.body')}</Text>
+            <SupportLinks />
             <Button title={t('ui.help.gotIt')} onPress={close} />
           </View>
         </View>
       </Modal>
     </>
+  );
+}
+
+/** The build's support contact, each a link the device hands to its mail or phone app. */
+function SupportLinks() {
+  const t = useT();
+  const { email, phone } = SUPPORT_CONTACT;
+  if (email === null && phone === null) return null;
+  return (
+    <View style={styles.support}>
+      {email === null ? null : (
+        <LinkButton
+          icon="mail"
+          title={t('ui.help.email', { address: email })}
+          url={`mailto:${email}`}
+        />
+      )}
+      {phone === null ? null : (
+        <LinkButton
+          icon="phone"
+          title={t('ui.help.call', { number: phone })}
+          url={`tel:${phone.replace(/[^\d+]/g, '')}`}
+        />
+      )}
+    </View>
   );
 }
 
@@ -101,5 +129,8 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: palette.muted,
     textAlign: 'left',
+  },
+  support: {
+    gap: 8,
   },
 });

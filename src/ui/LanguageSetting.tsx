@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LANGUAGE_NAMES, LANGUAGES, useLanguage, useT, type Language } from '@/i18n';
 import { choiceState } from './choiceState';
 import { ErrorLine } from './ErrorLine';
-import { fonts, onFill, palette } from './palette';
+import { fonts, languageNameFonts, onFill, palette } from './palette';
 import { textSize } from './textSize';
 import { touchArea } from './touchArea';
 
@@ -120,12 +120,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.ink,
   },
   choiceText: {
-    fontFamily: fonts.regular,
+    fontFamily: languageNameFonts.regular,
     fontSize: textSize.bodySmall,
     color: palette.ink,
   },
   choiceTextChosen: {
-    fontFamily: fonts.bold,
+    fontFamily: languageNameFonts.bold,
     color: onFill,
   },
 });

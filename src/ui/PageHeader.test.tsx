@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PageHeader } from './PageHeader';
-import { loadIconFont, shownTexts } from './testing';
+import { loadIconFont, showWindow, shownTexts, uprightWindow } from './testing';
 
 const mockRouter = { canGoBack: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -62,4 +62,30 @@ describe('PageHeader heading', () => {
     expect(screen.getByText('Period')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Request help' })).toBeOnTheScreen();
   });
+});
+
+describe('PageHeader in a short window', () => {
+  afterEach(uprightWindow);
+
+  // The row drawn over the bottom rule.
+  function rowStyle() {
+    let node = screen.getByText('ORDERS').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.borderBottomWidth === undefined) {
+      node = node.parent;
+    }
+    return StyleSheet.flatten(node?.props.style) ?? {};
+  }
+
+  test.each([
+    ['a phone held upright', 412, 915, 56, 10],
+    ['a desktop window', 1280, 800, 56, 10],
+    ['a phone held sideways', 915, 412, 44, 4],
+  ])(
+    'on %s (%d × %d) the row is at least %d high with %d above and below',
+    (_name, width, height, minHeight, paddingVertical) => {
+      showWindow(width, height);
+      render(<PageHeader title="Orders" subtitle="72 total" />);
+      expect(rowStyle()).toMatchObject({ minHeight, paddingVertical, borderBottomWidth: 1 });
+    },
+  );
 });

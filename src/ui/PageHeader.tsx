@@ -11,6 +11,7 @@ import { OfflineBanner } from './OfflineBanner';
 import { fonts, palette } from './palette';
 import { SmallCaps } from './SmallCaps';
 import { textSize } from './textSize';
+import { useShortWindow } from './windowShape';
 
 export type PageHeaderProps = {
   title: string;
@@ -37,6 +38,7 @@ export function PageHeader({
   const t = useT();
   const router = useRouter();
   const online = useIsOnline();
+  const short = useShortWindow();
   const goBack = () => {
     if (onBack) {
       onBack();
@@ -47,7 +49,7 @@ export function PageHeader({
   const hasTrailing = trailing != null || showHelp;
   return (
     <View>
-      <View style={styles.row}>
+      <View style={[styles.row, short && styles.rowShort]}>
         {showBack ? <IconButton name="arrow-left" label={t('ui.back')} onPress={goBack} /> : null}
         {note ? (
           <View style={styles.heading}>
@@ -86,6 +88,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
+  },
+  // A phone held sideways: the controls in the row (36 high) set its height.
+  rowShort: {
+    minHeight: 44,
+    paddingVertical: 4,
   },
   heading: {
     flex: 1,

@@ -38,3 +38,5 @@ export { RecordScreen } from './RecordScreen';
 export { boldFiguresWidth, boldWordsFitSize } from './textWidth';
 export { spacedLetters } from './spacedLetters';
 export { touchArea } from './touchArea';
+export { LinkButton } from './LinkButton';
+export { useShortWindow } from './windowShape';

@@ -40,20 +40,7 @@ export const cardShadow = {
   elevation: 1,
 } as const;
 
-// The brand frame of the splash and sign-in screens, and the tab bar.
-export const shellColors = {
-  // The brand's own orange, which is deliberately not the UI accent.
-  logo: '#F46403',
-  // Behind the backdrop picture while it loads, and where it does not reach.
-  backdrop: '#EDEFEA',
-  // The dark green laid over the backdrop picture.
-  backdropTint: 'rgba(12, 45, 41, 0.20)',
-  // The splash's logo tile and its shadow.
-  splashTile: 'rgba(255, 255, 255, 0.92)',
-  splashTileShadow: '#0C2D29',
-  // Icons and titles of the tabs that are not active.
-  tabInactive: '#6E7788',
-} as const;
+export { shellColors } from './shellColors';
 
 // Noto Sans has no Devanagari. A phone draws Hindi in its own Devanagari face; a browser may have
 // none, so on the web the Devanagari faces of the same family follow (loaded by `useScriptFonts`).
@@ -62,6 +49,17 @@ const devanagari = (face: string) => (Platform.OS === 'web' ? `, NotoSansDevanag
 export const fonts = {
   regular: `NotoSans_400Regular${devanagari('400Regular')}`,
   bold: `NotoSans_700Bold${devanagari('700Bold')}`,
+} as const;
+
+// The language switch names Hindi in Devanagari on every page, the sign-in page of an English
+// start included: on the web its names come first from faces cut to their letters alone, so
+// that one word does not fetch the whole script (scripts/web-fonts.mjs).
+const languageNames = (face: string) =>
+  Platform.OS === 'web' ? `NotoSans_${face}, LanguageNames_${face}${devanagari(face)}` : '';
+
+export const languageNameFonts = {
+  regular: languageNames('400Regular') || fonts.regular,
+  bold: languageNames('700Bold') || fonts.bold,
 } as const;
 
 export type PillTone = 'neutral' | 'accent' | 'green' | 'amber' | 'red';

@@ -3,7 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { DeviceEventEmitter, FlatList, Modal, Platform, RefreshControl } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Dimensions,
+  FlatList,
+  Modal,
+  Platform,
+  RefreshControl,
+} from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from './Icon';
@@ -112,4 +119,19 @@ export function keypadOf(field: { props: { keyboardType?: unknown; inputMode?: u
 /** Whether the page's pull-to-refresh indicator shows. */
 export function refreshShown(): boolean {
   return refreshControl().props.refreshing;
+}
+
+const deviceWindow = Dimensions.get('window');
+
+/**
+ * The app in a window of this size (a desktop's, a phone held sideways); `uprightWindow` puts
+ * the test device's own back.
+ */
+export function showWindow(width: number, height: number): void {
+  const window = { ...deviceWindow, width, height };
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
+export function uprightWindow(): void {
+  act(() => Dimensions.set({ window: deviceWindow, screen: deviceWindow }));
 }

@@ -4,10 +4,32 @@ import type { Page } from '@playwright/test';
 import { expect } from '../../fixtures';
 
 /**
+ * Waits until no animation is under way: the app's animations (the tab badge fading in) write
+ * inline opacity and transforms frame by frame, and a colour read mid-fade is not the colour
+ * a reader sees.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  const snapshot = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[style]')]
+        .map((element) => `${element.style.opacity}|${element.style.transform}`)
+        .join(';'),
+    );
+  let before = await snapshot();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(100);
+    const now = await snapshot();
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/**
  * The serious and critical findings of a full axe scan of the page as it stands, colour
  * contrast included, reduced to what a reader of a failure needs.
  */
 export async function seriousViolations(page: Page) {
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

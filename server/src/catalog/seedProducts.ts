@@ -186,7 +186,9 @@ export const SANJEEVANI_PRODUCTS: readonly SeedProduct[] = [
     title: 'Insulin Glargine 100 IU/ml Injection',
     subtitle: 'Long-acting insulin, keep refrigerated',
     form: 'injection',
-    variants: [['Cartridge of 3 ml', 780]],
+    // A hospital's carton, the price of which runs into lakhs (its offer is not listed, so
+    // that no seeded order carries it).
+    variants: [['Hospital carton of 150 cartridges', 123456.5]],
   },
   {
     title: 'Ondansetron 2 mg/ml Injection',

@@ -1,8 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { prepared } from '../shared/statements.ts';
 
-export function memberExists(db: Database, memberId: string): boolean {
-  return prepared(db, 'SELECT 1 FROM members WHERE id = ?').get(memberId) !== undefined;
+/** A session opens nothing once its member is gone or has changed the password since. */
+export function sessionStillValid(db: Database, memberId: string, sessionVersion = 0): boolean {
+  const member = prepared(db, 'SELECT session_version FROM members WHERE id = ?').get(memberId) as
+    { session_version: number } | undefined;
+  return member !== undefined && member.session_version === sessionVersion;
 }
 
 export type SellerAccess = 'allowed' | 'not-member' | 'terminated';

@@ -14,6 +14,7 @@ interface MemberCredentials {
   id: string;
   password_hash: string;
   sign_in_outcome: 'token' | 'redirect' | 'mfa';
+  session_version: number;
 }
 
 export interface SignInServices {
@@ -48,7 +49,7 @@ export async function signIn(
   try {
     member = prepared(
       db,
-      'SELECT id, password_hash, sign_in_outcome FROM members WHERE email = ?',
+      'SELECT id, password_hash, sign_in_outcome, session_version FROM members WHERE email = ?',
     ).get(email) as MemberCredentials | undefined;
     const valid = await passwords.verify(password, member?.password_hash);
     if (!member || !valid) {
@@ -67,7 +68,7 @@ export async function signIn(
     case 'mfa':
       // The token only stands for "password checked": it opens no vendor route.
       return {
-        token: issuer.issue(member.id, 'mfa_pending'),
+        token: issuer.issue(member.id, 'mfa_pending', member.session_version),
         mfa_challenge: {
           id: `mfach_${randomBytes(8).toString('hex')}`,
           factor_type: 'totp',
@@ -75,7 +76,7 @@ export async function signIn(
         },
       };
     default:
-      return { token: issuer.issue(member.id) };
+      return { token: issuer.issue(member.id, 'session', member.session_version) };
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedContext, ServerModule } from '../http.ts';
+import { PASSWORD_RESET_SCHEMA } from './passwordReset.ts';
 import { REVOCATIONS_SCHEMA } from './revocations.ts';
 import { seedIdentities } from './seed.ts';
 import { prepared } from '../shared/statements.ts';
@@ -12,6 +13,8 @@ CREATE TABLE members (
   password_hash TEXT NOT NULL,
   -- What signing in answers: a token, a redirect to single sign-on, or a second-factor demand.
   sign_in_outcome TEXT NOT NULL DEFAULT 'token' CHECK (sign_in_outcome IN ('token', 'redirect', 'mfa')),
+  -- Raised when the password changes, which ends every session issued before.
+  session_version INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
 CREATE TABLE sellers (
@@ -32,7 +35,8 @@ CREATE TABLE memberships (
   UNIQUE (member_id, seller_id)
 );
 CREATE INDEX memberships_by_seller ON memberships(seller_id);
-${REVOCATIONS_SCHEMA}`;
+${REVOCATIONS_SCHEMA}
+${PASSWORD_RESET_SCHEMA}`;
 
 interface MembershipRow {
   id: string;

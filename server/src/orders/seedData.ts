@@ -21,7 +21,8 @@ const people: [string, string][] = [
   ['Sneha', 'Kulkarni'],
   ['Imran', 'Shaikh'],
   ['Deepa', 'Menon'],
-  ['Karthik', 'Subramanian'],
+  // A name as long as names run, which a phone's order table must still show whole.
+  ['Venkatalakshmi', 'Ramasubramanian'],
   ['Neha', 'Joshi'],
   ['Rohan', 'Desai'],
   ['Fatima', 'Khan'],

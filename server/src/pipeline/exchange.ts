@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RouteContext, RouteMatch } from '../http.ts';
+import { chooseEncoding, compressNow, MIN_COMPRESSED_BYTES } from './encoding.ts';
 
 /** Which part of the server a path belongs to; each stage decides by it whether it applies. */
 export type Area = 'auth' | 'vendor' | 'test' | 'other';
@@ -55,7 +56,10 @@ export function sendJson(
   sendJsonText(res, status, JSON.stringify(value), headers);
 }
 
-/** Sends an answer already serialized as JSON. */
+/**
+ * Sends an answer already serialized as JSON, compressed when the client accepts it and the
+ * answer is large enough to gain from it (order pages run to tens of kilobytes).
+ */
 export function sendJsonText(
   res: ServerResponse,
   status: number,
@@ -63,6 +67,24 @@ export function sendJsonText(
   headers: Record<string, string> = {},
 ): void {
   if (res.writableEnded) return;
-  res.writeHead(status, { ...API_HEADERS, ...headers, 'content-length': Buffer.byteLength(text) });
-  res.end(text);
+  const plain = Buffer.from(text);
+  const encoding =
+    plain.length >= MIN_COMPRESSED_BYTES
+      ? chooseEncoding(res.req?.headers['accept-encoding'])
+      : null;
+  const body = encoding ? compressNow(plain, encoding) : plain;
+  res.writeHead(status, {
+    ...API_HEADERS,
+    ...headers,
+    vary: varyWithEncoding(res.getHeader('vary'), headers.vary),
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+    'content-length': body.length,
+  });
+  res.end(body);
+}
+
+/** A `Vary` that names `Accept-Encoding` beside whatever else the answer varies by (`Origin`). */
+function varyWithEncoding(...already: unknown[]): string {
+  const named = already.filter((value): value is string => typeof value === 'string' && !!value);
+  return [...named, 'Accept-Encoding'].join(', ');
 }

@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { memberExists, sellerAccess } from '../core/access.ts';
+import { sellerAccess, sessionStillValid } from '../core/access.ts';
 import { isRevoked } from '../core/revocations.ts';
 import { HttpError } from '../http.ts';
 import type { TokenIssuer } from '../tokens.ts';
@@ -30,14 +30,14 @@ export function routeGate(issuer: TokenIssuer, publishableKey: string): Stage {
     }
     if (match.access === 'public') return next();
 
-    const bearer = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1];
+    const { bearer } = context;
     if (!bearer) throw new HttpError(401, 'Unauthorized');
     const claims = issuer.verify(bearer);
     if (
       !claims ||
       claims.scope !== 'session' ||
       isRevoked(context.db, bearer) ||
-      !memberExists(context.db, claims.sub)
+      !sessionStillValid(context.db, claims.sub, claims.sv)
     ) {
       throw new HttpError(401, 'Session expired or invalid. Sign in again.');
     }

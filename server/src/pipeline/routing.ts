@@ -26,6 +26,7 @@ export function routing(router: Router, database: () => Database): Stage {
       memberId: '',
       sellerId: '',
       clientAddress: req.socket.remoteAddress ?? '',
+      bearer: /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1],
     };
     exchange.route = { match, context };
     return next();

@@ -13,6 +13,11 @@ export function testRouter(harness: TestHarness, reseed: () => void): Router {
   router.delete('/__test/faults', () => (harness.clearFaults(), { cleared: true }), 'public');
   router.get('/__test/requests', () => ({ requests: harness.drainLog() }), 'public');
   router.post('/__test/reseed', () => (reseed(), { reseeded: true }), 'public');
+  router.get(
+    '/__test/reset-token',
+    (ctx) => ({ token: harness.lastResetToken(ctx.query.get('email') ?? '') }),
+    'public',
+  );
   router.post(
     '/__test/orders',
     ({ db, body }) => ({ order: placeArrivingOrder(db, readSellerId(body)) }),

@@ -102,7 +102,10 @@ const CUSTOMERS = [
 
 /** Ratings with the words that came with them; a null note is a rating left without words. */
 const REVIEWS: readonly (readonly [rating: number, note: string | null])[] = [
-  [5, 'Delivered two days early and the expiry dates were well over a year away.'],
+  [
+    5,
+    'Delivered two days early and the expiry dates were well over a year away. The insulin came in its own insulated box with a temperature strip, and every batch number matched the invoice.',
+  ],
   [5, 'Insulin arrived cold in an insulated box. Very reliable for our clinic.'],
   [3, 'One strip in the carton was torn; support replaced it within a week.'],
   [4, 'Prices are fair for bulk orders and the invoices are always GST-ready.'],
@@ -118,7 +121,10 @@ const REVIEWS: readonly (readonly [rating: number, note: string | null])[] = [
 const REVIEW_STATUSES = ['published', 'published', 'published', 'pending', 'reported'];
 
 const REQUESTS = [
-  ['product', 'Add Rosuvastatin 10 mg Tablet to the catalogue.'],
+  [
+    'product',
+    'Add Rosuvastatin 10 mg Tablet to the catalogue, in strips of 10 and in boxes of 10 strips, at the GST rate of the other statins.',
+  ],
   ['product_update', 'Update the pack size of Lactulose Syrup to 200 ml.'],
   ['product_category', 'New category for cold chain products.'],
   ['review_remove', 'Review mentions another pharmacy and not our order.'],

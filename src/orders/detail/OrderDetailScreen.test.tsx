@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { VendorApiError } from '@/api/VendorApiError';
@@ -442,6 +443,95 @@ describe('OrderDetailScreen pull to refresh', () => {
     expect(screen.getByText('Sai Krupa Clinic')).toBeTruthy();
     expect(screen.queryByText('Could not load order')).toBeNull();
     expect(refreshShown()).toBe(false);
+  });
+});
+
+describe('OrderDetailScreen reaches the customer', () => {
+  const company = { company_name: 'Sai Krupa Clinic', first_name: 'Meera', last_name: 'Iyer' };
+
+  test.each<[string, WireRecord, string | null]>([
+    ['the shipping address', { shipping_address: { phone: '098204-81937' } }, '919820481937'],
+    [
+      "the customer's when the address has none",
+      { shipping_address: { phone: '' }, customer: { ...company, phone: '+91 22 4051 2277' } },
+      '912240512277',
+    ],
+    ['no number', {}, null],
+    ['something that is no number', { shipping_address: { phone: 'ask at the gate' } }, null],
+  ])('with the number on %s', async (_case, extra, number) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    order = wireOrder(extra);
+    await renderPage();
+    if (number === null) {
+      expect(screen.queryAllByRole('link', { name: 'Call' })).toHaveLength(0);
+      expect(screen.queryAllByRole('link', { name: 'WhatsApp' })).toHaveLength(0);
+      return;
+    }
+    fireEvent.press(screen.getByRole('link', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('link', { name: 'WhatsApp' }));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    expect(open.mock.calls).toEqual([
+      [`tel:+${number}`],
+      [
+        `https://wa.me/${number}?text=${encodeURIComponent('Hello, this is about your order #1042.')}`,
+      ],
+    ]);
+  });
+
+  test.each<[string, WireRecord, string | null]>([
+    ['the person named on the customer', { customer: company }, 'Meera Iyer'],
+    [
+      'the person named on the address',
+      {
+        customer: { company_name: 'Sai Krupa Clinic' },
+        shipping_address: { first_name: 'Ravi', last_name: 'Kumar' },
+      },
+      'Ravi Kumar',
+    ],
+    [
+      'nobody besides the person shown',
+      { customer: { first_name: 'Meera', last_name: 'Iyer', company_name: null } },
+      null,
+    ],
+  ])('a company shows %s under its name', async (_case, extra, person) => {
+    order = wireOrder(extra);
+    renderScreen();
+    const shown = await screen.findByText(
+      extra.customer && (extra.customer as WireRecord).company_name
+        ? 'Sai Krupa Clinic'
+        : 'Meera Iyer',
+    );
+    expect(shown).toBeTruthy();
+    if (person === null) expect(screen.getAllByText(/Meera Iyer/)).toHaveLength(1);
+    else expect(screen.getByText(person)).toBeTruthy();
+  });
+
+  test('a link the device cannot open says so on the card, and the links stay', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app handles tel:'));
+    order = wireOrder({ shipping_address: { phone: '9820481937' } });
+    await renderPage();
+    fireEvent.press(screen.getByRole('link', { name: 'Call' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'This device could not open the link',
+    );
+    expect(screen.getByRole('link', { name: 'WhatsApp' })).toBeTruthy();
+  });
+
+  test('in Hindi the buttons and the message are Hindi', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    order = wireOrder({ shipping_address: { phone: '9820481937' } });
+    await showIn('hi');
+    try {
+      await renderPage();
+      fireEvent.press(screen.getByRole('link', { name: 'कॉल करें' }));
+      fireEvent.press(screen.getByRole('link', { name: 'व्हाट्सऐप' }));
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+      expect(decodeURIComponent(String(open.mock.calls[1][0]))).toContain(
+        'नमस्ते, यह आपके ऑर्डर #1042 के बारे में है।',
+      );
+    } finally {
+      await act(resetLanguage);
+    }
   });
 });
 

@@ -18,18 +18,17 @@ import {
 } from '@/ui';
 
 import {
-  addressLine,
   hasUnitsLeftToFulfill,
   isOrderCancelled,
   type OrderActionSet,
   type OrderDetail,
-  shownCustomerName,
   totalRows,
   useVendorOrder,
   useVendorOrderActions,
   useLandingMessage,
   useVendorOrderChanges,
 } from '../shared';
+import { CustomerCard } from './CustomerCard';
 import { FulfillmentActions } from './FulfillmentActions';
 import { OrderActions } from './OrderActions';
 import { OrderLine } from './OrderLine';
@@ -91,7 +90,6 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
 function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActionSet }) {
   const t = useT();
   const router = useRouter();
-  const address = addressLine(order.shipping_address);
   const cancelled = isOrderCancelled(order);
   return (
     <View style={styles.body}>
@@ -99,10 +97,7 @@ function OrderPage({ order, actions }: { order: OrderDetail; actions: OrderActio
         <Pill label={paymentLabel(order.payment_status)} />
         <Pill label={fulfillmentLabel(order.fulfillment_status)} tone="accent" />
       </View>
-      <SurfaceCard style={styles.customer}>
-        <Text style={styles.customerName}>{shownCustomerName(order.customer_name)}</Text>
-        {address ? <Text style={styles.address}>{address}</Text> : null}
-      </SurfaceCard>
+      <CustomerCard order={order} />
       <SectionHeader title={t('orders.detail.items')} meta={String(order.items.length)} />
       <SurfaceCard>
         {order.items.map((item, index) => (
@@ -170,19 +165,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 8,
-  },
-  customer: {
-    gap: 4,
-  },
-  customerName: {
-    fontFamily: fonts.bold,
-    fontSize: textSize.body,
-    color: palette.ink,
-  },
-  address: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.caption,
-    color: palette.inkSoft,
   },
   totals: {
     gap: 6,

@@ -3,7 +3,12 @@ import { act } from '@testing-library/react-native';
 import { resetLanguage, showIn } from '@/i18n/testing';
 
 import { parseOrderDetail } from '../shared';
-import { buildPackingSlipHtml, escapeHtml, shipToLines } from './packingSlip';
+import {
+  buildPackingSlipHtml,
+  buildPackingSlipsHtml,
+  escapeHtml,
+  shipToLines,
+} from './packingSlip';
 import { wireItem, wireOrder, type WireRecord } from '../testing';
 
 const ADDRESS = {
@@ -147,5 +152,47 @@ describe('the packing slip in Hindi', () => {
     );
     expect(html).toContain('<td>Paracetamol 500mg</td><td>Strip of 10</td>');
     expect(html).not.toMatch(/Packing slip|Ship to|Variant|Qty/);
+  });
+});
+
+describe('the day’s packing slips in one document', () => {
+  const orderNumbered = (id: string, display_id: number) =>
+    parseOrderDetail({ order: wireOrder({ id, display_id, shipping_address: ADDRESS }) });
+
+  test('holds the slip of each order, in order, each on a page of its own', () => {
+    const orders = [
+      orderNumbered('o1', 1101),
+      orderNumbered('o2', 1102),
+      orderNumbered('o3', 1103),
+    ];
+    const html = buildPackingSlipsHtml(orders, 'Sanjeevani Pharma');
+    const slips = html.split('<article class="slip">').slice(1);
+    expect(slips).toHaveLength(3);
+    expect(slips.map((slip) => slip.match(/<p>(#\d+)<\/p>/)?.[1])).toEqual([
+      '#1101',
+      '#1102',
+      '#1103',
+    ]);
+    // Each slip is the one the order page prints.
+    const single = buildPackingSlipHtml(orders[1], 'Sanjeevani Pharma');
+    expect(single).toContain(
+      `<article class="slip">${slips[1].slice(0, slips[1].indexOf('</article>'))}`,
+    );
+    expect(html).toContain('.slip + .slip { break-before: page; }');
+    expect(html).toContain('<title>3 packing slips</title>');
+  });
+
+  test('is titled in the singular for one order, and in Hindi when Hindi is shown', async () => {
+    expect(buildPackingSlipsHtml([orderNumbered('o1', 1101)], 'S')).toContain(
+      '<title>1 packing slip</title>',
+    );
+    await showIn('hi');
+    try {
+      const html = buildPackingSlipsHtml([orderNumbered('o1', 1101)], 'S');
+      expect(html).toContain('<html lang="hi">');
+      expect(html).toContain('<title>1 पैकिंग स्लिप</title>');
+    } finally {
+      await act(resetLanguage);
+    }
   });
 });

@@ -6,6 +6,8 @@ import { palette } from '@/ui';
 
 import { type OrderDetail, shownCustomerName, shownItemTitle } from '../shared';
 
+import { slipFontFaces } from './slipFonts';
+
 type SlipWord = keyof typeof orderTexts.packingSlip.words;
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -47,11 +49,8 @@ export function shipToLines(order: Pick<OrderDetail, 'customer_name' | 'shipping
 
 const paragraphs = (lines: string[]) => lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('');
 
-/**
- * The packing slip of an order as loaded, for the parcel: who sends it, the order's number and
- * date, where it goes and what is in it. No prices: the slip travels with the goods.
- */
-export function buildPackingSlipHtml(order: OrderDetail, sellerName: string): string {
+/** One order's slip: who sends it, the order's number and date, where it goes, what is in it. */
+function slipSection(order: OrderDetail, sellerName: string): string {
   const orderNumber = `#${order.display_id}`;
   // Catalogue texts hold no markup, but they go through the same escaping as the order's own.
   const text = (word: SlipWord) => escapeHtml(t(`orders.packingSlip.words.${word}`));
@@ -62,14 +61,7 @@ export function buildPackingSlipHtml(order: OrderDetail, sellerName: string): st
         `<td>${escapeHtml(item.sku ?? '')}</td><td class="quantity">${item.quantity}</td></tr>`,
     )
     .join('');
-  return `<!DOCTYPE html>
-<html lang="${currentLanguage()}">
-<head>
-<meta charset="utf-8">
-<title>${escapeHtml(t('orders.packingSlip.documentTitle', { number: order.display_id }))}</title>
-<style>${SLIP_STYLE}</style>
-</head>
-<body>
+  return `<article class="slip">
 <header><h1>${escapeHtml(sellerName)}</h1><p class="caption">${text('title')}</p></header>
 <section class="parties">
 <div><h2>${text('order')}</h2>${paragraphs([orderNumber, formatDate(order.created_at)])}</div>
@@ -79,8 +71,39 @@ export function buildPackingSlipHtml(order: OrderDetail, sellerName: string): st
 <thead><tr><th>${text('item')}</th><th>${text('variant')}</th><th>${text('sku')}</th><th class="quantity">${text('quantity')}</th></tr></thead>
 <tbody>${rows}</tbody>
 </table>
+</article>`;
+}
+
+function slipDocument(title: string, slips: string[]): string {
+  return `<!DOCTYPE html>
+<html lang="${currentLanguage()}">
+<head>
+<meta charset="utf-8">
+<title>${escapeHtml(title)}</title>
+<style>${slipFontFaces()}${SLIP_STYLE}</style>
+</head>
+<body>
+${slips.join('\n')}
 </body>
 </html>`;
+}
+
+/**
+ * The packing slip of an order as loaded, for the parcel. No prices: the slip travels with the
+ * goods.
+ */
+export function buildPackingSlipHtml(order: OrderDetail, sellerName: string): string {
+  return slipDocument(t('orders.packingSlip.documentTitle', { number: order.display_id }), [
+    slipSection(order, sellerName),
+  ]);
+}
+
+/** The slips of several orders in one document, each on a page of its own. */
+export function buildPackingSlipsHtml(orders: OrderDetail[], sellerName: string): string {
+  return slipDocument(
+    t('orders.packingSlip.batchDocumentTitle', { count: orders.length }),
+    orders.map((order) => slipSection(order, sellerName)),
+  );
 }
 
 const SLIP_STYLE = `
@@ -94,4 +117,5 @@ table { width: 100%; border-collapse: collapse; }
 th, td { text-align: left; padding: 6px 8px; border-bottom: 1px solid ${palette.border}; vertical-align: top; }
 th { font-size: 10pt; color: ${palette.muted}; }
 .quantity { text-align: right; }
+.slip + .slip { break-before: page; }
 `;

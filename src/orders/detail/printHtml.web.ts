@@ -2,6 +2,20 @@
 // through a frame of its own instead. The frame runs no scripts: the slip is markup and styles.
 let lastFrame: HTMLIFrameElement | undefined;
 
+/**
+ * Once the faces the slip declares have arrived: a print started before would set its text in
+ * whatever face the machine has. Each is asked for: the browser would ask for a script's face
+ * only after finding the first face without its letters. A face that cannot be had does not hold
+ * the print.
+ */
+function fontsDrawn(slip: Document): Promise<unknown> {
+  const loads: Promise<unknown>[] = [];
+  slip.fonts?.forEach((face) => {
+    loads.push(face.load().catch(() => undefined));
+  });
+  return Promise.all(loads);
+}
+
 /** Prints the page through a hidden frame and the browser's print dialog. */
 export function printHtml(html: string): Promise<void> {
   lastFrame?.remove();
@@ -22,17 +36,23 @@ export function printHtml(html: string): Promise<void> {
     frame.addEventListener(
       'load',
       () => {
-        try {
-          const view = frame.contentWindow;
-          if (!view) throw new Error('The print frame did not open');
-          view.addEventListener('afterprint', () => frame.remove(), { once: true });
-          view.focus();
-          view.print();
-          resolve();
-        } catch (error) {
+        const view = frame.contentWindow;
+        if (!view) {
           frame.remove();
-          reject(error instanceof Error ? error : new Error(String(error)));
+          reject(new Error('The print frame did not open'));
+          return;
         }
+        void fontsDrawn(view.document).then(() => {
+          try {
+            view.addEventListener('afterprint', () => frame.remove(), { once: true });
+            view.focus();
+            view.print();
+            resolve();
+          } catch (error) {
+            frame.remove();
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
       },
       { once: true },
     );

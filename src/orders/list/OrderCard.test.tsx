@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetLanguage, showIn } from '@/i18n/testing';
 
 import { palette, pillTones, type PillTone } from '@/ui';
 import { shownTexts } from '@/ui/testing';
@@ -17,8 +19,13 @@ const order: OrderCardOrder = {
   fulfillment_status: 'not_fulfilled',
 };
 
+// A phone's width, the row the cards stand in.
+const PHONE = 360;
+
 function renderCard(shown: OrderCardOrder, onPress?: () => void) {
-  return render(<OrderCard order={shown} columns={orderTableColumns([shown])} onPress={onPress} />);
+  return render(
+    <OrderCard order={shown} columns={orderTableColumns([shown], PHONE)} onPress={onPress} />,
+  );
 }
 
 function expectPill(label: string, tone: PillTone) {
@@ -85,9 +92,29 @@ describe('OrderCard', () => {
   });
 });
 
+describe('OrderCard in Hindi', () => {
+  afterEach(() => act(() => resetLanguage()));
+
+  test('the date stands under the order number, leaving the customer its room', async () => {
+    await showIn('hi');
+    const long = { ...order, customer_name: 'Venkatalakshmi Ramasubramanian' };
+    renderCard(long);
+    const number = screen.getByText('#1042');
+    const date = screen.getByText(/^05 /);
+    // One cell of the order column's width holds both.
+    const cell = number.parent?.parent;
+    expect(date.parent?.parent).toBe(cell);
+    expect(cell).toHaveStyle({ width: orderTableColumns([long], PHONE)[0].width });
+    expect(screen.getByText('Venkatalakshmi Ramasubramanian').props.numberOfLines).toBe(2);
+    render(<OrderTableHeader columns={orderTableColumns([long], PHONE)} />);
+    expect(screen.getByText('तारीख़').parent?.parent).toBe(screen.getByText('ऑर्डर').parent?.parent);
+  });
+});
+
 describe('OrderTableHeader', () => {
   test('shows the order table’s six titles upper-cased, in order', () => {
-    render(<OrderTableHeader columns={orderTableColumns([order])} />);
+    // A row wide enough for the date beside the customer whatever the total.
+    render(<OrderTableHeader columns={orderTableColumns([order], 520)} />);
     expect(shownTexts()).toEqual(['ORDER', 'CUSTOMER', 'DATE', 'TOTAL', 'PAYMENT', 'FULFILLMENT']);
   });
 });

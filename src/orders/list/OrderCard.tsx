@@ -57,6 +57,9 @@ function OrderCardRow({ order, columns, onPress }: OrderCardProps) {
   const total = money(order.total, order.currency_code);
   const payment = paymentPill(order.payment_status);
   const fulfillment = fulfillmentPill(order.fulfillment_status);
+  const dateUnderNumber = columns.some(
+    (column) => column.key === 'date' && column.under === 'order',
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -71,9 +74,20 @@ function OrderCardRow({ order, columns, onPress }: OrderCardProps) {
       onPress={onPress}
       style={({ pressed }) => [tableRow.row, styles.row, pressed && styles.pressed]}
     >
-      <Text numberOfLines={1} style={[styles.number, cellStyle(columns, 'order')]}>
-        {number}
-      </Text>
+      {dateUnderNumber ? (
+        <View style={[styles.stacked, cellStyle(columns, 'order')]}>
+          <Text numberOfLines={1} style={styles.number}>
+            {number}
+          </Text>
+          <Text numberOfLines={1} style={styles.meta}>
+            {date}
+          </Text>
+        </View>
+      ) : (
+        <Text numberOfLines={1} style={[styles.number, cellStyle(columns, 'order')]}>
+          {number}
+        </Text>
+      )}
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
@@ -81,9 +95,11 @@ function OrderCardRow({ order, columns, onPress }: OrderCardProps) {
       >
         {customer}
       </Text>
-      <Text numberOfLines={1} style={[styles.meta, cellStyle(columns, 'date')]}>
-        {date}
-      </Text>
+      {dateUnderNumber ? null : (
+        <Text numberOfLines={1} style={[styles.meta, cellStyle(columns, 'date')]}>
+          {date}
+        </Text>
+      )}
       <Text numberOfLines={1} style={[styles.total, cellStyle(columns, 'total')]}>
         {total}
       </Text>
@@ -111,6 +127,9 @@ const styles = StyleSheet.create({
   },
   statuses: {
     gap: 4,
+  },
+  stacked: {
+    gap: 2,
   },
   number: {
     fontFamily: fonts.bold,

@@ -17,6 +17,7 @@ import {
   refreshControl,
 } from '@/ui/testing';
 
+import { printHtml } from '../detail';
 import { OrdersListScreen } from './OrdersListScreen';
 import { TestProviders } from '@/query/testing/cache';
 
@@ -31,6 +32,10 @@ const mockRouter = {
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('../detail', () => ({
+  ...jest.requireActual('../detail'),
+  printHtml: jest.fn(async () => {}),
+}));
 
 const fetchMock = jest.mocked(vendorFetch);
 let client: QueryClient;
@@ -292,6 +297,104 @@ describe('OrdersListScreen', () => {
     await act(async () => reload.resolve(await serving('/vendor/orders?offset=0&limit=20', {})));
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     expect(listRequests().map((request) => request.offset)).toEqual(['0', '20']);
+  });
+});
+
+describe('OrdersListScreen prints the packing slips of the unfulfilled orders', () => {
+  const printMock = jest.mocked(printHtml);
+  let detailReads: string[];
+  let detailAnswer: (id: string) => Promise<unknown>;
+
+  /** `total` unfulfilled orders on the list; each order's page answered by `detailAnswer`. */
+  function serveUnfulfilled(total: number) {
+    detailReads = [];
+    detailAnswer = async (id) => ({ order: { ...wireOrder(Number(id.slice(6))), items: [] } });
+    fetchMock.mockImplementation(async (path, options) => {
+      const url = new URL(path, 'https://backend.test');
+      if (url.pathname !== '/vendor/orders') {
+        const id = url.pathname.split('/').at(-1)!;
+        detailReads.push(id);
+        options?.signal?.throwIfAborted();
+        return detailAnswer(id);
+      }
+      const offset = Number(url.searchParams.get('offset'));
+      const limit = Number(url.searchParams.get('limit'));
+      const orders = Array.from({ length: Math.max(0, Math.min(limit, total - offset)) }, (_, i) =>
+        wireOrder(offset + i + 1),
+      );
+      return { orders, count: total, offset, limit };
+    });
+  }
+
+  async function chooseUnfulfilled() {
+    renderScreen();
+    await screen.findByText('#1001');
+    expect(screen.queryByRole('button', { name: /^Print packing slips/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Unfulfilled' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  }
+
+  const slipNumbers = (html: string) =>
+    [...html.matchAll(/<article class="slip">[\s\S]*?<p>#(\d+)<\/p>/g)].map((match) => match[1]);
+
+  test('one document with a slip per order, each order read once', async () => {
+    serveUnfulfilled(3);
+    await chooseUnfulfilled();
+    fireEvent.press(await screen.findByRole('button', { name: 'Print packing slips (3)' }));
+    await waitFor(() => expect(printMock).toHaveBeenCalledTimes(1));
+    expect(slipNumbers(printMock.mock.calls[0][0])).toEqual(['1001', '1002', '1003']);
+    expect(printMock.mock.calls[0][0]).toContain('<h1>Sanjeevani Pharma</h1>');
+    expect(detailReads.sort()).toEqual(['order_1', 'order_2', 'order_3']);
+    expect(listRequests()).toContainEqual({
+      offset: '0',
+      limit: '50',
+      fulfillment_status: 'not_fulfilled',
+    });
+    expect(screen.getByRole('button', { name: 'Print packing slips (3)' })).toBeTruthy();
+  });
+
+  test('no more than fifty at once, the count in the button saying so', async () => {
+    serveUnfulfilled(73);
+    await chooseUnfulfilled();
+    fireEvent.press(await screen.findByRole('button', { name: 'Print packing slips (50)' }));
+    await waitFor(() => expect(printMock).toHaveBeenCalledTimes(1));
+    expect(slipNumbers(printMock.mock.calls[0][0])).toHaveLength(50);
+    expect(new Set(detailReads).size).toBe(50);
+    expect(detailReads).toHaveLength(50);
+  });
+
+  test('shows its progress, and Stop prints nothing and reads no further', async () => {
+    serveUnfulfilled(6);
+    const held = deferred<unknown>();
+    detailAnswer = () => held.promise;
+    await chooseUnfulfilled();
+    fireEvent.press(await screen.findByRole('button', { name: 'Print packing slips (6)' }));
+    expect(await screen.findByText('Reading order 0 of 6…')).toBeTruthy();
+    // Four are read side by side; the rest wait for a reader.
+    expect(detailReads).toHaveLength(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    await act(async () => held.resolve({ order: wireOrder(1) }));
+    expect(screen.getByRole('button', { name: 'Print packing slips (6)' })).toBeTruthy();
+    expect(detailReads).toHaveLength(4);
+    expect(printMock).not.toHaveBeenCalled();
+  });
+
+  test('a failed read says why, prints nothing, and the button tries again', async () => {
+    serveUnfulfilled(2);
+    detailAnswer = async () => {
+      throw new VendorApiError('Order is locked', 409, {});
+    };
+    await chooseUnfulfilled();
+    fireEvent.press(await screen.findByRole('button', { name: 'Print packing slips (2)' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Could not prepare the packing slips: Order is locked',
+    );
+    expect(printMock).not.toHaveBeenCalled();
+    detailAnswer = async (id) => ({ order: wireOrder(Number(id.slice(6))) });
+    fireEvent.press(screen.getByRole('button', { name: 'Print packing slips (2)' }));
+    await waitFor(() => expect(printMock).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -20,9 +20,15 @@ import {
   textSize,
 } from '@/ui';
 
-import { type OrderSummary, UNFULFILLED_STATUS, useVendorOrders } from '../shared';
+import {
+  filteredOrdersPath,
+  type OrderSummary,
+  UNFULFILLED_STATUS,
+  useVendorOrders,
+} from '../shared';
 import { OrderCard, OrderTableHeader } from './OrderCard';
 import { useOrderTableColumns } from './orderTable';
+import { PackingSlipsBar } from './PackingSlipsBar';
 
 type StatusChoice = keyof typeof orderTexts.list.choice;
 
@@ -32,8 +38,6 @@ const ORDER_STATUS_CHOICES: readonly { choice: StatusChoice; status?: string }[]
   { choice: 'shipped', status: 'shipped' },
   { choice: 'delivered', status: 'delivered' },
 ];
-
-const LINKABLE_STATUSES = ORDER_STATUS_CHOICES.flatMap((option) => option.status ?? []);
 
 export type OrdersListScreenProps = {
   /** A status filter named by a link into the list (a new order alert's); others are ignored. */
@@ -46,7 +50,7 @@ export function OrdersListScreen({ linkedStatus }: OrdersListScreenProps = {}) {
   // A link chooses its filter once, when it arrives; the member's own choices then stand. The
   // parameter is taken off the route, so that the same link arriving again chooses it again.
   const linked =
-    linkedStatus && LINKABLE_STATUSES.includes(linkedStatus) ? linkedStatus : undefined;
+    linkedStatus && filteredOrdersPath(linkedStatus) !== null ? linkedStatus : undefined;
   const [status, setStatus] = useState(linked);
   const [appliedLink, setAppliedLink] = useState(linked);
   if (linked !== appliedLink) {
@@ -90,6 +94,9 @@ export function OrdersListScreen({ linkedStatus }: OrdersListScreenProps = {}) {
         </View>
         <FilterButton activeCount={activeCount} onPress={() => setFiltersOpen(true)} />
       </View>
+      {status === UNFULFILLED_STATUS ? (
+        <PackingSlipsBar count={list.count} search={search} />
+      ) : null}
       {list.orders.length > 0 ? <OrderTableHeader columns={columns} /> : null}
     </View>
   );

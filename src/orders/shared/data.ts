@@ -65,7 +65,15 @@ export function useVendorOrders(filter: OrderListFilter) {
 }
 
 export const UNFULFILLED_STATUS = 'not_fulfilled';
-/** The orders list under its "Unfulfilled" filter, as a link into the app names it. */
+/** The fulfilment statuses the order list can be filtered by, and so linked to. */
+const ORDER_LIST_FILTERS: readonly string[] = [UNFULFILLED_STATUS, 'shipped', 'delivered'];
+
+/** The orders list under the filter of this status, as a link into the app names it; none when
+ * the list has no such filter. */
+export function filteredOrdersPath(status: string): string | null {
+  return ORDER_LIST_FILTERS.includes(status) ? `/orders?status=${status}` : null;
+}
+
 export const UNFULFILLED_ORDERS_PATH = `/orders?status=${UNFULFILLED_STATUS}`;
 const ONE_MINUTE = 60_000;
 

@@ -2,6 +2,7 @@
 export { createVendorFulfillment, fetchVendorOrders } from './api';
 export {
   fetchUnfulfilledOrderCount,
+  filteredOrdersPath,
   UNFULFILLED_ORDERS_PATH,
   UNFULFILLED_STATUS,
   useUnfulfilledOrderCount,
@@ -42,3 +43,5 @@ export {
   totalRows,
 } from './orderRules';
 export { isWebAddress } from './webAddress';
+export { PACKING_SLIP_LIMIT, readOrdersForSlips } from './packingSlipOrders';
+export type { SlipProgress } from './packingSlipOrders';

@@ -69,7 +69,7 @@ const isOrderDetail = shape(
     fulfillments: Array.isArray,
     metadata: isPlainRecord,
   },
-  { status: isText },
+  { status: isText, contact_person: isNonEmptyText, phone: isNonEmptyText },
 );
 
 const isOrderListPage = shape({

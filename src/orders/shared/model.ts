@@ -76,6 +76,10 @@ export interface OrderDetail extends OrderSummary {
   shipping_address: WireRecord | null;
   fulfillments: OrderFulfillment[];
   metadata: WireRecord;
+  /** The person to ask for when the customer shown is a company; present only then. */
+  contact_person?: string;
+  /** As written on the shipping address, else on the customer; present only when sent. */
+  phone?: string;
 }
 
 export interface OrderListPage {
@@ -122,6 +126,16 @@ function readPersonName(customer: WireRecord): unknown {
   }
   const last = asString(customer.last_name);
   return last ? `${customer.first_name} ${last}` : customer.first_name;
+}
+
+function readContact(order: WireRecord): Pick<OrderDetail, 'contact_person' | 'phone'> {
+  const customer = isRecord(order.customer) ? order.customer : {};
+  const address = isRecord(order.shipping_address) ? order.shipping_address : {};
+  const person = isSet(customer.company_name)
+    ? (readPersonName(customer) ?? readPersonName(address))
+    : undefined;
+  const phone = isSet(address.phone) ? address.phone : customer.phone;
+  return { ...optionalText('contact_person', person), ...optionalText('phone', phone) };
 }
 
 function readCustomerName(order: WireRecord): string {
@@ -264,6 +278,7 @@ export function parseOrderDetail(payload: unknown): OrderDetail {
     shipping_address: isRecord(order.shipping_address) ? order.shipping_address : null,
     fulfillments: readFulfillments(order.fulfillments),
     metadata: isRecord(order.metadata) ? order.metadata : {},
+    ...readContact(order),
   };
 }
 

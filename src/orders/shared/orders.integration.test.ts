@@ -127,7 +127,16 @@ async function allOrderDetails(): Promise<OrderDetail[]> {
 }
 
 /** The part of a detail that the list carries too. */
-function summaryOf({ items, shipping_address, fulfillments, metadata, ...head }: OrderDetail) {
+// The detail's own fields aside, an order reads as its summary.
+function summaryOf({
+  items,
+  shipping_address,
+  fulfillments,
+  metadata,
+  contact_person,
+  phone,
+  ...head
+}: OrderDetail) {
   return head;
 }
 
@@ -339,6 +348,8 @@ describe('one order', () => {
       expect.objectContaining({ address_1: expect.any(String), city: expect.any(String) }),
     );
     expect(fulfillments.map(deriveFulfillmentLifecycle)).toContain('shipped');
+    // The number to call is the one written on the address.
+    expect(detail.phone).toBe(shipping_address?.phone);
     expect(detail.totals).toEqual(
       expect.objectContaining({ item_total: expect.any(Number), tax_total: expect.any(Number) }),
     );

@@ -5,6 +5,7 @@ import { useT } from '@/i18n';
 import { palette, shellColors } from '@/ui';
 
 import { BrandBackdrop } from './BrandBackdrop';
+import { SPLASH_LOOK } from './splashLook';
 
 export type LogoComponent = ComponentType<{ size?: number }>;
 
@@ -19,7 +20,7 @@ export function KestrineSplashScreen({ logo: Logo, backgroundSource }: KestrineS
     <BrandBackdrop source={backgroundSource}>
       <View style={styles.column}>
         <View style={styles.tile}>
-          <Logo size={58} />
+          <Logo size={SPLASH_LOOK.logoSize} />
         </View>
         <ActivityIndicator color={palette.ink} accessibilityLabel={t('shell.splashLoading')} />
       </View>
@@ -32,19 +33,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 18,
+    gap: SPLASH_LOOK.gap,
   },
   tile: {
-    width: 88,
-    height: 88,
-    borderRadius: 22,
+    width: SPLASH_LOOK.tileSize,
+    height: SPLASH_LOOK.tileSize,
+    borderRadius: SPLASH_LOOK.tileRadius,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: shellColors.splashTile,
     shadowColor: shellColors.splashTileShadow,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
+    shadowOffset: { width: 0, height: SPLASH_LOOK.shadow.offsetY },
+    shadowOpacity: SPLASH_LOOK.shadow.opacity,
+    shadowRadius: SPLASH_LOOK.shadow.radius,
     elevation: 4,
   },
 });

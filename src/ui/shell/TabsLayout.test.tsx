@@ -7,7 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetLanguage, showIn } from '@/i18n/testing';
 import type { IconName } from '@/ui';
-import { glyph, loadIconFont, moveKeyboard, SHOWN_OR_HIDDEN } from '@/ui/testing';
+import {
+  glyph,
+  loadIconFont,
+  moveKeyboard,
+  showWindow,
+  SHOWN_OR_HIDDEN,
+  uprightWindow,
+} from '@/ui/testing';
 
 import { tabBarMetrics } from './tabBarMetrics';
 import { TabsLayout } from './TabsLayout';
@@ -68,6 +75,12 @@ function tabBarStyle() {
 
 beforeAll(loadIconFont);
 
+const upright = (bottom: number, width = 390) => ({
+  width,
+  short: false,
+  insets: { bottom, left: 0, right: 0 },
+});
+
 describe('tabBarMetrics', () => {
   test.each([
     [0, 8, 68],
@@ -76,8 +89,43 @@ describe('tabBarMetrics', () => {
     [20, 20, 80],
     [34, 34, 94],
   ])('bottom inset %d gives padding %d and height %d', (inset, paddingBottom, height) => {
-    expect(tabBarMetrics(inset)).toEqual({ paddingBottom, height });
+    expect(tabBarMetrics(upright(inset))).toEqual({
+      paddingTop: 8,
+      paddingBottom,
+      paddingHorizontal: 0,
+      height,
+    });
   });
+
+  test.each([
+    [0, 4, 53],
+    [21, 21, 70],
+  ])(
+    'in a short window a bottom inset of %d gives padding %d and height %d: a thumb high',
+    (bottom, paddingBottom, height) => {
+      const metrics = tabBarMetrics({
+        width: 915,
+        short: true,
+        insets: { bottom, left: 0, right: 0 },
+      });
+      expect(metrics).toMatchObject({ paddingTop: 4, paddingBottom, height });
+      // Room for a 44-point item under the 1-point rule.
+      expect(metrics.height - metrics.paddingTop - metrics.paddingBottom - 1).toBe(44);
+    },
+  );
+
+  test.each([
+    ['a phone', 390, 0, 0],
+    ['a desktop window', 1280, 0, 380],
+    ['a phone held sideways, its camera at the left', 915, 48, 197.5],
+    ['a narrow window with a side inset wider than its column room', 560, 44, 44],
+  ])(
+    '%s %d wide with a side inset of %d keeps the tabs %d in from each side',
+    (_name, width, left, inset) => {
+      const metrics = tabBarMetrics({ width, short: false, insets: { bottom: 0, left, right: 0 } });
+      expect(metrics.paddingHorizontal).toBe(inset);
+    },
+  );
 });
 
 describe('TabsLayout', () => {
@@ -163,6 +211,38 @@ describe('TabsLayout', () => {
   });
 });
 
+describe('TabsLayout in other windows', () => {
+  afterEach(uprightWindow);
+
+  // The tab's own frame lays its icon and title out in a column, or in a row when beside.
+  const tabDirection = (name: string) =>
+    StyleSheet.flatten(screen.getByRole(TAB_ROLE, { name }).props.style)?.flexDirection;
+
+  test('at 1280 × 800 the tabs keep to the centred column, titles below their icons', () => {
+    showWindow(1280, 800);
+    renderRouter(routesWithBottomInset(0), { initialUrl: '/' });
+    expect(tabBarStyle()).toMatchObject({ paddingHorizontal: 380, height: 68 });
+    expect(tabDirection('Home')).toBe('column');
+  });
+
+  test('a phone held sideways (915 × 412) has a low bar with the titles beside the icons', () => {
+    showWindow(915, 412);
+    renderRouter(routesWithBottomInset(0), { initialUrl: '/' });
+    expect(tabBarStyle()).toMatchObject({ paddingTop: 4, paddingBottom: 4, height: 53 });
+    for (const name of ['Home', 'Orders', 'Catalog', 'Inventory', 'Settings']) {
+      expect(tabDirection(name)).toBe('row');
+    }
+  });
+
+  test('turned back upright, the bar takes its upright form again', () => {
+    showWindow(915, 412);
+    renderRouter(routesWithBottomInset(0), { initialUrl: '/' });
+    showWindow(412, 915);
+    expect(tabBarStyle()).toMatchObject({ paddingTop: 8, height: 68, paddingHorizontal: 0 });
+    expect(tabDirection('Home')).toBe('column');
+  });
+});
+
 describe('TabsLayout in Hindi', () => {
   afterEach(() => act(resetLanguage));
 
@@ -188,5 +268,17 @@ describe('TabsLayout in Hindi', () => {
     renderRouter(withOrdersWaiting(3), { initialUrl: '/' });
     expect(tabNames()[1]).toBe(label);
     expect(within(screen.getByRole(TAB_ROLE, { name: label })).getByText('3')).toBeOnTheScreen();
+  });
+
+  test('the badge says what it counts; without one, and on the other tabs, there is no hint', async () => {
+    renderRouter(withOrdersWaiting(3), { initialUrl: '/' });
+    expect(screen.getByRole(TAB_ROLE, { name: 'Orders, 3 waiting' })).toHaveProp(
+      'accessibilityHint',
+      'Orders of any date waiting to be fulfilled.',
+    );
+    expect(screen.getByRole(TAB_ROLE, { name: 'Home' })).not.toHaveProp('accessibilityHint');
+    screen.unmount();
+    renderRouter(withOrdersWaiting(0), { initialUrl: '/' });
+    expect(screen.getByRole(TAB_ROLE, { name: 'Orders' })).not.toHaveProp('accessibilityHint');
   });
 });

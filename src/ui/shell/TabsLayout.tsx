@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOnline } from '@/query/useIsOnline';
@@ -10,6 +10,7 @@ import { HapticTabButton } from './HapticTabButton';
 import { tabBadgeText } from './tabBadge';
 import { tabBarMetrics } from './tabBarMetrics';
 import { textSize } from '../textSize';
+import { useShortWindow } from '../windowShape';
 import { useTapWhenRising } from './useTapWhenRising';
 
 const FALLBACK_ICON: IconName = 'circle';
@@ -36,7 +37,9 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
   const insets = useSafeAreaInsets();
   const ordersBadge = tabBadgeText(ordersWaiting);
   useTapWhenRising(ordersWaiting);
-  const { paddingBottom, height } = tabBarMetrics(insets.bottom);
+  const { width } = useWindowDimensions();
+  const short = useShortWindow();
+  const metrics = tabBarMetrics({ width, short, insets });
   const online = useIsOnline();
   return (
     <>
@@ -49,13 +52,26 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
           tabBarInactiveTintColor: shellColors.tabInactive,
           tabBarActiveBackgroundColor: palette.surface,
           tabBarInactiveBackgroundColor: palette.surface,
-          tabBarStyle: [styles.bar, { paddingBottom, height }],
-          tabBarItemStyle: styles.item,
-          tabBarIconStyle: styles.icon,
-          tabBarLabelStyle: styles.label,
+          tabBarStyle: [styles.bar, metrics],
+          // Beside the icons where the bar must be low; below them in a phone's upright form,
+          // which the bar keeps in a wide window's column too.
+          tabBarLabelPosition: short ? 'beside-icon' : 'below-icon',
+          tabBarItemStyle: short ? styles.itemShort : styles.item,
+          tabBarIconStyle: short ? [styles.icon, styles.iconBeside] : styles.icon,
+          tabBarLabelStyle: short ? [styles.label, styles.labelBeside] : styles.label,
           tabBarBadgeStyle: styles.badge,
           tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
-          tabBarButton: (props) => <HapticTabButton {...props} />,
+          tabBarButton: (props) => (
+            <HapticTabButton
+              {...props}
+              // The badge counts orders of any date, where Home's figures count the period's.
+              accessibilityHint={
+                route.name === 'orders' && ordersBadge
+                  ? t('shell.tabs.ordersWaitingHint')
+                  : undefined
+              }
+            />
+          ),
         })}
       >
         {TABS.map((tab) => {
@@ -91,7 +107,6 @@ const styles = StyleSheet.create({
   },
   bar: {
     backgroundColor: palette.surface,
-    paddingTop: 8,
     borderTopWidth: 1,
     borderTopColor: palette.border,
     elevation: 0,
@@ -99,6 +114,9 @@ const styles = StyleSheet.create({
   },
   item: {
     minHeight: 52,
+  },
+  itemShort: {
+    minHeight: 44,
   },
   // The navigator's icon frame is taller than the 20-point glyph; in a 68-high bar it left the
   // title 13 of its 16 and cut the descenders ("Catalog").
@@ -110,6 +128,15 @@ const styles = StyleSheet.create({
     color: onFill,
     fontFamily: fonts.bold,
     fontSize: textSize.micro,
+  },
+  // Beside its icon, a title has a fifth of the column less the icon: the navigator's wide icon
+  // frame and its room after the title cut "Inventory" there.
+  iconBeside: {
+    width: 24,
+  },
+  labelBeside: {
+    marginStart: 6,
+    marginEnd: 0,
   },
   label: {
     fontFamily: fonts.regular,

@@ -10,10 +10,34 @@ export const auth = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     submit: 'Sign in',
+    forgotPassword: 'Forgot password?',
     // Under a sign-in that ended in a step this app does not take (a redirect, a verification or
     // a second factor).
     unsupportedAdvice:
       'This app signs in with an email address and password only. For an account with a second sign-in step, use the seller panel.',
+  },
+  forgotPassword: {
+    label: 'Forgot password',
+    title: 'Forgot password?',
+    hint: 'Enter the e-mail address you sign in with, and we will send a link to set a new password.',
+    submit: 'Send reset link',
+    sent: 'If an account exists for this e-mail, a reset link is on its way',
+    backToSignIn: 'Back to sign in',
+  },
+  resetPassword: {
+    label: 'Set a new password',
+    title: 'Set a new password',
+    password: 'New password',
+    repeat: 'Repeat the new password',
+    submit: 'Save new password',
+    tooShort: 'Use at least {count} characters',
+    tooLong: 'Use at most {count} characters',
+    differ: 'The two passwords are not the same',
+    done: 'Your password is changed. Sign in with the new one.',
+    signIn: 'Sign in',
+    linkInvalid: 'This reset link has expired or was already used. Ask for a new one.',
+    linkIncomplete: 'This reset link is incomplete. Ask for a new one.',
+    askAgain: 'Ask for a new link',
   },
   sellerSelect: {
     noSellersHeader: 'Sellers',

@@ -57,6 +57,11 @@ export const orders = {
     returns: 'Returns',
     activityFailureTitle: 'Could not load activity',
     loadingActivity: 'Loading activity…',
+    contact: {
+      call: 'Call',
+      whatsApp: 'WhatsApp',
+      message: 'Hello, this is about your order #{number}.',
+    },
     totals: {
       subtotal: 'Subtotal',
       shipping: 'Shipping',
@@ -118,7 +123,14 @@ export const orders = {
   packingSlip: {
     print: 'Print packing slip',
     printFailed: 'Could not print the packing slip',
+    printAll: 'Print packing slips ({count})',
+    listing: 'Finding the orders…',
+    reading: 'Reading order {read} of {total}…',
+    stop: 'Stop',
+    batchFailed: 'Could not prepare the packing slips: {reason}',
     documentTitle: 'Packing slip #{number}',
+    batchDocumentTitle_one: '{count} packing slip',
+    batchDocumentTitle_other: '{count} packing slips',
     // The printed slip's own words.
     words: {
       title: 'Packing slip',

@@ -14,6 +14,12 @@ export const settings = {
     signOutQuestion: 'Sign out of this vendor account?',
     keepSignedIn: 'Keep me signed in',
   },
+  about: {
+    signedInAs: 'Signed in as',
+    version: 'App version',
+    versionAndBuild: '{version} (build {build})',
+    backend: 'Backend',
+  },
   activity: {
     loadMore: 'Load more',
     // Titles of rows the backend sent without a rating, a type, a title or an amount.
@@ -21,6 +27,9 @@ export const settings = {
     request: 'Request',
     promotion: 'Promotion',
     settlement: 'Settlement',
+    // What a press on a row cut to one line does, and on one shown whole.
+    showWhole: 'Shows the whole text',
+    showLess: 'Shows one line',
     promotions: {
       title: 'Promotions',
       empty: 'No promotions',

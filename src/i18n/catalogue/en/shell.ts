@@ -8,5 +8,6 @@ export const shell = {
     inventory: 'Inventory',
     settings: 'Settings',
     ordersWaiting: 'Orders, {waiting} waiting',
+    ordersWaitingHint: 'Orders of any date waiting to be fulfilled.',
   },
 } as const;

@@ -17,6 +17,7 @@ export const statistics = {
     orders: 'Orders',
     averageOrder: 'Avg order',
     pending: 'Pending',
+    pendingHint: 'Orders of this period not yet fulfilled. Opens the unfulfilled orders.',
   },
   salesActivity: {
     title: 'Sales activity',
@@ -36,6 +37,8 @@ export const statistics = {
     title: 'Order status',
     orders_one: '{count} order',
     orders_other: '{count} orders',
+    pendingHint: 'Orders of this period not yet completed or cancelled.',
+    opensList: 'Opens the orders with this status.',
   },
   recentOrders: {
     title: 'Recent orders',

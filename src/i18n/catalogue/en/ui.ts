@@ -23,12 +23,17 @@ export const ui = {
     clear: 'Clear',
     done: 'Done',
   },
+  link: {
+    openFailed: 'This device could not open the link',
+  },
   help: {
     open: 'Request help',
     title: 'How can we help?',
     close: 'Close help',
     body: 'Contact your Kestrine account manager for ordering or stock support.',
     gotIt: 'Got it',
+    email: 'E-mail {address}',
+    call: 'Call {number}',
   },
   offline: {
     // The failure of a page with nothing loaded while the device is offline.

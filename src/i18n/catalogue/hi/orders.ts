@@ -57,6 +57,11 @@ export const orders: Messages<typeof english> = {
     returns: 'रिटर्न',
     activityFailureTitle: 'गतिविधि लोड नहीं हो सकी',
     loadingActivity: 'गतिविधि लोड हो रही है…',
+    contact: {
+      call: 'कॉल करें',
+      whatsApp: 'व्हाट्सऐप',
+      message: 'नमस्ते, यह आपके ऑर्डर #{number} के बारे में है।',
+    },
     totals: {
       subtotal: 'सबटोटल',
       shipping: 'शिपिंग',
@@ -115,7 +120,14 @@ export const orders: Messages<typeof english> = {
   packingSlip: {
     print: 'पैकिंग स्लिप प्रिंट करें',
     printFailed: 'पैकिंग स्लिप प्रिंट नहीं हो सकी',
+    printAll: 'पैकिंग स्लिप प्रिंट करें ({count})',
+    listing: 'ऑर्डर ढूँढे जा रहे हैं…',
+    reading: '{total} में से ऑर्डर {read} पढ़ा जा रहा है…',
+    stop: 'रोकें',
+    batchFailed: 'पैकिंग स्लिप तैयार नहीं हो सकीं: {reason}',
     documentTitle: 'पैकिंग स्लिप #{number}',
+    batchDocumentTitle_one: '{count} पैकिंग स्लिप',
+    batchDocumentTitle_other: '{count} पैकिंग स्लिप',
     words: {
       title: 'पैकिंग स्लिप',
       order: 'ऑर्डर',

@@ -17,12 +17,20 @@ export const settings: Messages<typeof english> = {
     signOutQuestion: 'इस विक्रेता खाते से साइन आउट करें?',
     keepSignedIn: 'साइन इन रहने दें',
   },
+  about: {
+    signedInAs: 'साइन इन किया हुआ खाता',
+    version: 'ऐप का वर्शन',
+    versionAndBuild: '{version} (बिल्ड {build})',
+    backend: 'बैकएंड',
+  },
   activity: {
     loadMore: 'और लोड करें',
     review: 'रिव्यू',
     request: 'अनुरोध',
     promotion: 'स्कीम',
     settlement: 'भुगतान',
+    showWhole: 'पूरा दिखाता है',
+    showLess: 'एक लाइन में दिखाता है',
     promotions: {
       title: 'स्कीम / छूट',
       empty: 'कोई स्कीम या छूट नहीं',

@@ -11,5 +11,6 @@ export const shell: Messages<typeof english> = {
     inventory: 'इन्वेंटरी',
     settings: 'सेटिंग्स',
     ordersWaiting: 'ऑर्डर, {waiting} पैकिंग बाकी',
+    ordersWaitingHint: 'किसी भी तारीख के वे ऑर्डर जिनकी पैकिंग बाकी है।',
   },
 };

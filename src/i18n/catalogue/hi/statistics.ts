@@ -20,6 +20,7 @@ export const statistics: Messages<typeof english> = {
     orders: 'ऑर्डर',
     averageOrder: 'औसत ऑर्डर',
     pending: 'पैकिंग बाकी',
+    pendingHint: 'इस अवधि के वे ऑर्डर जो अभी पैक नहीं हुए। पैकिंग बाकी ऑर्डर खोलता है।',
   },
   salesActivity: {
     title: 'बिक्री गतिविधि',
@@ -38,6 +39,8 @@ export const statistics: Messages<typeof english> = {
     title: 'ऑर्डर की स्थिति',
     orders_one: '{count} ऑर्डर',
     orders_other: '{count} ऑर्डर',
+    pendingHint: 'इस अवधि के वे ऑर्डर जो अभी न पूरे हुए, न रद्द।',
+    opensList: 'इस स्थिति के ऑर्डर खोलता है।',
   },
   recentOrders: {
     title: 'हाल के ऑर्डर',

@@ -25,12 +25,17 @@ export const ui: Messages<typeof english> = {
     clear: 'हटाएँ',
     done: 'हो गया',
   },
+  link: {
+    openFailed: 'यह डिवाइस लिंक नहीं खोल सका',
+  },
   help: {
     open: 'मदद माँगें',
     title: 'हम कैसे मदद करें?',
     close: 'मदद बंद करें',
     body: 'ऑर्डर या स्टॉक में मदद के लिए अपने Kestrine अकाउंट मैनेजर से बात करें।',
     gotIt: 'ठीक है',
+    email: '{address} पर ई-मेल करें',
+    call: '{number} पर कॉल करें',
   },
   offline: {
     noConnection: 'इंटरनेट कनेक्शन नहीं है',
