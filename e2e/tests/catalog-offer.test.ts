@@ -38,7 +38,9 @@ test('the price form refuses bad prices unsent, saves "120.50" as 120.5 and the 
 
   await form.back.click();
   await expect(catalog(page).resultTitle).toHaveText('All offers');
-  const tile = page.getByRole('button', { name, exact: true });
+  // The tile's name ends with the price it shows, the new one now.
+  const unpriced = name.slice(0, name.lastIndexOf(' · ₹'));
+  const tile = page.getByRole('button', { name: `${unpriced} · ₹120.50`, exact: true });
   await expect(tile.getByText('₹120.50', { exact: true })).toBeVisible();
 });
 

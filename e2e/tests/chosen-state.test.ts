@@ -35,7 +35,9 @@ test('the tab bar, the dashboard range and chart toggle, the order filters and t
   await expect(chosen(page, 'Show sales bar chart')).toBeVisible();
 
   await tab(page, 'Orders').click();
-  await expect(page.getByRole('tab', { name: /^Orders/, selected: true })).toBeVisible();
+  await expect(
+    page.getByRole('tab', { name: /^(?:\d+\+? )?Orders/, selected: true }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Open filters' }).click();
   await expect(chosen(page, 'All')).toBeVisible();
   await notChosen(page, 'Shipped').click();

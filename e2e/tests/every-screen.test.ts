@@ -21,7 +21,7 @@ for (const viewport of PHONES) {
     await signIn(page, MEMBERS.oneSeller);
     await expectHomeTab(page);
     await expect(page.getByText('Sales activity')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Order #/ }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^#\d+, / }).first()).toBeVisible();
     // The Orders tab's badge fades in once its count arrives; it is scanned as it then stands.
     await expect(tab(page, 'Orders')).toHaveAccessibleName(/waiting/);
     await page.waitForTimeout(500);
@@ -35,7 +35,7 @@ for (const viewport of PHONES) {
 
     await tab(page, 'Orders').click();
     await expect(pageHeading(page, 'Orders')).toBeVisible();
-    const rows = page.getByRole('button', { name: /^Order #/ });
+    const rows = page.getByRole('button', { name: /^#\d+, / });
     await expect(rows.first()).toBeVisible();
     await expectReadableAndTouchable(page, 'orders');
     await page.getByRole('button', { name: 'Open filters' }).click();

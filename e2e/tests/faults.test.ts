@@ -27,7 +27,7 @@ const UNREADABLE = 'The server sent an answer the app could not read';
 // A list where every answer is a record.
 const WRONG_SHAPE = [7];
 
-const anyOrderRow = (page: Page) => page.getByRole('button', { name: /^Order #\d+,/ }).first();
+const anyOrderRow = (page: Page) => page.getByRole('button', { name: /^#\d+,/ }).first();
 // A line each row of the list shows (a settlement's date, the others' titles).
 const activity = (name: string, path: string, address: string, line: RegExp): FaultRow => ({
   name,

@@ -14,7 +14,7 @@ import {
   shownTemplate,
 } from './support/language';
 import { STATE_ORDERS } from './support/orders';
-import { MEMBERS, pageHeading, signIn, signInForm, tab } from './support/session';
+import { MEMBERS, pageHeading, signIn, signInForm, tabTitled } from './support/session';
 
 // A small phone whose browser prefers Hindi, as the app reads the device's languages.
 test.use({ locale: 'hi-IN', viewport: { width: 360, height: 640 } });
@@ -51,9 +51,7 @@ function hindiScreens(page: Page) {
   };
 }
 
-// A tab's name may carry its badge after the title ("Orders, 3 waiting").
-const tabOf = (page: Page, english: string) =>
-  tab(page, new RegExp(`^(?:${shownSource(english)})`));
+const tabOf = (page: Page, english: string) => tabTitled(page, shownSource(english));
 const back = (page: Page) => page.getByRole('button', { name: shown('Back') }).first();
 const button = (page: Page, english: string) => page.getByRole('button', { name: shown(english) });
 

@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import {
   dashboard,
@@ -37,12 +39,28 @@ test('the last month of a seeded seller: figures as the backend counted them, on
   // A month of days, seven of them labelled.
   await expect(dashboard(page).chart.getByText(/^\d\d$/)).toHaveCount(7);
   await expect(page.getByText('No sales activity')).toHaveCount(0);
-  const recent = page.getByRole('button', { name: /^Order #/ });
+  const recent = page.getByRole('button', { name: /^#\d+, / });
   await expect(recent).toHaveCount(body.recent_orders.length);
   await expect(recent.first()).toHaveAccessibleName(
-    new RegExp(`^Order #${body.recent_orders[0].display_id}, `),
+    new RegExp(`^#${body.recent_orders[0].display_id}, `),
   );
 });
+
+/** The labels' drawn words, left to right, do not run into each other. */
+async function expectApart(labels: Locator) {
+  const spans = await labels.evaluateAll((elements) =>
+    elements.map((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      return [box.left, box.right];
+    }),
+  );
+  spans.sort((a, b) => a[0] - b[0]);
+  for (let index = 1; index < spans.length; index += 1) {
+    expect(spans[index][0]).toBeGreaterThan(spans[index - 1][1]);
+  }
+}
 
 test('today and last week: whole local days asked for, the chart redrawn as bars or a line', async ({
   page,
@@ -55,7 +73,9 @@ test('today and last week: whole local days asked for, the chart redrawn as bars
 
   const week = await pickPeriod(page, 'Last week');
   expect(Object.fromEntries(week.query)).toEqual(await localDayBounds(page, 6, 0));
-  await expect(dashboard(page).chart.getByText(DAY_AND_MONTH)).toHaveCount(7);
+  // Every other day of the seven: at the least text size no more stand clear of each other.
+  await expect(dashboard(page).chart.getByText(DAY_AND_MONTH)).toHaveCount(4);
+  await expectApart(dashboard(page).chart.getByText(DAY_AND_MONTH));
   await expect(
     page.getByText(formatRupees(week.body.kpis.gross_sales), { exact: true }),
   ).toBeVisible();
@@ -66,7 +86,8 @@ test('today and last week: whole local days asked for, the chart redrawn as bars
   await barButton.click();
   await expect(barButton).toHaveAttribute('aria-pressed', 'true');
   await expect(lineButton).toHaveAttribute('aria-pressed', 'false');
-  await expect(dashboard(page).chart.getByText(DAY_AND_MONTH)).toHaveCount(7);
+  await expect(dashboard(page).chart.getByText(DAY_AND_MONTH)).toHaveCount(4);
+  await expectApart(dashboard(page).chart.getByText(DAY_AND_MONTH));
   await lineButton.click();
   await expect(lineButton).toHaveAttribute('aria-pressed', 'true');
 });
@@ -74,7 +95,7 @@ test('today and last week: whole local days asked for, the chart redrawn as bars
 test('a recent order opens its order page in the Orders tab', async ({ page }) => {
   const { body } = await openDashboard(page, MEMBERS.oneSeller);
   const [first] = body.recent_orders;
-  await page.getByRole('button', { name: new RegExp(`^Order #${first.display_id}, `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^#${first.display_id}, `) }).click();
   await expect(page).toHaveURL(new RegExp(`/orders/${first.id}$`));
   await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
 });
@@ -124,14 +145,17 @@ test('the Orders badge counts the orders waiting now, whatever the range, as the
   backend,
 }) => {
   await openDashboard(page, MEMBERS.oneSeller);
-  const badge = page.getByRole('tablist').getByRole('tab', { name: /^Orders, \d+ waiting$/ });
+  const badge = page.getByRole('tablist').getByRole('tab', { name: /^\d+ Orders waiting$/ });
   await expect(badge).toBeVisible();
   const waiting = Number((await badge.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
   expect(waiting).toBeGreaterThan(0);
+  // Its name starts with what it shows, the badge over the title (the icon's glyph aside).
+  const shown = (await badge.innerText()).replace(/[^\p{L}\p{N}\s]/gu, '').split(/\s+/);
+  expect(shown.filter(Boolean)).toEqual([String(waiting), 'Orders']);
 
   for (const period of ['Today', 'Last week']) {
     await pickPeriod(page, period);
-    await expect(tab(page, `Orders, ${waiting} waiting`)).toBeVisible();
+    await expect(tab(page, `${waiting} Orders waiting`)).toBeVisible();
   }
 
   await backend.takeRequestLog();

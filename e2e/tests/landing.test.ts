@@ -4,7 +4,7 @@ import { expect, test } from '../fixtures';
 import { DEVICE_LANGUAGES } from './support/language';
 import { newestOrder } from './support/links';
 import { openOrderNamed, STATE_ORDERS } from './support/orders';
-import { MEMBERS, pageHeading, signIn, tab } from './support/session';
+import { MEMBERS, pageHeading, signIn, tab, tabTitled } from './support/session';
 
 for (const { locale, say, source } of DEVICE_LANGUAGES) {
   test.describe(`landing where the seller was (${locale}, 360 wide)`, () => {
@@ -19,8 +19,7 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
     // of a shipped order may read the same words).
     const landed = (page: Page, english: string) =>
       page.locator('[aria-live="polite"]').filter({ hasText: say(english) });
-    const tabNamed = (page: Page, english: string) =>
-      tab(page, new RegExp(`^(?:${source(english)})`));
+    const tabNamed = (page: Page, english: string) => tabTitled(page, source(english));
 
     async function signInTo(page: Page, email: string) {
       await page.goto('/');

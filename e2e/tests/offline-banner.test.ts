@@ -70,7 +70,7 @@ test('offline, a page never loaded says "No connection" with Retry, and loads by
   await context.setOffline(true);
   await tab(page, 'Home').click();
   await page
-    .getByRole('button', { name: /^Order #/ })
+    .getByRole('button', { name: /^#\d+, / })
     .filter({ visible: true })
     .first()
     .click();

@@ -49,7 +49,7 @@ function alertsSwitch(page: Page) {
 }
 
 async function ordersWaiting(page: Page): Promise<number> {
-  const name = /^Orders, (\d+) waiting$/;
+  const name = /^(\d+) Orders waiting$/;
   await expect(tab(page, name)).toBeVisible();
   const label = (await tab(page, name).getAttribute('aria-label')) ?? '';
   return Number(name.exec(label)?.[1]);
@@ -87,7 +87,7 @@ test.describe('with notifications allowed by the browser', () => {
 
     await page.evaluate(() => window.shownNotices[0].dispatchEvent(new Event('click')));
     await expect(pageHeading(page, 'Orders')).toBeVisible();
-    await expect(tab(page, /^Orders/)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, /^(?:\d+\+? )?Orders/)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'Open filters, 1 active' })).toBeVisible();
     await expect(page.getByText(`${waiting + 1} total`)).toBeVisible();
     await expect(orderRow(page, arrived.display_id)).toBeVisible();
@@ -98,7 +98,7 @@ test.describe('with notifications allowed by the browser', () => {
     await setPageHidden(page, true);
     await page.clock.fastForward(MINUTE);
     await page.clock.fastForward(MINUTE);
-    await expect(tab(page, `Orders, ${waiting + 1} waiting`)).toBeVisible();
+    await expect(tab(page, `${waiting + 1} Orders waiting`)).toBeVisible();
     expect(await shownNotices(page)).toHaveLength(1);
   });
 

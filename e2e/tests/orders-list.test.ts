@@ -31,7 +31,7 @@ test('the list: count, one search request per pause, the status sheet and paging
 
   // Scrolling reaches the last page; the footer is gone once it has arrived.
   await expect(page.getByText('Scroll for more')).toBeVisible();
-  const rows = page.getByRole('button', { name: /^Order #/ });
+  const rows = page.getByRole('button', { name: /^#\d+, / });
   await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
     expect(await rows.count()).toBe(total);
@@ -110,7 +110,7 @@ test('after a search that found nothing is cleared, scrolling still pages on', a
   await expect(orderRow(page, 1107)).toBeVisible();
   await log.take();
 
-  const rows = page.getByRole('button', { name: /^Order #/ });
+  const rows = page.getByRole('button', { name: /^#\d+, / });
   await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
     expect(await rows.count()).toBeGreaterThan(20);

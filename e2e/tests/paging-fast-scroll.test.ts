@@ -28,7 +28,7 @@ const LISTS: Record<string, PagedListView> = {
   orders: {
     path: '/vendor/orders',
     open: (page) => tab(page, 'Orders').click(),
-    rows: (page) => page.getByRole('button', { name: /^Order #/ }),
+    rows: (page) => page.getByRole('button', { name: /^#\d+, / }),
     total: async (page) => {
       const subtitle = page.getByText(/^\d+ total$/);
       return Number((await subtitle.textContent())?.split(' ')[0]);

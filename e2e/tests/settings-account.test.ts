@@ -15,8 +15,8 @@ import { openSettings, openSettingsPage, recordVendorRequests } from './support/
 
 // The first seller's order numbers start at 1001 and its SKUs with SNJ; the second's at 2001 and
 // with ARG.
-const FIRST_SELLER_ORDER = /^Order #1\d{3},/;
-const SECOND_SELLER_ORDER = /^Order #2\d{3},/;
+const FIRST_SELLER_ORDER = /^#1\d{3},/;
+const SECOND_SELLER_ORDER = /^#2\d{3},/;
 
 const orderRows = (page: Page, number: RegExp) => page.getByRole('button', { name: number });
 const offerTiles = (page: Page, skuPrefix: string) =>

@@ -9,6 +9,20 @@ test('the web app loads from the backend origin without console errors', async (
   expect(consoleErrors).toEqual([]);
 });
 
+test('the page describes itself in its head, as served and in the language shown', async ({
+  page,
+}) => {
+  const answer = await page.goto('/');
+  const served = (await answer?.text()) ?? '';
+  expect(served).toMatch(/<meta\s+name="description"\s+content="[^"]*Kestrine[^"]*"/);
+  const description = page.locator('meta[name="description"]');
+  await expect(description).toHaveAttribute(
+    'content',
+    'Run your business on the Kestrine pharmaceutical marketplace: sales, orders, catalogue prices and stock.',
+  );
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
 test('a deep route reloads into the app rather than a missing page', async ({ page }) => {
   const answer = await page.goto('/orders/ord_does_not_matter');
   expect(answer?.status()).toBe(200);

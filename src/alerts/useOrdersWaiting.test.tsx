@@ -96,7 +96,7 @@ describe('the new order alerts beside the Orders badge', () => {
       lastSeen: { sellerId: 'sel_1', count: 3 },
     });
     await openApp();
-    expect(screen.getByRole(TAB_ROLE, { name: 'Orders, 7 waiting' })).toBeOnTheScreen();
+    expect(screen.getByRole(TAB_ROLE, { name: '7 Orders waiting' })).toBeOnTheScreen();
     expect((await stored()).lastSeen).toEqual({ sellerId: 'sel_1', count: 7 });
     // On the phone the background check is kept registered while the alerts are on.
     expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith('kestrine-new-order-alerts', {

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   },
   roleLabel: {
     fontFamily: fonts.bold,
-    fontSize: textSize.smallCaps,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   title: {

@@ -23,11 +23,11 @@ const fetchMock = jest.mocked(vendorFetch);
 let client: QueryClient;
 const initialWindow = Dimensions.get('window');
 
-function setWindowWidth(width: number) {
+function setWindowWidth(width: number, fontScale = 1) {
   act(() => {
     Dimensions.set({
-      window: { ...initialWindow, width },
-      screen: { ...initialWindow, width },
+      window: { ...initialWindow, width, fontScale },
+      screen: { ...initialWindow, width, fontScale },
     });
   });
 }
@@ -144,6 +144,26 @@ describe('CatalogScreen', () => {
     renderScreen();
     await screen.findByText('5 of 5 offers');
     expect(columns()).toBe(count);
+  });
+
+  // Android's "Font size": a tile keeps room for its texts as they grow.
+  test.each([
+    [320, 1, 3],
+    [360, 1.3, 2],
+    [360, 2, 1],
+    [412, 2, 2],
+    [720, 1.3, 5],
+    [720, 2, 3],
+  ])('a window %p wide with text at %p× shows %p columns', async (width, scale, count) => {
+    serveOffers(5);
+    setWindowWidth(width, scale);
+    try {
+      renderScreen();
+      await screen.findByText('5 of 5 offers');
+      expect(columns()).toBe(count);
+    } finally {
+      setWindowWidth(initialWindow.width);
+    }
   });
 
   test('a new column count rebuilds the grid with the tiles it has', async () => {
@@ -282,7 +302,9 @@ describe('CatalogScreen in Hindi', () => {
     renderScreen();
     expect(await screen.findByText('45 में से 20 लिस्टिंग')).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: 'Medicine 1 · Strip of 1 · SKU SKU-1' }),
+      screen.getByRole('button', {
+        name: 'Medicine 1 · Strip of 1 · SKU SKU-1 · बिक्री में · 10 उपलब्ध · ₹101.00',
+      }),
     ).toBeTruthy();
     expect(screen.getAllByText('10 उपलब्ध').length).toBeGreaterThan(0);
     expect(screen.getByText('और देखने के लिए स्क्रॉल करें')).toBeTruthy();

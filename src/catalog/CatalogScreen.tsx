@@ -22,11 +22,20 @@ import { useVendorOffers } from './data';
 import type { Offer } from './model';
 import { OfferTile } from './OfferTile';
 
-/** Tiles per row for a window width in points: 5 from 720, 4 from 480, else 3. */
-function catalogColumnCount(windowWidth: number): number {
-  if (windowWidth >= 720) return 5;
-  if (windowWidth >= 480) return 4;
-  return 3;
+// The width a tile needs for its texts at the device's usual text size: a phone set to larger
+// text (Android's "Font size", up to twice) shows fewer, wider tiles, so that none is cut.
+const TILE_TEXT_WIDTH = 100;
+
+/**
+ * Tiles per row for a window width in points: 5 from 720, 4 from 480, else 3; fewer when the
+ * device's text is so large that a tile would be narrower than its texts need.
+ */
+function catalogColumnCount(windowWidth: number, fontScale: number): number {
+  let byWidth = 3;
+  if (windowWidth >= 720) byWidth = 5;
+  else if (windowWidth >= 480) byWidth = 4;
+  const byText = Math.floor(windowWidth / (TILE_TEXT_WIDTH * Math.max(1, fontScale)));
+  return Math.max(1, Math.min(byWidth, byText));
 }
 
 // Outside the screen, so that it never changes and rows already shown are not drawn again.
@@ -36,8 +45,8 @@ function renderOffer(offer: Offer) {
 
 export function CatalogScreen() {
   const t = useT();
-  const { width } = useWindowDimensions();
-  const columns = catalogColumnCount(width);
+  const { width, fontScale } = useWindowDimensions();
+  const columns = catalogColumnCount(width, fontScale);
   const [search, setSearch] = useState('');
   const [categoryId, setCategoryId] = useState('all');
   const category = catalogCategoryById(categoryId);
@@ -156,7 +165,7 @@ const styles = StyleSheet.create({
   },
   resultCount: {
     fontFamily: fonts.regular,
-    fontSize: textSize.smallCaps,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   tag: {
@@ -167,7 +176,7 @@ const styles = StyleSheet.create({
   },
   tagText: {
     fontFamily: fonts.bold,
-    fontSize: textSize.micro,
+    fontSize: textSize.pill,
     color: palette.accentDark,
   },
   grid: {

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: textSize.smallCaps,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   labelActive: {

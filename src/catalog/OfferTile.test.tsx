@@ -94,25 +94,55 @@ describe('OfferTile', () => {
     ]);
   });
 
-  test('is a button named by the title and the meta line that opens the offer', () => {
+  test('is a button that opens the offer', () => {
     render(<OfferTile offer={offer()} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Medicine 1 · Strip of 1 · SKU SKU-1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Medicine 1 · / }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/(tabs)/catalog/[id]',
       params: { id: 'offer_1' },
     });
   });
 
-  test('without variant and SKU it is named by the title and says "Medicine offer"', () => {
-    render(<OfferTile offer={offer({ variant_title: null, sku: '' })} />);
-    expect(screen.getByRole('button', { name: 'Medicine 1' })).toBeTruthy();
-    expect(screen.getByText('Medicine offer')).toBeTruthy();
+  // A screen reader hears all the tile shows, the title first, as it is seen.
+  test.each<[string, Partial<Offer>, string]>([
+    [
+      'everything',
+      { status: 'published', available_quantity: 3, price: 120 },
+      'Medicine 1 · Strip of 1 · SKU SKU-1 · Published · 3 available · ₹120.00',
+    ],
+    [
+      'no status, no price',
+      { status: undefined, available_quantity: 0, price: null },
+      'Medicine 1 · Strip of 1 · SKU SKU-1 · Out of stock',
+    ],
+    [
+      'no variant nor SKU, stock unknown',
+      { variant_title: null, sku: '', status: 'draft', available_quantity: null, price: 0 },
+      'Medicine 1 · Medicine offer · Draft · Check stock · ₹0.00',
+    ],
+    [
+      'no title',
+      { title: '', variant_title: null, sku: null, status: undefined, price: 5 },
+      'Untitled medicine · Medicine offer · 10 available · ₹5.00',
+    ],
+  ])('with %s it is named by what it shows', (_case, fields, name) => {
+    render(<OfferTile offer={offer(fields)} />);
+    const tile = screen.getByRole('button');
+    expect(tile).toHaveAccessibleName(name);
+    // The dash of a missing price is no word to read out.
+    for (const text of shownTexts().filter((shown) => shown !== '—')) expect(name).toContain(text);
   });
 
-  test('an empty title reads "Untitled medicine"', () => {
+  test('without variant and SKU it says "Medicine offer", and so does its name', () => {
+    render(<OfferTile offer={offer({ variant_title: null, sku: '' })} />);
+    expect(screen.getByText('Medicine offer')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Medicine 1 · Medicine offer · / })).toBeTruthy();
+  });
+
+  test('an empty title reads "Untitled medicine", and so does its name', () => {
     render(<OfferTile offer={offer({ title: '', variant_title: null, sku: null })} />);
     expect(screen.getByText('Untitled medicine')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Untitled medicine' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Untitled medicine · / })).toBeTruthy();
   });
 
   test.each<[Partial<Offer>, string]>([
@@ -134,15 +164,28 @@ describe('OfferTile', () => {
 
   test.each([
     // title, width of its line, size: a word that would not fit a line shrinks the title
-    ['Amoxicillin 500 mg Capsule', 86, 12],
-    ['Methylcobalamin 500 mcg Injection', 86, 9.5],
-    ['Methylcobalamin 500 mcg Injection', 140, 12],
-  ])('%p on a line %d wide is drawn at %d, two lines at most', (title, width, fontSize) => {
-    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
-    render(<OfferTile offer={offer({ title })} />);
-    const shown = screen.getByText(title);
-    fireEvent(shown, 'layout', { nativeEvent: { layout: { width, height: 32 } } });
-    expect(screen.getByText(title)).toHaveStyle({ fontSize });
-    expect(screen.getByText(title).props.numberOfLines).toBe(2);
+    // title, width of its line, size, lines: never below 12, a third line for a word too long
+    ['Amoxicillin 500 mg Capsule', 86, 13, 2],
+    ['Methylcobalamin 500 mcg Injection', 112, 12.5, 2],
+    ['Methylcobalamin 500 mcg Injection', 86, 12, 3],
+    ['Methylcobalamin 500 mcg Injection', 140, 13, 2],
+  ])(
+    '%p on a line %d wide is drawn at %d, on %d lines at most',
+    (title, width, fontSize, lines) => {
+      jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+      render(<OfferTile offer={offer({ title })} />);
+      const shown = screen.getByText(title);
+      fireEvent(shown, 'layout', { nativeEvent: { layout: { width, height: 32 } } });
+      expect(screen.getByText(title)).toHaveStyle({ fontSize });
+      expect(screen.getByText(title).props.numberOfLines).toBe(lines);
+    },
+  );
+
+  // Android's "Font size": the tile's lines that would be cut at a larger text wrap instead.
+  test.each([1.3, 2])('at %s× text the stock line wraps rather than being cut', (scale) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    render(<OfferTile offer={offer({ available_quantity: 12345 })} />);
+    expect(screen.getByText('12345 available').props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('Strip of 1 · SKU SKU-1').props.numberOfLines).toBe(2);
   });
 });

@@ -36,9 +36,10 @@ export function offerStatusColor(status: string): string {
 const BADGE_FILL_ALPHA = '18';
 
 // A drug name's long words ("Methylcobalamin") would break mid-word on a narrow tile; the title
-// steps down from its size until its longest word fits a line.
-const TITLE_SIZE = 12;
-const LEAST_TITLE_SIZE = 9;
+// steps down from its size until its longest word fits a line, but not below the least size
+// text is drawn at: a word too long even then breaks, and the title may take a third line.
+const TITLE_SIZE = textSize.bodySmall;
+const LEAST_TITLE_SIZE = textSize.caption;
 
 export type OfferTileProps = {
   offer: Offer;
@@ -63,6 +64,12 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
   if (available === null) stock = t('catalog.offer.checkStock');
   else if (inStock) stock = t('catalog.offer.available', { available: String(available) });
   else stock = t('catalog.offer.outOfStock');
+  const statusLabel = offer.status !== undefined ? offerStatusLabel(offer.status) : undefined;
+  const price = offer.price === null ? undefined : money(offer.price, offer.currency_code);
+  const shownMeta = meta || t('catalog.offer.metaFallback');
+  // What the tile shows, in the order it is read: a screen reader hears the status, the stock and
+  // the price as well as the name, and a spoken command can start with the title seen.
+  const label = [title, shownMeta, statusLabel, stock, price].filter(Boolean).join(' · ');
   const [lineWidth, setLineWidth] = useState(0);
   const titleSize =
     lineWidth > 0 ? boldWordsFitSize(title, lineWidth, TITLE_SIZE, LEAST_TITLE_SIZE) : TITLE_SIZE;
@@ -70,40 +77,37 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={meta ? `${title} · ${meta}` : title}
+      accessibilityLabel={label}
       onPress={() => router.push({ pathname: '/(tabs)/catalog/[id]', params: { id: offer.id } })}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
-        {offer.status !== undefined && statusColor ? (
+        {statusLabel !== undefined && statusColor ? (
           <View style={[styles.badge, { backgroundColor: `${statusColor}${BADGE_FILL_ALPHA}` }]}>
             <Text numberOfLines={2} style={[styles.badgeText, { color: statusColor }]}>
-              {offerStatusLabel(offer.status)}
+              {statusLabel}
             </Text>
           </View>
         ) : null}
         <ProductThumbnail uri={offer.thumbnail} size={86} product={product} />
       </View>
       <Text
-        numberOfLines={2}
+        numberOfLines={titleSize > LEAST_TITLE_SIZE ? 2 : 3}
         onLayout={(event) => setLineWidth(event.nativeEvent.layout.width)}
         style={[styles.title, { fontSize: titleSize, lineHeight: titleSize + 4 }]}
       >
         {title}
       </Text>
-      <Text numberOfLines={1} style={styles.meta}>
-        {meta || t('catalog.offer.metaFallback')}
+      {/* Variant and SKU at a readable size take a second line on a narrow tile. */}
+      <Text numberOfLines={2} style={styles.meta}>
+        {shownMeta}
       </Text>
       <View style={styles.stock}>
         <View style={[styles.dot, { backgroundColor: inStock ? palette.green : palette.amber }]} />
-        <Text numberOfLines={1} style={styles.stockText}>
-          {stock}
-        </Text>
+        <Text style={styles.stockText}>{stock}</Text>
       </View>
       <View style={styles.priceRow}>
-        <Text style={styles.price}>
-          {offer.price === null ? '—' : money(offer.price, offer.currency_code)}
-        </Text>
+        <Text style={styles.price}>{price ?? '—'}</Text>
         <View style={styles.mark}>
           <Icon name="chevron-right" size={14} color={palette.accentDark} />
         </View>
@@ -152,7 +156,7 @@ const styles = StyleSheet.create({
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: textSize.micro,
+    fontSize: textSize.caption,
     color: palette.mutedLight,
   },
   stock: {
@@ -168,7 +172,7 @@ const styles = StyleSheet.create({
   stockText: {
     flexShrink: 1,
     fontFamily: fonts.regular,
-    fontSize: textSize.micro,
+    fontSize: textSize.caption,
     color: palette.inkSoft,
   },
   // A price is never cut: one too wide to share its line with the mark (₹1,23,456.50 on a

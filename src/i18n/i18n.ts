@@ -18,8 +18,12 @@ export function deviceLanguage(): Language {
 }
 
 function markDocumentLanguage(language: string) {
+  if (typeof document === 'undefined') return;
   // Screen readers and the browser's own hyphenation read the page's language from here.
-  if (typeof document !== 'undefined') document.documentElement.lang = language;
+  document.documentElement.lang = language;
+  document
+    .querySelector('meta[name="description"]')
+    ?.setAttribute('content', appI18n.t('shell.description', { lng: language }));
 }
 
 export const appI18n = createInstance();

@@ -49,6 +49,29 @@ describe('InventoryCard', () => {
     expect(screen.getByText('Andheri Warehouse · Pune Depot')).toBeTruthy();
   });
 
+  // Without a label of its own, the card is named by what it shows, in the order shown: the
+  // title first, then the meta and location lines and the stock pills.
+  test('is a button named by its texts, the title first', () => {
+    render(
+      <InventoryCard
+        item={inventoryItem([level({ stocked_quantity: 10, reserved_quantity: 2 })])}
+        locationNames={names}
+      />,
+    );
+    const card = screen.getByRole('button');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    const texts = shownTexts();
+    expect(texts).toEqual([
+      'Dolo 650',
+      'Strip of 15 · SKU DOLO-15',
+      'Andheri Warehouse',
+      '8 avail',
+      '2 reserved',
+    ]);
+    // The test renderer joins the texts as they are; a screen reader pauses between them.
+    expect(card).toHaveAccessibleName(texts.join(''));
+  });
+
   test.each<[string, number, number, 'green' | 'amber' | 'red']>([
     ['4 units', 4, 0, 'amber'],
     ['6 units', 6, 0, 'green'],

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontFamily: fonts.bold,
-    fontSize: textSize.micro,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   value: {

@@ -53,7 +53,7 @@ export function InventoryFilterSheet({
 const styles = StyleSheet.create({
   caption: {
     fontFamily: fonts.bold,
-    fontSize: textSize.smallCaps,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   chips: {

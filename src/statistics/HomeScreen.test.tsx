@@ -322,6 +322,35 @@ describe('HomeScreen', () => {
     expectBarsToSpan(bars, width);
   });
 
+  // Android's "Font size" widens the labels; fewer of them stand under the chart.
+  test.each([
+    [360, 1, ['06 Mar', '08 Mar', '10 Mar', '12 Mar']],
+    [1024, 1, ['06 Mar', '07 Mar', '08 Mar', '09 Mar', '10 Mar', '11 Mar', '12 Mar']],
+    [360, 2, ['06 Mar', '09 Mar', '12 Mar']],
+    [1024, 2, ['06 Mar', '08 Mar', '10 Mar', '12 Mar']],
+  ])(
+    'a week in a window %d wide at %d× text is labelled %j, each label whole',
+    async (windowWidth, scale, labels) => {
+      setWindowWidth(windowWidth);
+      const fontScale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+      try {
+        await renderLoadedHome();
+        await pickPeriod('Last week');
+        expect(chartLabels()).toEqual(labels);
+        const label = within(screen.getByRole('image', { name: 'Daily revenue chart' })).getByText(
+          '06 Mar',
+          { includeHiddenElements: true },
+        );
+        expect(label.props.numberOfLines).toBe(1);
+        expect(StyleSheet.flatten(label.props.style).width).toBeGreaterThanOrEqual(
+          boldFiguresWidth('06 Mar', 12),
+        );
+      } finally {
+        fontScale.mockRestore();
+      }
+    },
+  );
+
   test('the chart follows the window when it turns', async () => {
     await renderLoadedHome();
     expect(lastChart().props.width).toBe(300);
@@ -332,9 +361,10 @@ describe('HomeScreen', () => {
   test.each([
     ['Today', ['12 Mar'], 300, 18, ['2024-03-11T18:30:00.000Z', '2024-03-12T18:29:59.999Z']],
     ['Yesterday', ['11 Mar'], 300, 18, ['2024-03-10T18:30:00.000Z', '2024-03-11T18:29:59.999Z']],
+    // Every other day: seven such labels do not stand clear of each other under a phone's chart.
     [
       'Last week',
-      ['06 Mar', '07 Mar', '08 Mar', '09 Mar', '10 Mar', '11 Mar', '12 Mar'],
+      ['06 Mar', '08 Mar', '10 Mar', '12 Mar'],
       50,
       18,
       ['2024-03-05T18:30:00.000Z', '2024-03-12T18:29:59.999Z'],
@@ -513,10 +543,10 @@ describe('HomeScreen', () => {
     for (const title of ['ORDER', 'CUSTOMER', 'DATE', 'TOTAL', 'PAYMENT', 'FULFILLMENT']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
-    const cards = screen.getAllByRole('button', { name: /^Order #/ });
+    const cards = screen.getAllByRole('button', { name: /^#\d+, / });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      expect.stringMatching(/^Order #1042, Care Clinic, 11 Mar, ₹800\.00, /),
-      expect.stringMatching(/^Order #1043, Customer, 12 Mar, ₹250\.00, /),
+      expect.stringMatching(/^#1042, Care Clinic, 11 Mar, ₹800\.00, /),
+      expect.stringMatching(/^#1043, Customer, 12 Mar, ₹250\.00, /),
     ]);
 
     fireEvent.press(cards[1]);
@@ -532,7 +562,7 @@ describe('HomeScreen', () => {
     const texts = shownTexts();
     const start = texts.indexOf('RECENT ORDERS');
     expect(texts.slice(start, start + 3)).toEqual(['RECENT ORDERS', '0', 'No orders in period']);
-    expect(screen.queryByRole('button', { name: /^Order #/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^#\d+, / })).toBeNull();
   });
 
   describe('the header name', () => {
@@ -652,7 +682,9 @@ describe('HomeScreen', () => {
 });
 
 describe('HomeScreen in Hindi', () => {
-  const WEEK_LABELS = ['06', '07', '08', '09', '10', '11', '12'].map((day) => `${day} मार्च`);
+  // Every other day: at the least text size, seven day-and-month labels do not stand clear of
+  // each other under a phone-wide chart.
+  const WEEK_LABELS = ['06', '08', '10', '12'].map((day) => `${day} मार्च`);
 
   async function pickHindiPeriod(label: string) {
     fireEvent.press(screen.getByRole('button', { name: /^अवधि: / }));
@@ -685,7 +717,7 @@ describe('HomeScreen in Hindi', () => {
     expect(texts.slice(status, status + 3)).toEqual(['ऑर्डर की स्थिति', '1200 ऑर्डर', 'बाकी']);
     expect(texts).toContain('हाल के ऑर्डर');
     // The second recent order came without a customer.
-    expect(screen.getByRole('button', { name: /^ऑर्डर #1043, ग्राहक, 12 मार्च, / })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^#1043, ग्राहक, 12 मार्च, / })).toBeOnTheScreen();
     for (const name of [
       'अवधि: पिछले 30 दिन',
       'बिक्री का बार चार्ट दिखाएँ',

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
-import { fonts, palette, textSize } from '@/ui';
+import { boldFiguresWidth, fonts, palette, textSize } from '@/ui';
 
 import {
+  axisLabelCount,
   axisLabelIndexes,
   pointCentres,
   type SalesChartEntry,
@@ -11,8 +12,8 @@ import {
   type SalesChartMode,
 } from './salesChart';
 
-// Wide enough for "06 Mar" at the axis size.
-const AXIS_LABEL_WIDTH = 40;
+// The axis's line of labels, at the device's usual text size.
+const AXIS_HEIGHT = 16;
 
 export type SalesChartProps = {
   mode: SalesChartMode;
@@ -32,12 +33,20 @@ export default function SalesChart({ mode, entries, geometry, hasActivity }: Sal
 
 // The kit gives each label only the room between two points, which cuts a month's labels and the
 // two at the ends; the labels are drawn below the chart instead, each kept inside its width.
+// Each label is as wide as the widest at the device's text size, and as many are drawn as
+// stand clear of each other.
 function AxisLabels({ mode, entries, geometry }: Omit<SalesChartProps, 'hasActivity'>) {
   const centres = pointCentres(geometry, entries.length, mode);
-  const labelWidth = Math.min(AXIS_LABEL_WIDTH, geometry.width);
+  const labelWidth = Math.min(
+    geometry.width,
+    Math.max(0, ...entries.map((entry) => boldFiguresWidth(entry.label, textSize.caption))),
+  );
+  const pitch = centres.length > 1 ? centres[1] - centres[0] : geometry.width;
+  const shown = axisLabelCount(entries.length, pitch, labelWidth);
+  const height = Math.ceil(AXIS_HEIGHT * PixelRatio.getFontScale());
   return (
-    <View style={[styles.axis, { width: geometry.width }]}>
-      {axisLabelIndexes(entries.length).map((index) => {
+    <View style={[styles.axis, { width: geometry.width, height }]}>
+      {axisLabelIndexes(entries.length, shown).map((index) => {
         const wanted = centres[index] - labelWidth / 2;
         const last = geometry.width - labelWidth;
         // A label pushed in from an edge keeps to that edge, nearest its point.
@@ -108,7 +117,6 @@ function ChartBody({ mode, entries, geometry, hasActivity }: SalesChartProps) {
 
 const styles = StyleSheet.create({
   axis: {
-    height: 16,
     marginTop: 4,
   },
   // The app's face, whose Devanagari a Hindi month name needs where the system has none.
@@ -117,7 +125,7 @@ const styles = StyleSheet.create({
     top: 0,
     fontFamily: fonts.regular,
     color: palette.mutedLight,
-    fontSize: textSize.tiny,
+    fontSize: textSize.caption,
     lineHeight: 14,
     textAlign: 'center',
   },

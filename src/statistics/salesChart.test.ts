@@ -1,4 +1,4 @@
-import { axisLabelIndexes, pointCentres, salesChartGeometry } from './salesChart';
+import { axisLabelCount, axisLabelIndexes, pointCentres, salesChartGeometry } from './salesChart';
 
 describe('axisLabelIndexes', () => {
   test.each([
@@ -18,6 +18,21 @@ describe('axisLabelIndexes', () => {
     expect(indexes[0]).toBe(0);
     expect(indexes[indexes.length - 1]).toBe(count - 1);
     expect(new Set(indexes).size).toBe(indexes.length);
+  });
+});
+
+describe('axisLabelCount', () => {
+  test.each([
+    // points, pitch, label width, labels: the next label clears one pushed in from an end
+    [1, 300, 43, 1],
+    [2, 300, 43, 2],
+    [7, 50, 43, 4],
+    [7, 76.7, 43, 7],
+    [7, 50, 84, 3],
+    [30, 300 / 29, 16, 7],
+    [30, 300 / 29, 30, 6],
+  ])('%d points %d apart with labels %d wide: %d labels', (count, pitch, width, labels) => {
+    expect(axisLabelCount(count, pitch, width)).toBe(labels);
   });
 });
 

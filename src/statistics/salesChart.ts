@@ -47,8 +47,21 @@ export function salesChartEntries(points: readonly StatisticsPoint[]): SalesChar
   }));
 }
 
-// More labels than this run into each other under a phone-wide chart.
+// More labels than this crowd the axis however narrow they are.
 const MAX_AXIS_LABELS = 7;
+// The least room between two labels.
+const AXIS_LABEL_GAP = 6;
+
+/**
+ * How many labels of `labelWidth` stand clear of each other under `count` points `pitch` apart,
+ * at most seven: a label at an end is pushed inside the chart by half its width, so the next
+ * label must keep a whole label's width and a half from that end.
+ */
+export function axisLabelCount(count: number, pitch: number, labelWidth: number): number {
+  if (count <= 2) return count;
+  const step = Math.max(1, Math.ceil((1.5 * labelWidth + AXIS_LABEL_GAP) / pitch));
+  return Math.min(MAX_AXIS_LABELS, Math.max(2, Math.floor((count - 1) / step) + 1));
+}
 
 /** The points that carry a label: evenly spread, the first and the last always among them. */
 export function axisLabelIndexes(count: number, max = MAX_AXIS_LABELS): number[] {

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FilterButton } from './FilterButton';
 import { FilterChip } from './FilterChip';
+import { palette } from './palette';
 import { loadIconFont } from './testing';
 
 beforeAll(loadIconFont);
@@ -22,6 +24,21 @@ describe('FilterButton', () => {
     } else {
       expect(screen.getByText(badge)).toBeOnTheScreen();
     }
+  });
+
+  // Drawn larger by the device's text size, the count keeps inside its badge: a least size, not a
+  // fixed one.
+  test('its badge holds the count at the least text size and grows with it', () => {
+    render(<FilterButton activeCount={1} />);
+    const count = screen.getByText('1');
+    expect(count).toHaveStyle({ fontSize: 12 });
+    let badge = count.parent;
+    while (badge && StyleSheet.flatten(badge.props.style)?.backgroundColor !== palette.accent) {
+      badge = badge.parent;
+    }
+    const style = StyleSheet.flatten(badge?.props.style);
+    expect(style).toMatchObject({ minWidth: 18, minHeight: 18 });
+    expect(style.height).toBeUndefined();
   });
 });
 

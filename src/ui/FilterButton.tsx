@@ -55,9 +55,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -4,
     right: -4,
+    // At least 18 round, growing with a count drawn larger by the device's text size.
     minWidth: 18,
-    height: 18,
-    borderRadius: 9,
+    minHeight: 18,
+    borderRadius: 999,
     paddingHorizontal: 4,
     backgroundColor: palette.accent,
     alignItems: 'center',
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   },
   count: {
     fontFamily: fonts.bold,
-    fontSize: textSize.micro,
+    fontSize: textSize.pill,
     color: onFill,
   },
 });

@@ -16,7 +16,7 @@ export function Label({ children, style }: LabelProps) {
 const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.bold,
-    fontSize: textSize.smallCaps,
+    fontSize: textSize.caption,
     color: palette.ink,
   },
 });

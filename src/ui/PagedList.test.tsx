@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider, useInfiniteQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from './Empty';
@@ -159,6 +159,43 @@ describe('PagedList in place of rows', () => {
     expect(screen.queryByText('Scroll for more')).toBeNull();
     rerender(<PagedList {...listProps({ items: rowsOf(['a']) })} />);
     expect(screen.getByText('Scroll for more')).toBeOnTheScreen();
+  });
+
+  // A browser counts a footer pushed down by the rows of a page as the layout shifting; one drawn
+  // afresh below them is new content, which does not count.
+  test('a page that arrives takes the footer’s place, and a new footer is drawn under it', async () => {
+    const mounts: string[] = [];
+    // The count of rows it was first drawn under: the same footer moved down keeps it.
+    function Footer({ below }: { below: number }) {
+      const [drawnUnder] = useState(below);
+      useEffect(() => {
+        mounts.push(`shown under ${drawnUnder}`);
+        return () => {
+          mounts.push(`gone from under ${drawnUnder}`);
+        };
+      }, [drawnUnder]);
+      return <Text>Scroll for more</Text>;
+    }
+    const ids = (count: number) => Array.from({ length: count }, (_, index) => `r${index}`);
+    const props = (count: number) =>
+      listProps({ items: rowsOf(ids(count)), footer: <Footer below={count} /> });
+    const { rerender } = render(<PagedList {...props(20)} />);
+    // The same rows drawn again keep their footer.
+    rerender(<PagedList {...props(20)} />);
+    rerender(<PagedList {...props(25)} />);
+    // Measured, the list draws every cell that its window reaches.
+    scrollToDistanceFromEnd(0, 1000);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
+    });
+    await waitFor(() =>
+      expect(mounts).toEqual(['shown under 20', 'gone from under 20', 'shown under 25']),
+    );
+    const texts = screen
+      .getAllByText(/^(Row r\d+|Scroll for more)$/)
+      .map((text) => text.props.children);
+    expect(texts.at(-1)).toBe('Scroll for more');
+    expect(texts.at(-2)).toBe('Row r24');
   });
 });
 

@@ -87,6 +87,17 @@ const Row = memo(function Row<T>({ item, render, cellStyle }: RowProps<T>) {
 /** The rows of about one page (whole grid rows): the list's unit of drawing. */
 type Chunk<T> = { id: string; items: readonly T[] };
 
+/**
+ * The footer, drawn as the list's last cell under a key of the rows above it. A page that
+ * arrives takes the footer's place and a new footer is drawn under it: the footer is never moved
+ * down the screen, which a browser counts as the layout shifting under the reader's eyes.
+ */
+type FooterCell = { id: string; footer: ReactElement };
+
+function isFooterCell<T>(cell: Chunk<T> | FooterCell): cell is FooterCell {
+  return 'footer' in cell;
+}
+
 type ChunkProps<T> = RowProps<T> & { chunk: Chunk<T>; rowStyle?: StyleProp<ViewStyle> };
 
 // One cell per page rather than per row: the list's own work on each commit (a cell and its
@@ -167,9 +178,16 @@ export function PagedList<T extends { id: string }>({
   const chunkSize = Math.ceil(PAGE_SIZE / columns) * columns;
   const chunks = useMemo(() => chunksOf(items, chunkSize), [items, chunkSize]);
 
+  const hasRows = items.length > 0;
+  const cells = useMemo<(Chunk<T> | FooterCell)[]>(
+    () => (hasRows && footer ? [...chunks, { id: `$footer-${items.length}`, footer }] : chunks),
+    [chunks, hasRows, footer, items.length],
+  );
+
   const lastDrawnChunk = useRef(-1);
   const renderChunk = useCallback(
-    ({ item, index }: ListRenderItemInfo<Chunk<T>>) => {
+    ({ item, index }: ListRenderItemInfo<Chunk<T> | FooterCell>) => {
+      if (isFooterCell(item)) return item.footer;
       if (index > lastDrawnChunk.current) lastDrawnChunk.current = index;
       return (
         <ChunkCell
@@ -223,7 +241,6 @@ export function PagedList<T extends { id: string }>({
     refetch();
   }, [refetch]);
 
-  const hasRows = items.length > 0;
   let inPlaceOfRows: ReactElement;
   if (awaitingConnection(query)) {
     inPlaceOfRows = (
@@ -239,7 +256,7 @@ export function PagedList<T extends { id: string }>({
   return (
     <FlatList
       key={`columns-${columns}`}
-      data={chunks}
+      data={cells}
       renderItem={renderChunk}
       keyExtractor={keyExtractor}
       // Whole pages, two at once: a page of short rows that did not fill the window could not be
@@ -248,7 +265,6 @@ export function PagedList<T extends { id: string }>({
       initialNumToRender={2}
       ListHeaderComponent={header}
       ListEmptyComponent={inPlaceOfRows}
-      ListFooterComponent={hasRows ? footer : null}
       onEndReached={requestNextPage}
       onEndReachedThreshold={endReachedThreshold}
       onScroll={onScroll}

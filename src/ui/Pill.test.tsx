@@ -21,8 +21,9 @@ describe('Pill', () => {
   });
 
   test.each([
-    [false, 11, 12, 24],
-    [true, 11, 10, 22],
+    // The word keeps the least text size in both; a compact pill is smaller by its padding.
+    [false, 12, 12, 24],
+    [true, 12, 10, 22],
   ])('compact %s uses text %d, icon %d and height %d', (compact, fontSize, iconSize, minHeight) => {
     render(<Pill label="Shipped" icon="truck" compact={compact} />);
     expect(screen.getByText('Shipped')).toHaveStyle({ fontSize });

@@ -24,15 +24,7 @@ export function Pill({ label, tone = 'neutral', icon, compact = false }: PillPro
       ]}
     >
       {icon ? <Icon name={icon} size={compact ? 10 : 12} color={colors.text} /> : null}
-      <Text
-        style={[
-          styles.label,
-          compact ? styles.labelCompact : styles.labelRegular,
-          { color: colors.text },
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
     </View>
   );
 }
@@ -53,14 +45,9 @@ const styles = StyleSheet.create({
     minHeight: 22,
     paddingHorizontal: 6,
   },
+  // Compact pills are smaller by their padding and icon only: their word keeps the least size.
   label: {
     fontFamily: fonts.regular,
-  },
-  // 11 is the smallest size a status word stays legible at on a phone.
-  labelRegular: {
-    fontSize: textSize.pill,
-  },
-  labelCompact: {
     fontSize: textSize.pill,
   },
 });

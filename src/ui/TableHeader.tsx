@@ -8,6 +8,8 @@ export type TableColumn = {
   label: string;
   width?: number;
   flex?: number;
+  /** The least width of a `flex` column; a row that cannot give it wraps its later cells. */
+  minWidth?: number;
   align?: 'left' | 'center' | 'right';
   /** The key of the column whose cell this one shares, drawn below that column's value. */
   under?: string;
@@ -16,7 +18,9 @@ export type TableColumn = {
 // Rows under a header use the same row style and cell sizes, so titles stand above their values.
 export function tableCellStyle(column: TableColumn): TextStyle {
   const size: TextStyle =
-    column.width !== undefined ? { width: column.width } : { flex: column.flex, minWidth: 0 };
+    column.width !== undefined
+      ? { width: column.width }
+      : { flex: column.flex, minWidth: column.minWidth ?? 0 };
   return { ...size, textAlign: column.align === 'right' ? 'right' : 'left' };
 }
 
@@ -52,9 +56,12 @@ export function TableHeader({ columns }: TableHeaderProps) {
   );
 }
 
+// A row too narrow for its cells at the device's text size (a phone's largest text) wraps them
+// onto further lines rather than cutting them; header and rows wrap alike, as their cells match.
 export const tableRow = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 5,
     paddingHorizontal: 8,
@@ -67,10 +74,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
-  // 9 keeps the longest title ("Fulfillment") within the width of the pills below it.
+  // At the least size; the columns are made wide enough for their titles (orderTable.ts).
   title: {
     fontFamily: fonts.bold,
-    fontSize: textSize.tiny,
+    fontSize: textSize.caption,
     color: palette.mutedLight,
   },
 });

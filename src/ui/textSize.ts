@@ -17,13 +17,16 @@ export const textSize = {
   section: 15,
   body: 14,
   bodySmall: 13,
+  /**
+   * The least size of any text a seller reads: meta lines, dates, field labels, tab titles,
+   * column titles, chart axes and the figures of a table.
+   */
   caption: 12,
-  /** Upper-case captions and headings. */
+  /** Pill, badge and tag labels, at the least size too. */
+  pill: 12,
+  /**
+   * The one step below: the upper-case captions of section and page titles and of the key
+   * figures, whose capitals and spacing carry them.
+   */
   smallCaps: 11,
-  /** Pill and badge labels: the smallest size a status word stays legible at on a phone. */
-  pill: 11,
-  /** Tags and tab labels. */
-  micro: 10,
-  /** Compact badges and chart axes. */
-  tiny: 9,
 } as const;

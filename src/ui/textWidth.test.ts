@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { boldFiguresWidth, boldWordsFitSize } from './textWidth';
+import { boldFiguresWidth, boldTextScaleLimit, boldWordsFitSize } from './textWidth';
 
 describe('boldFiguresWidth', () => {
   test.each([
@@ -10,6 +10,10 @@ describe('boldFiguresWidth', () => {
     ['#1107', 12, 1, 37],
     ['₹1,23,456.78', 12, 1.5, 110],
     ['US$1.00', 10, 1, 41],
+    // Devanagari letters at 0.66 em; the signs joined to them (ु ़ ्) take no width of their own
+    // (drawn, this is 59.6 wide at 12)
+    ['फ़ुलफ़िल हुआ', 12, 1, 61],
+    ['फ़ुलफ़िल हुआ', 12, 2, 120],
   ])('%s at %d with text scale %d is %d wide', (text, size, scale, width) => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
     expect(boldFiguresWidth(text, size)).toBe(width);
@@ -34,5 +38,17 @@ describe('boldWordsFitSize', () => {
     expect(boldWordsFitSize('Methylcobalamin', 100, 11, 9)).toBe(11);
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.3);
     expect(boldWordsFitSize('Methylcobalamin', 100, 11, 9)).toBeLessThan(11);
+  });
+});
+
+describe('boldTextScaleLimit', () => {
+  test.each([
+    // texts, line width, size, limit: the widest text sets it; never below 1
+    [['Home', 'Inventory'], 62, 12, 1.01],
+    [['Home', 'Inventory'], 118, 12, 1.95],
+    [['Home'], 30, 12, 1],
+    [[], 30, 12, Infinity],
+  ])('%j on a line of %d at %d grow up to %d×', (texts, width, size, limit) => {
+    expect(boldTextScaleLimit(texts, width, size)).toBe(limit);
   });
 });

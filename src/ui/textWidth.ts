@@ -5,6 +5,7 @@ import { PixelRatio } from 'react-native';
 // so that an estimate errs on the side of room.
 const FIGURE = 572;
 const WIDE = 720;
+const DEVANAGARI = 660;
 const LOWER = [
   599, 632, 516, 632, 597, 387, 632, 650, 299, 298, 620, 298, 975, 650, 625, 632, 632, 447, 502,
   434, 650, 571, 856, 578, 571, 493,
@@ -24,8 +25,16 @@ const MARKS: Record<string, number> = {
   '%': 902,
 };
 
+// Devanagari's vowel signs above and below, its virama, nukta and nasal marks join the letter
+// before them and take no width of their own; its letters and the other signs take about two
+// thirds of an em in Noto Sans Devanagari (measured, with a little room).
+const JOINED_MARK =
+  /[\u0900-\u0902\u093A\u093C\u0941-\u0948\u094D\u0951-\u0957\u0962\u0963\u200C\u200D]/;
+
 function advance(char: string): number {
+  if (JOINED_MARK.test(char)) return 0;
   const code = char.charCodeAt(0);
+  if (code >= 0x0900 && code <= 0x097f) return DEVANAGARI;
   if (code >= 97 && code <= 122) return LOWER[code - 97];
   if (code >= 65 && code <= 90) return UPPER[code - 65];
   if (/[0-9₹$€£#+]/.test(char)) return FIGURE;
@@ -39,8 +48,9 @@ function ems(text: string): number {
 }
 
 /**
- * How wide a line of bold text is drawn at the device's text size, with 2 of room. Columns
- * that must show a figure whole (an amount, an order number) are sized from it.
+ * How wide a line of bold text is drawn at the device's text size, with 2 of room; regular text
+ * is narrower. Columns that must show a text whole (an amount, an order number, a date, a
+ * status word, a column title) are sized from it, so that they widen with the device's text.
  */
 export function boldFiguresWidth(text: string, fontSize: number): number {
   return Math.ceil(ems(text) * fontSize * PixelRatio.getFontScale()) + 2;
@@ -61,4 +71,19 @@ export function boldWordsFitSize(
   if (longest === 0) return preferred;
   const fitting = Math.floor(((lineWidth - 2) / longest) * 2) / 2;
   return Math.min(preferred, Math.max(least, fitting));
+}
+
+/**
+ * The largest device text scale, from 1 up, at which each of the texts still fits a line of
+ * `lineWidth` in bold at `fontSize`: for a label whose room does not grow with the text, such as
+ * a tab title in a fifth of the window.
+ */
+export function boldTextScaleLimit(
+  texts: readonly string[],
+  lineWidth: number,
+  fontSize: number,
+): number {
+  const widest = Math.max(0, ...texts.map(ems)) * fontSize;
+  if (widest === 0) return Infinity;
+  return Math.max(1, Math.floor(((lineWidth - 2) / widest) * 100) / 100);
 }

@@ -103,6 +103,33 @@ export async function cutTexts(page: Page): Promise<string[]> {
 }
 
 /**
+ * The texts on screen drawn smaller than 12 pixels, with their size: only the upper-case
+ * captions of section and page titles and of the key figures may be (at 11). Icon glyphs aside.
+ */
+export async function smallTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.body.querySelectorAll<HTMLElement>('*'))
+      .filter((element) => element.checkVisibility())
+      .filter((element) =>
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        ),
+      )
+      .map((element) => {
+        const style = getComputedStyle(element);
+        const text = (element.textContent ?? '').trim();
+        return { text, size: parseFloat(style.fontSize), icon: /feather/i.test(style.fontFamily) };
+      })
+      .filter(({ text, size, icon }) => {
+        if (icon || size >= 12) return false;
+        const caption = size >= 11 && text === text.toUpperCase();
+        return !caption;
+      })
+      .map(({ text, size }) => `${text} (${size}px)`),
+  );
+}
+
+/**
  * The checks every screen passes: a full axe scan, thumb-sized controls, no amount cut. A
  * journey that looks at every screen before failing passes `expect.soft`.
  */

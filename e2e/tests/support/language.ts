@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { en } from '../../../src/i18n/catalogue/en';
 import { hi } from '../../../src/i18n/catalogue/hi';
+import { DEMO_SUPPORT } from '../../../scripts/demo-support.mjs';
 
 type Tree = { readonly [key: string]: string | Tree };
 
@@ -170,7 +171,18 @@ export type BackendTexts = ReturnType<typeof recordBackendTexts>;
 
 // Latin words a Hindi screen may show of its own: the brand, a language's name in its own
 // script, the currency's code, and the day's halves as Intl writes them for hi-IN ("4:24 pm").
-const LATIN_ALLOWED = ['kestrine', 'english', 'inr', 'am', 'pm'];
+// And the support contact the build was configured with, shown as it stands (the backend's
+// address is a web address, taken out below).
+const LATIN_ALLOWED = [
+  'kestrine',
+  'english',
+  'inr',
+  'am',
+  'pm',
+  ...Object.values<string>(DEMO_SUPPORT).flatMap((setting) =>
+    (setting.match(/[A-Za-z]+/g) ?? []).map((word: string) => word.toLowerCase()),
+  ),
+];
 
 // Latin words the Hindi catalogue keeps on purpose (codes such as SKU), which its own check vets.
 const hindiLatin = new Set(
@@ -236,7 +248,9 @@ export async function englishOnScreen(page: Page, backend: BackendTexts): Promis
       .map((part) => normal(part).trim())
       .filter((part) => KNOWN_STATUSES.has(part));
     if (statuses.length > 0) keys.push(...statuses.map((status) => `status ${status}`));
-    const unexplained = (text.match(/[A-Za-z]+/g) ?? []).filter((word) => {
+    // A web address (the backend the build talks to) is no English.
+    const withoutAddresses = text.replace(/https?:\/\/\S+/g, '');
+    const unexplained = (withoutAddresses.match(/[A-Za-z]+/g) ?? []).filter((word) => {
       const lower = word.toLowerCase();
       return !words.has(lower) && !hindiLatin.has(lower) && !LATIN_ALLOWED.includes(lower);
     });

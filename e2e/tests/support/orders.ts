@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type Backend, type LoggedRequest } from '../../fixtures';
-import { expectHomeTab, MEMBERS, openAndSignIn, pageHeading, tab } from './session';
+import { expectHomeTab, MEMBERS, openAndSignIn, pageHeading, tab, tabTitled } from './session';
 
 /**
  * The seeded orders of the member's one seller that stand in each state the order page tells
@@ -35,7 +35,12 @@ export function searchField(page: Page) {
 }
 
 export function orderRow(page: Page, displayId: number) {
-  return page.getByRole('button', { name: new RegExp(`^Order #${displayId},`) });
+  return page.getByRole('button', { name: new RegExp(`^#${displayId},`) });
+}
+
+/** Every order row on screen: the list's, and the dashboard's behind it. */
+export function orderRows(page: Page) {
+  return page.getByRole('button', { name: /^#\d+,/ });
 }
 
 export async function openOrdersTab(page: Page): Promise<void> {
@@ -121,7 +126,7 @@ export async function openOrderNamed(
   displayId: number,
   { say, source }: Naming,
 ): Promise<void> {
-  await tab(page, new RegExp(`^(?:${source('Orders')})`)).click();
+  await tabTitled(page, source('Orders')).click();
   await expect(pageHeading(page, source('Orders'))).toBeVisible();
   await page
     .getByRole('textbox', { name: say('Search order, customer or ID') })

@@ -55,6 +55,14 @@ export function tab(page: Page, title: string | RegExp) {
   return page.getByRole('tablist').getByRole('tab', { name: title });
 }
 
+/**
+ * A tab by its title, given as the source of a pattern; the name may start with the badge shown
+ * over the title ("3 Orders waiting").
+ */
+export function tabTitled(page: Page, titleSource: string) {
+  return tab(page, new RegExp(`^(?:\\d+\\+? )?(?:${titleSource})`));
+}
+
 export async function expectHomeTab(page: Page): Promise<void> {
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 }

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   progress: {
     fontFamily: fonts.regular,
-    fontSize: textSize.smallCaps,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   amount: {

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   },
   meta: {
     fontFamily: fonts.regular,
-    fontSize: textSize.smallCaps,
+    fontSize: textSize.caption,
     color: palette.muted,
   },
   total: {

@@ -157,7 +157,7 @@ describe('OrdersListScreen', () => {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(screen.queryByText('Scroll for more')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /^Order #1001,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^#1001,/ }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/(tabs)/orders/[id]',
       params: { id: 'order_1' },
@@ -413,9 +413,7 @@ describe('OrdersListScreen in Hindi', () => {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(
-      screen.getByRole('button', {
-        name: /^ऑर्डर #1001, Customer 1, .+, ₹101\.00, भुगतान हुआ, बाकी$/,
-      }),
+      screen.getByRole('button', { name: /^#1001, Customer 1, .+, ₹101\.00, भुगतान हुआ, बाकी$/ }),
     ).toBeTruthy();
     expect(screen.getByText('और देखने के लिए स्क्रॉल करें')).toBeTruthy();
     expect(screen.queryByText(/total|Paid|Open|Scroll/)).toBeNull();
@@ -424,11 +422,9 @@ describe('OrdersListScreen in Hindi', () => {
   test('rows already drawn change language with the app', async () => {
     serveOrders(2);
     renderScreen();
-    expect(
-      await screen.findByRole('button', { name: /^Order #1001, .*, Paid, Open$/ }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^#1001, .*, Paid, Open$/ })).toBeTruthy();
     await showIn('hi');
-    expect(screen.getByRole('button', { name: /^ऑर्डर #1001, .*, भुगतान हुआ, बाकी$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^#1001, .*, भुगतान हुआ, बाकी$/ })).toBeTruthy();
     expect(screen.getAllByText('भुगतान हुआ')).toHaveLength(2);
     expect(screen.getByText('कुल 2')).toBeTruthy();
   });

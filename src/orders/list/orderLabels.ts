@@ -57,3 +57,9 @@ export function paymentPill(status: string): StatusPill {
 export function fulfillmentPill(status: string): StatusPill {
   return pillOf(FULFILLMENT_PILLS.get(status) ?? OPEN_FULFILLMENT);
 }
+
+/** Every status word the table's pills may show, in the language shown. */
+export function statusPillLabels(): string[] {
+  const entries = [...PAYMENT_PILLS.values(), UNKNOWN_PAYMENT, ...FULFILLMENT_PILLS.values()];
+  return [...new Set([...entries, OPEN_FULFILLMENT].map((entry) => pillOf(entry).label))];
+}

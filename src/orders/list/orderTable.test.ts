@@ -3,9 +3,14 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { boldFiguresWidth, tableRow, type TableColumn } from '@/ui';
 
+import { statusPillLabels } from './orderLabels';
 import { ORDER_FIGURES_SIZE, orderTableColumns } from './orderTable';
 
-const order = { display_id: 1042, total: 157.58, currency_code: 'inr' };
+const order = {
+  display_id: 1042,
+  total: 157.58,
+  currency_code: 'inr',
+};
 
 function column(orders: (typeof order)[], key: string, rowWidth = 360) {
   return orderTableColumns(orders, rowWidth).find((candidate) => candidate.key === key);
@@ -51,25 +56,78 @@ describe('orderTableColumns', () => {
     expect(width).toBeGreaterThan(column([order], 'total')?.width ?? 0);
   });
 
-  test('small figures keep the columns at their least widths', () => {
-    const small = { display_id: 7, total: 1, currency_code: 'inr' };
-    expect(column([small], 'order')?.width).toBe(38);
-    expect(column([small], 'total')?.width).toBe(40);
-    expect(column([], 'total')?.width).toBe(40);
+  test('small figures leave each column as wide as its title', () => {
+    const small = { ...order, display_id: 7, total: 1 };
+    // A wide window's row, where the date keeps a column of its own.
+    const wide = (orders: (typeof order)[], key: string) => column(orders, key, 520);
+    expect(wide([small], 'order')?.width).toBe(boldFiguresWidth('ORDER', ORDER_FIGURES_SIZE));
+    expect(wide([small], 'total')?.width).toBe(boldFiguresWidth('TOTAL', ORDER_FIGURES_SIZE));
+    expect(wide([], 'total')?.width).toBe(boldFiguresWidth('TOTAL', ORDER_FIGURES_SIZE));
   });
 
   test('an order number longer than four figures widens its column', () => {
-    expect(column([{ ...order, display_id: 1234567 }], 'order')?.width).toBeGreaterThan(38);
+    expect(column([{ ...order, display_id: 1234567 }], 'order')?.width).toBeGreaterThan(
+      column([order], 'order')?.width ?? 0,
+    );
   });
 
-  test('the status columns are wider in Hindi, whose pill words are wider', async () => {
-    const english = column([order], 'payment')?.width ?? 0;
-    await showIn('hi');
-    try {
-      expect(column([order], 'payment')?.width).toBeGreaterThan(english);
-      expect(column([order], 'fulfillment')?.width).toBe(column([order], 'payment')?.width);
-    } finally {
-      resetLanguage();
+  test.each([
+    ['en', 'FULFILLMENT'],
+    ['hi', 'फ़ुलफ़िलमेंट'],
+  ] as const)(
+    'in %s the status columns hold every pill word and the titles, %s the widest',
+    async (language, title) => {
+      await showIn(language);
+      try {
+        const width = column([order], 'payment')?.width ?? 0;
+        for (const label of statusPillLabels()) {
+          // A compact pill pads its word by 6 on each side.
+          expect(width).toBeGreaterThanOrEqual(boldFiguresWidth(label, 12) + 12);
+        }
+        expect(width).toBeGreaterThanOrEqual(boldFiguresWidth(title, 12));
+        expect(column([order], 'fulfillment')?.width).toBe(width);
+      } finally {
+        resetLanguage();
+      }
+    },
+  );
+
+  test.each([
+    ['en', ['05 Mar', '15 Sept']],
+    ['hi', ['05 मार्च', '15 अक्टू॰']],
+  ] as const)(
+    'in %s the date column holds the short date of every month, whichever orders are listed',
+    async (language, dates) => {
+      await showIn(language);
+      try {
+        const width = column([order], 'date')?.width ?? 0;
+        expect(column([], 'date')?.width).toBe(width);
+        for (const date of dates) {
+          expect(width).toBeGreaterThanOrEqual(boldFiguresWidth(date, 12));
+        }
+      } finally {
+        resetLanguage();
+      }
+    },
+  );
+});
+
+// Android's "Font size" draws every text larger; a column holding a text whole grows with it.
+describe('orderTableColumns at the device’s larger text sizes', () => {
+  const orders = [order, { ...order, display_id: 11107, total: 1200000.5 }];
+  const atScale = (scale: number) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    return orderTableColumns(orders, 360);
+  };
+
+  test.each([1.3, 2])('at %s× every column is wider by the text’s growth', (scale) => {
+    const usual = atScale(1);
+    const larger = atScale(scale);
+    for (const [index, column] of usual.entries()) {
+      const width = column.width ?? column.minWidth ?? 0;
+      const grown = larger[index].width ?? larger[index].minWidth ?? 0;
+      // Each width is its text's, scaled, and 2 of room.
+      expect(grown).toBeGreaterThanOrEqual(Math.floor((width - 2) * scale));
     }
   });
 
@@ -104,17 +162,19 @@ describe('orderTableColumns', () => {
   );
 
   test.each([
-    ['a phone’s list', 360, undefined],
+    // Titles and pills at 12 leave a phone's row too little for the name beside the date.
+    ['a phone’s list', 360, 'order'],
     ['a wide window’s column', 520, undefined],
     ['the dashboard’s card on a phone', 326, 'order'],
-    ['a phone’s list with a total in crores', 360, 'order', 12345678.9],
+    // The total in crores, whole at 12, takes what the name keeps under 112 (about two lines).
+    ['a phone’s list with a total in crores', 360, 'order', 12345678.9, 100],
   ])(
     'in English, in %s (%d), the date stands beside the customer unless that leaves the name too little',
-    (_name, rowWidth, under, total = 157.58) => {
+    (_name, rowWidth, under, total = 157.58, least = 112) => {
       const orders = [{ ...order, total }];
       expect(column(orders, 'date', rowWidth)?.under).toBe(under);
       expect(customerShare(orderTableColumns(orders, rowWidth), rowWidth)).toBeGreaterThanOrEqual(
-        112,
+        least,
       );
     },
   );

@@ -1,43 +1,55 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { PixelRatio, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { money } from '@/i18n/format';
-import { currentLanguage, type Language, t as translate, useT } from '@/i18n';
+import { formatDateShort, money } from '@/i18n/format';
+import { currentLanguage, t as translate, useT } from '@/i18n';
 import { boldFiguresWidth, SCREEN_MAX_WIDTH, tableRow, textSize, type TableColumn } from '@/ui';
 
 import type { OrderSummary } from '../shared';
+import { statusPillLabels } from './orderLabels';
 
-// The card draws its figures at this size, and the columns are measured at it, so that the
-// widest number and total always fit their column.
+// The size the card draws order numbers, totals and dates at; column titles and pills share it.
 export const ORDER_FIGURES_SIZE = textSize.caption;
-// Wide enough for the longest status pill and the "Fulfillment" title of each language, so that
-// a pill keeps to one line (Devanagari words are the wider).
-const STATUS_WIDTH: Record<Language, number> = { en: 64, hi: 80 };
-const MIN_NUMBER_WIDTH = 38;
-const DATE_WIDTH = 38;
-// The least a customer's name keeps of a row: a long surname ("Ramasubramanian") on a line.
-const MIN_CUSTOMER_WIDTH = 112;
+// A compact pill's padding, both sides together.
+const PILL_PADDING = 12;
+// The least a customer's name keeps of a row beside the date: a long surname
+// ("Ramasubramanian") on a line. With less, the date stands under the order number.
+const READABLE_CUSTOMER_WIDTH = 112;
+// The least share of the customer's name at the device's usual text size. A row that cannot
+// give it even so wraps its later cells onto a second line, and so does the header above it.
+const MIN_CUSTOMER_WIDTH = 64;
 const ROW = StyleSheet.flatten(tableRow.row) as { gap: number; paddingHorizontal: number };
-const MIN_TOTAL_WIDTH = 40;
 
 type TableOrder = Pick<OrderSummary, 'display_id' | 'total' | 'currency_code'>;
 
-function widest(texts: readonly string[], minimum: number): number {
-  return Math.max(minimum, ...texts.map((text) => boldFiguresWidth(text, ORDER_FIGURES_SIZE)));
+// A mid-month day of each month: the date column holds the widest month's short date of the
+// language shown, whichever orders are listed, so a page that brings an October order leaves
+// the rows above as they stand.
+const SHORT_DATE_SAMPLES = Array.from(
+  { length: 12 },
+  (_, month) => `2024-${String(month + 1).padStart(2, '0')}-15T12:00:00.000Z`,
+);
+
+const textWidth = (text: string) => boldFiguresWidth(text, ORDER_FIGURES_SIZE);
+
+// A column is as wide as its widest value and its title, drawn in capitals above it.
+function fitted(title: string, values: readonly string[]): number {
+  return Math.max(textWidth(title.toUpperCase()), ...values.map(textWidth));
 }
 
 /**
  * The order table of the orders list and of the home screen's recent orders, in a row of the
- * given width. The order number and the total are as wide as the widest of the orders shown, so
- * that no figure is ever cut; the fulfilment status stands under the payment status, which
- * leaves the customer a readable share of a phone's width.
+ * given width. Every column that shows a text whole (the number, the date, the total, the status
+ * pills) is as wide as the widest of the texts it may show and of its title, measured at the
+ * device's text size, so that nothing is cut however large a seller sets the phone's text; the
+ * fulfilment status stands under the payment status, which leaves the customer a readable share
+ * of a phone's width.
  */
 export function orderTableColumns(
   orders: readonly TableOrder[],
   rowWidth: number,
 ): readonly TableColumn[] {
-  const { numberWidth, totalWidth } = orderFigureWidths(orders);
-  return columnsOfWidths(numberWidth, totalWidth, rowWidth, translate);
+  return columnsOfWidths(columnWidths(orders, translate), rowWidth, translate);
 }
 
 /**
@@ -52,63 +64,86 @@ export function useOrderTableColumns(
   const t = useT();
   const { width } = useWindowDimensions();
   const rowWidth = Math.min(width, SCREEN_MAX_WIDTH) - sideRoom;
-  const { numberWidth, totalWidth } = useMemo(() => orderFigureWidths(orders), [orders]);
+  const widths = useMemo(() => columnWidths(orders, t), [orders, t]);
+  const { number, customer, date, total, status } = widths;
   return useMemo(
-    () => columnsOfWidths(numberWidth, totalWidth, rowWidth, t),
-    [numberWidth, totalWidth, rowWidth, t],
+    () => columnsOfWidths({ number, customer, date, total, status }, rowWidth, t),
+    [number, customer, date, total, status, rowWidth, t],
   );
 }
 
-function orderFigureWidths(orders: readonly TableOrder[]) {
+type ColumnWidths = {
+  number: number;
+  customer: number;
+  date: number;
+  total: number;
+  status: number;
+};
+
+// Dates and status words are written in the language shown, as are the titles.
+function columnWidths(orders: readonly TableOrder[], t: typeof translate): ColumnWidths {
+  const pills = statusPillLabels().map(
+    (label) => boldFiguresWidth(label, textSize.pill) + PILL_PADDING,
+  );
   return {
-    numberWidth: widest(
+    number: fitted(
+      t('orders.table.order'),
       orders.map((order) => `#${order.display_id}`),
-      MIN_NUMBER_WIDTH,
     ),
-    totalWidth: widest(
+    customer: Math.max(
+      fitted(t('orders.table.customer'), []),
+      Math.ceil(MIN_CUSTOMER_WIDTH * PixelRatio.getFontScale()),
+    ),
+    date: fitted(t('orders.table.date'), SHORT_DATE_SAMPLES.map(formatDateShort)),
+    total: fitted(
+      t('orders.table.total'),
       orders.map((order) => money(order.total, order.currency_code)),
-      MIN_TOTAL_WIDTH,
+    ),
+    status: Math.max(
+      fitted(t('orders.table.payment'), []),
+      fitted(t('orders.table.fulfillment'), []),
+      ...pills,
     ),
   };
 }
 
 function columnsOfWidths(
-  numberWidth: number,
-  totalWidth: number,
+  widths: ColumnWidths,
   rowWidth: number,
   t: typeof translate,
 ): readonly TableColumn[] {
-  const statusWidth = STATUS_WIDTH[currentLanguage()];
   // Five cells side by side: the number, the customer, the date, the total and the statuses.
   const customerBesideDate =
     rowWidth -
     2 * ROW.paddingHorizontal -
     4 * ROW.gap -
-    numberWidth -
-    DATE_WIDTH -
-    totalWidth -
-    statusWidth;
+    widths.number -
+    widths.date -
+    widths.total -
+    widths.status;
   // The date stands under the order number and gives its column to the customer where the name
-  // would keep less than a readable share, and where the status pills need more room than in
-  // English: a name English shows whole is then whole in every language.
-  const dateUnderNumber = customerBesideDate < MIN_CUSTOMER_WIDTH || statusWidth > STATUS_WIDTH.en;
+  // would keep less than a readable share, and in Hindi, whose status words take more room than
+  // English's: a name English shows whole is then whole in every language.
+  const dateUnderNumber =
+    customerBesideDate < READABLE_CUSTOMER_WIDTH * PixelRatio.getFontScale() ||
+    currentLanguage() !== 'en';
   const dateColumn: TableColumn = dateUnderNumber
-    ? { key: 'date', label: t('orders.table.date'), width: DATE_WIDTH, under: 'order' }
-    : { key: 'date', label: t('orders.table.date'), width: DATE_WIDTH };
+    ? { key: 'date', label: t('orders.table.date'), width: widths.date, under: 'order' }
+    : { key: 'date', label: t('orders.table.date'), width: widths.date };
   return [
     {
       key: 'order',
       label: t('orders.table.order'),
-      width: dateUnderNumber ? Math.max(numberWidth, DATE_WIDTH) : numberWidth,
+      width: dateUnderNumber ? Math.max(widths.number, widths.date) : widths.number,
     },
-    { key: 'customer', label: t('orders.table.customer'), flex: 1 },
+    { key: 'customer', label: t('orders.table.customer'), flex: 1, minWidth: widths.customer },
     dateColumn,
-    { key: 'total', label: t('orders.table.total'), width: totalWidth, align: 'right' },
-    { key: 'payment', label: t('orders.table.payment'), width: statusWidth },
+    { key: 'total', label: t('orders.table.total'), width: widths.total, align: 'right' },
+    { key: 'payment', label: t('orders.table.payment'), width: widths.status },
     {
       key: 'fulfillment',
       label: t('orders.table.fulfillment'),
-      width: statusWidth,
+      width: widths.status,
       under: 'payment',
     },
   ];

@@ -87,12 +87,12 @@ describe('the Orders tab badge', () => {
     ]);
     await act(async () => answer.resolve());
     await advance(0);
-    expect(ordersTab().props.accessibilityLabel).toBe('Orders, 7 waiting');
+    expect(ordersTab().props.accessibilityLabel).toBe('7 Orders waiting');
   });
 
   test.each([
-    [7, '7', 'Orders, 7 waiting'],
-    [150, '99+', 'Orders, 150 waiting'],
+    [7, '7', '7 Orders waiting'],
+    [150, '99+', '99+ Orders waiting'],
     [0, null, 'Orders'],
   ])('a count of %s shows %s', async (count, badge, label) => {
     waiting = count;
@@ -126,7 +126,7 @@ describe('the Orders tab badge', () => {
     await act(() => client.invalidateQueries({ queryKey: vendorQueryKeys.all() }));
     await advance(0);
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(ordersTab().props.accessibilityLabel).toBe('Orders, 9 waiting');
+    expect(ordersTab().props.accessibilityLabel).toBe('9 Orders waiting');
   });
 
   test('reloads every minute in front, not in the background or offline, and taps when it rises', async () => {
@@ -143,14 +143,14 @@ describe('the Orders tab badge', () => {
     await advance(MINUTE);
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(3);
-    await waitFor(() => expect(ordersTab().props.accessibilityLabel).toBe('Orders, 8 waiting'));
+    await waitFor(() => expect(ordersTab().props.accessibilityLabel).toBe('8 Orders waiting'));
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
 
     // Fewer waiting is no news.
     waiting = 5;
     await advance(MINUTE);
     await settle();
-    await waitFor(() => expect(ordersTab().props.accessibilityLabel).toBe('Orders, 5 waiting'));
+    await waitFor(() => expect(ordersTab().props.accessibilityLabel).toBe('5 Orders waiting'));
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
 
     act(() => focusManager.setFocused(false));
@@ -172,7 +172,7 @@ describe('the Orders tab badge', () => {
     await advance(MINUTE);
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(ordersTab().props.accessibilityLabel).toBe('Orders, 8 waiting'));
+    await waitFor(() => expect(ordersTab().props.accessibilityLabel).toBe('8 Orders waiting'));
 
     act(() => onlineManager.setOnline(false));
     await advance(3 * MINUTE);

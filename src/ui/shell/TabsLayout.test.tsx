@@ -2,11 +2,11 @@ import * as Haptics from 'expo-haptics';
 import { Slot } from 'expo-router';
 import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Dimensions, PixelRatio, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetLanguage, showIn } from '@/i18n/testing';
-import type { IconName } from '@/ui';
+import { boldFiguresWidth, type IconName } from '@/ui';
 import {
   glyph,
   loadIconFont,
@@ -260,25 +260,101 @@ describe('TabsLayout in Hindi', () => {
     expect(within(orders).getByText('ऑर्डर')).toBeOnTheScreen();
   });
 
+  // Read as it is seen, the badge over the title: its name starts with "3 Orders".
   test.each([
-    ['en', 'Orders, 3 waiting'],
-    ['hi', 'ऑर्डर, 3 पैकिंग बाकी'],
-  ] as const)('in %s the Orders tab with a badge is read out as %j', async (language, label) => {
-    await showIn(language);
-    renderRouter(withOrdersWaiting(3), { initialUrl: '/' });
-    expect(tabNames()[1]).toBe(label);
-    expect(within(screen.getByRole(TAB_ROLE, { name: label })).getByText('3')).toBeOnTheScreen();
+    ['en', 'Orders', '3 Orders waiting'],
+    ['hi', 'ऑर्डर', '3 ऑर्डर पैकिंग बाकी'],
+  ] as const)(
+    'in %s the Orders tab with a badge is read out as %j',
+    async (language, title, label) => {
+      await showIn(language);
+      renderRouter(withOrdersWaiting(3), { initialUrl: '/' });
+      expect(tabNames()[1]).toBe(label);
+      const orders = within(screen.getByRole(TAB_ROLE, { name: label }));
+      expect(orders.getByText('3')).toBeOnTheScreen();
+      expect(orders.getByText(title)).toBeOnTheScreen();
+      expect(label.startsWith(`3 ${title}`)).toBe(true);
+    },
+  );
+});
+
+// Android's "Font size" draws the tab titles and the badge larger, in a bar of fixed height and a
+// fifth of the width per tab.
+describe('TabsLayout at the device’s larger text sizes', () => {
+  const initialWindow = Dimensions.get('window');
+  const setWindow = (width: number, fontScale: number) =>
+    act(() => {
+      Dimensions.set({
+        window: { ...initialWindow, width, fontScale },
+        screen: { ...initialWindow, width, fontScale },
+      });
+    });
+
+  afterEach(() => {
+    setWindow(initialWindow.width, initialWindow.fontScale);
+    act(resetLanguage);
+  });
+
+  test.each([
+    ['en', 360, 1.3],
+    ['en', 360, 2],
+    ['en', 600, 2],
+    ['hi', 360, 2],
+  ] as const)(
+    'in %s on a window %p wide at %p×, each title grows as far as its tab holds it whole',
+    async (language, width, scale) => {
+      await showIn(language);
+      setWindow(width, scale);
+      jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+      renderRouter(
+        { ...routesWithBottomInset(0), '(tabs)/_layout': () => <TabsLayout ordersWaiting={23} /> },
+        { initialUrl: '/' },
+      );
+      const tabWidth = width / 5;
+      for (const tab of screen.getAllByRole(TAB_ROLE)) {
+        const title = within(tab).getByText(/^[^\d]+$/);
+        const limit = title.props.maxFontSizeMultiplier as number;
+        expect(limit).toBeGreaterThanOrEqual(1);
+        // As drawn, at the smaller of the device's scale and the title's limit.
+        const drawn = Math.min(scale, limit);
+        const drawnWidth = boldFiguresWidth(String(title.props.children), (12 * drawn) / scale);
+        expect(drawnWidth).toBeLessThanOrEqual(tabWidth);
+        expect(title.props.numberOfLines).toBe(1);
+      }
+      // The badge's circle holds its larger count.
+      const badge = within(screen.getByRole(TAB_ROLE, { name: /^23 / })).getByText('23');
+      expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+        height: Math.ceil(18 * scale),
+        minWidth: Math.ceil(18 * scale),
+        fontSize: 12,
+      });
+    },
+  );
+
+  test('at the usual size, and wherever they fit, the titles follow the device’s scale fully', () => {
+    setWindow(1200, 1.3);
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.3);
+    renderRouter(routesWithBottomInset(0), { initialUrl: '/' });
+    for (const tab of screen.getAllByRole(TAB_ROLE)) {
+      expect(within(tab).getByText(/./).props.maxFontSizeMultiplier).toBeGreaterThanOrEqual(1.3);
+    }
   });
 
   test('the badge says what it counts; without one, and on the other tabs, there is no hint', async () => {
-    renderRouter(withOrdersWaiting(3), { initialUrl: '/' });
-    expect(screen.getByRole(TAB_ROLE, { name: 'Orders, 3 waiting' })).toHaveProp(
+    renderRouter(
+      { ...routesWithBottomInset(0), '(tabs)/_layout': () => <TabsLayout ordersWaiting={3} /> },
+      { initialUrl: '/' },
+    );
+    expect(screen.getByRole(TAB_ROLE, { name: '3 Orders waiting' })).toHaveProp(
       'accessibilityHint',
       'Orders of any date waiting to be fulfilled.',
     );
     expect(screen.getByRole(TAB_ROLE, { name: 'Home' })).not.toHaveProp('accessibilityHint');
     screen.unmount();
-    renderRouter(withOrdersWaiting(0), { initialUrl: '/' });
+    renderRouter(
+      { ...routesWithBottomInset(0), '(tabs)/_layout': () => <TabsLayout ordersWaiting={0} /> },
+      { initialUrl: '/' },
+    );
     expect(screen.getByRole(TAB_ROLE, { name: 'Orders' })).not.toHaveProp('accessibilityHint');
   });
 });

@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOnline } from '@/query/useIsOnline';
@@ -10,10 +11,17 @@ import { HapticTabButton } from './HapticTabButton';
 import { tabBadgeText } from './tabBadge';
 import { tabBarMetrics } from './tabBarMetrics';
 import { textSize } from '../textSize';
+import { boldTextScaleLimit } from '../textWidth';
 import { useShortWindow } from '../windowShape';
 import { useTapWhenRising } from './useTapWhenRising';
 
 const FALLBACK_ICON: IconName = 'circle';
+// A tab item's own space at its sides, which its title does not get.
+const TAB_ITEM_PADDING = 10;
+// The navigator's badge: a circle this high, its count on a line one less.
+const BADGE_SIZE = 18;
+// An icon beside its title, and the room between them (styles.iconBeside, styles.labelBeside).
+const BESIDE_ICON_WIDTH = 30;
 
 const TABS = [
   { name: 'index', title: 'shell.tabs.home', icon: 'home' },
@@ -41,6 +49,22 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
   const short = useShortWindow();
   const metrics = tabBarMetrics({ width, short, insets });
   const online = useIsOnline();
+  const { fontScale } = useWindowDimensions();
+  // The titles grow with the device's text (Android's "Font size") as far as a tab's fifth of the
+  // bar (less the icon, beside it) holds the longest whole; the bar's height is fixed, so beyond
+  // that they would be cut.
+  const titles = TABS.map((tab) => t(tab.title));
+  const tabWidth = (width - 2 * metrics.paddingHorizontal) / TABS.length;
+  const titleScale = boldTextScaleLimit(
+    titles,
+    tabWidth - TAB_ITEM_PADDING - (short ? BESIDE_ICON_WIDTH : 0),
+    textSize.caption,
+  );
+  // The count grows with the text; its circle grows with it.
+  const badgeStyle = useMemo(() => {
+    const size = Math.ceil(BADGE_SIZE * Math.max(1, fontScale));
+    return [styles.badge, { height: size, minWidth: size, borderRadius: size / 2 }];
+  }, [fontScale]);
   return (
     <>
       <Tabs
@@ -58,8 +82,16 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
           tabBarLabelPosition: short ? 'beside-icon' : 'below-icon',
           tabBarItemStyle: short ? styles.itemShort : styles.item,
           tabBarIconStyle: short ? [styles.icon, styles.iconBeside] : styles.icon,
-          tabBarLabelStyle: short ? [styles.label, styles.labelBeside] : styles.label,
-          tabBarBadgeStyle: styles.badge,
+          tabBarLabel: ({ color, children }) => (
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={titleScale}
+              style={[styles.label, short && styles.labelBeside, { color }]}
+            >
+              {children}
+            </Text>
+          ),
+          tabBarBadgeStyle: badgeStyle,
           tabBarIcon: ({ color }) => <Icon name={iconFor(route.name)} size={20} color={color} />,
           tabBarButton: (props) => (
             <HapticTabButton
@@ -85,8 +117,9 @@ export function TabsLayout({ ordersWaiting }: TabsLayoutProps = {}) {
                   ? {
                       title,
                       tabBarBadge: ordersBadge,
+                      // Read as it is shown, the badge over the title ("23 Orders").
                       tabBarAccessibilityLabel: t('shell.tabs.ordersWaiting', {
-                        waiting: String(Math.floor(ordersWaiting ?? 0)),
+                        waiting: ordersBadge,
                       }),
                     }
                   : { title, tabBarAccessibilityLabel: title }
@@ -127,7 +160,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.accent,
     color: onFill,
     fontFamily: fonts.bold,
-    fontSize: textSize.micro,
+    fontSize: textSize.pill,
   },
   // Beside its icon, a title has a fifth of the column less the icon: the navigator's wide icon
   // frame and its room after the title cut "Inventory" there.
@@ -139,8 +172,9 @@ const styles = StyleSheet.create({
     marginEnd: 0,
   },
   label: {
+    textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: textSize.smallCaps,
+    fontSize: textSize.caption,
     lineHeight: 16,
     fontWeight: '500',
     marginTop: 1,

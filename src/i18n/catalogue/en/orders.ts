@@ -44,7 +44,7 @@ export const orders = {
     fulfillment: 'Fulfillment',
   },
   card: {
-    label: 'Order #{number}, {customer}, {date}, {total}, {payment}, {fulfillment}',
+    label: '#{number}, {customer}, {date}, {total}, {payment}, {fulfillment}',
   },
   detail: {
     title: 'Order',

@@ -1,5 +1,8 @@
 export const shell = {
   brand: 'Kestrine',
+  // The web page's description, for search results and link previews; public/index.html has it too.
+  description:
+    'Run your business on the Kestrine pharmaceutical marketplace: sales, orders, catalogue prices and stock.',
   splashLoading: 'Loading',
   tabs: {
     home: 'Home',
@@ -7,7 +10,7 @@ export const shell = {
     catalog: 'Catalog',
     inventory: 'Inventory',
     settings: 'Settings',
-    ordersWaiting: 'Orders, {waiting} waiting',
+    ordersWaiting: '{waiting} Orders waiting',
     ordersWaitingHint: 'Orders of any date waiting to be fulfilled.',
   },
 } as const;

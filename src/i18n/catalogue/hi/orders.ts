@@ -44,7 +44,7 @@ export const orders: Messages<typeof english> = {
     fulfillment: 'पैकिंग',
   },
   card: {
-    label: 'ऑर्डर #{number}, {customer}, {date}, {total}, {payment}, {fulfillment}',
+    label: '#{number}, {customer}, {date}, {total}, {payment}, {fulfillment}',
   },
   detail: {
     title: 'ऑर्डर',
