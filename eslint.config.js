@@ -120,7 +120,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/**/testing.tsx', 'src/**/*Testing.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/**/testing.tsx', 'src/**/testing/**'],
     plugins: { kestrine: { rules: { 'no-literal-text': noLiteralText } } },
     rules: { 'kestrine/no-literal-text': 'error' },
   },

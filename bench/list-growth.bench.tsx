@@ -4,8 +4,9 @@
 // actualDuration), the wall time from the end being reached to the page drawn, and which rows
 // drew. Prints and reports; it asserts only that the measuring itself worked.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appendFileSync } from 'node:fs';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { Profiler, type ComponentType } from 'react';
 import { FlatList, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,9 +14,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
 import { CatalogScreen } from '@/catalog/CatalogScreen';
-import { createTestQueryClient, wireOffer } from '@/catalog/screenTesting';
+import { createTestQueryClient, wireOffer } from '@/catalog/testing';
 import { OrdersListScreen } from '@/orders/list/OrdersListScreen';
 import { loadIconFont } from '@/ui/testing';
+
+import { median, pairedRatio, reportRow } from './report.mjs';
 
 // The app's router is one object for the app's life; the mock keeps it so.
 const mockRouter = { push: jest.fn(), back: jest.fn() };
@@ -61,12 +64,20 @@ jest.mock('@/catalog/OfferTile', () => {
   };
 });
 
+// A collection left over from the last append would otherwise fall into the next one's commit at
+// random, the largest noise in a figure of a few milliseconds; each append starts after one.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+// The wall clock of bench/fineClock.js; `performance.now` there is the process's CPU time.
+declare const wallClock: () => number;
+
 const fetchMock = jest.mocked(vendorFetch);
 const PAGES = 25;
 const PAGE_SIZE = 20;
-const RUNS = Number(process.env.BENCH_LIST_RUNS || 5);
-// Page 1 arrives in the first load, a commit unlike the others (the loading state gives way to the
-// rows), so the appends are compared with the first of them, page 2.
+// Each run's late appends are paired with its own early ones, and the ratio is the median over the
+// runs: single appends move by a third on a shared machine, so a ratio of few runs moved as much.
+const RUNS = Number(process.env.BENCH_LIST_RUNS || 20);
 const MEASURED_PAGES = [1, 2, 5, 25];
 const GOAL = 1.2;
 
@@ -126,51 +137,71 @@ type Append = {
   redrawnRows: number;
 };
 
-/** Mounts the screen and appends every page; the figures of each append, page 1 first. */
-async function growOnce(subject: Subject): Promise<Append[]> {
-  fetchMock.mockImplementation(async (path) => {
-    const params = new URL(path, 'https://backend.test').searchParams;
-    return subject.answer(Number(params.get('offset')), Number(params.get('limit')));
-  });
+type MountedList = {
+  /** The figures of page 1, drawn as the screen mounted. */
+  first: Append;
+  /** Appends the next page through the list's end-reached event; its figures. */
+  appendNext: () => Promise<Append>;
+  unmount: () => void;
+};
+
+/** Mounts the screen, with a cache of its own, and measures its first page. */
+async function mountList(subject: Subject): Promise<MountedList> {
   const client = createTestQueryClient();
   let renderMs = 0;
+  let commits = 0;
   const onRender = (_id: string, _phase: string, actualDuration: number) => {
     renderMs += actualDuration;
+    commits += 1;
   };
   const shown = new Set<string>();
-  const appends: Append[] = [];
-  const settle = async (rows: number) => {
-    // Resolves the answer, the parse and the cache's update, then the commit that draws them.
+  let pages = 0;
+  // The cache hands results on in a timeout of its own.
+  const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  /** Resolves the answer, the parse and the cache's update, then the commit that draws them. */
+  const settle = async (rows: number): Promise<number> => {
     for (let i = 0; i < 500 && shown.size < rows; i++) {
-      // The cache hands results on in a timeout of its own.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await tick();
       for (const id of mockDrawn) shown.add(id);
     }
+    const drawnAt = wallClock();
+    // The commits an append brings after its rows (the list's fetching state ending, its measure
+    // of the new content) belong to it too: they are waited for until three ticks pass without
+    // one, so that none of them falls into the next append's figure instead.
+    for (let quiet = 0, i = 0; quiet < 3 && i < 500; i++) {
+      const before = commits;
+      await tick();
+      quiet = commits === before ? quiet + 1 : 0;
+    }
+    return drawnAt;
   };
-  const measure = async (pageNumber: number, start: () => void) => {
+  const measure = async (start: () => void): Promise<Append> => {
+    pages += 1;
     mockDrawn.length = 0;
     renderMs = 0;
+    commits = 0;
     mockRowTime.ms = 0;
     const before = new Set(shown);
-    const began = performance.now();
+    collectGarbage();
+    const began = wallClock();
     start();
-    await settle(pageNumber * PAGE_SIZE);
-    const wallMs = performance.now() - began;
+    const wallMs = (await settle(pages * PAGE_SIZE)) - began;
     const drawn = [...mockDrawn];
-    appends.push({
+    if (shown.size !== pages * PAGE_SIZE) {
+      throw new Error(`${subject.name}: ${shown.size} rows shown after page ${pages}`);
+    }
+    return {
       renderMs,
       rowsMs: mockRowTime.ms,
       wallMs,
       newRows: drawn.filter((id) => !before.has(id)).length,
       redrawnRows: drawn.filter((id) => before.has(id)).length,
-    });
-    if (shown.size !== pageNumber * PAGE_SIZE) {
-      throw new Error(`${subject.name}: ${shown.size} rows shown after page ${pageNumber}`);
-    }
+    };
   };
 
-  await measure(1, () => {
-    render(
+  let view!: ReturnType<typeof render>;
+  const first = await measure(() => {
+    view = render(
       <Profiler id="list" onRender={onRender}>
         <SafeAreaProvider
           initialMetrics={{
@@ -185,28 +216,37 @@ async function growOnce(subject: Subject): Promise<Append[]> {
       </Profiler>,
     );
     // A window tall enough for every row: the list then draws all it holds, the heavier case.
-    const list = screen.UNSAFE_getByType(ScrollView);
+    const list = view.UNSAFE_getByType(ScrollView);
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 1e6 } } });
     fireEvent(list, 'contentSizeChange', 412, 1e6);
   });
-  for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
-    await measure(pageNumber, () =>
-      fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 }),
-    );
-  }
-  screen.unmount();
-  client.clear();
-  return appends;
+  return {
+    first,
+    appendNext: () =>
+      measure(() =>
+        fireEvent(view.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 }),
+      ),
+    unmount: () => {
+      view.unmount();
+      client.clear();
+    },
+  };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+// The pages whose appends stand for the list when short and when long: each side of the ratio is
+// the median of three appends of one run, so that one slow commit does not decide it. Page 1
+// arrives in the first load, a commit unlike the others (the loading state gives way to the rows),
+// so the early appends begin with page 2.
+const EARLY_PAGES = [2, 3, 4];
+const LATE_PAGES = [PAGES - 2, PAGES - 1, PAGES];
 
-function report(row: Record<string, unknown>) {
-  if (process.env.BENCH_ROWS) appendFileSync(process.env.BENCH_ROWS, `${JSON.stringify(row)}\n`);
+/** One run: a list grown to 25 pages; the figures of each append, page 1 first. */
+async function runOnce(subject: Subject): Promise<Append[]> {
+  const list = await mountList(subject);
+  const appends = [list.first];
+  while (appends.length < PAGES) appends.push(await list.appendNext());
+  list.unmount();
+  return appends;
 }
 
 beforeAll(loadIconFont);
@@ -217,9 +257,13 @@ beforeEach(() => {
 });
 
 test.each(SUBJECTS)('$name as it grows', async (subject) => {
-  await growOnce(subject); // warm-up: the first mount also compiles and loads the modules
+  fetchMock.mockImplementation(async (path) => {
+    const params = new URL(path, 'https://backend.test').searchParams;
+    return subject.answer(Number(params.get('offset')), Number(params.get('limit')));
+  });
+  await runOnce(subject); // warm-up: the first mount also compiles and loads the modules
   const runs: Append[][] = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await growOnce(subject));
+  for (let run = 0; run < RUNS; run++) runs.push(await runOnce(subject));
   const at = (pageNumber: number) => {
     const appends = runs.map((appendsOfRun) => appendsOfRun[pageNumber - 1]);
     return {
@@ -234,27 +278,37 @@ test.each(SUBJECTS)('$name as it grows', async (subject) => {
     const figures = at(pageNumber);
     return `  page ${String(pageNumber).padStart(2)}: render ${figures.renderMs.toFixed(2)} ms (rows ${figures.rowsMs.toFixed(2)} ms), wall ${figures.wallMs.toFixed(2)} ms, rows drawn ${figures.newRows} new + ${figures.redrawnRows} already shown`;
   });
-  const first = at(2);
-  const last = at(PAGES);
+  const renderAt = (appends: Append[], pageNumbers: number[]) =>
+    median(pageNumbers.map((pageNumber) => appends[pageNumber - 1].renderMs));
+  const early = median(runs.map((appends) => renderAt(appends, EARLY_PAGES)));
+  const late = median(runs.map((appends) => renderAt(appends, LATE_PAGES)));
+  const growth = pairedRatio(
+    runs.map((appends): [number, number] => [
+      renderAt(appends, LATE_PAGES),
+      renderAt(appends, EARLY_PAGES),
+    ]),
+  );
   const redrawn = Math.max(...runs.flat().map((a) => a.redrawnRows));
   console.log(
-    `${subject.name}, median of ${RUNS} runs (React render time of the append's commits):\n${lines.join('\n')}\n  rows already shown drawn again by any append: ${redrawn}`,
+    `${subject.name}, median of ${RUNS} runs (React render time of the append's commits):\n${lines.join('\n')}\n  appends of pages 23–25 ÷ pages 2–4, run by run: ${growth.ratio.toFixed(2)} (middle half ${growth.spread}; ${late.toFixed(2)} ms ÷ ${early.toFixed(2)} ms)\n  rows already shown drawn again by any append: ${redrawn}`,
   );
-  report({
+  reportRow({
     bench: 'list-growth',
-    name: `${subject.name}: append of page 25 ÷ page 2 (render time)`,
-    measured: `${last.renderMs.toFixed(1)} ms`,
-    reference: `${first.renderMs.toFixed(1)} ms`,
-    ratio: last.renderMs / first.renderMs,
+    name: `${subject.name}: appends of pages 23–25 ÷ pages 2–4 (render time)`,
+    measured: `${late.toFixed(2)} ms`,
+    reference: `${early.toFixed(2)} ms`,
+    ratio: growth.ratio,
+    spread: growth.spread,
     goal: GOAL,
   });
-  report({
+  reportRow({
     bench: 'list-growth',
     name: `${subject.name}: rows already shown drawn again`,
     measured: String(redrawn),
     reference: 'min 0',
     ratio: redrawn === 0 ? 1 : Infinity,
+    spread: 'exact',
     goal: 1,
   });
-  expect(last.newRows).toBe(PAGE_SIZE);
+  expect(at(PAGES).newRows).toBe(PAGE_SIZE);
 });

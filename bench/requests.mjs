@@ -317,6 +317,7 @@ async function main() {
       measured: row.measuredText ?? String(row.sent.length),
       reference: `min ${row.least}`,
       ratio: row.ratio,
+      spread: 'exact',
       goal: 1,
     });
     if (SHOW || row.ratio > 1) {

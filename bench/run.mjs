@@ -13,9 +13,18 @@ import { formatRatio, printTable } from './report.mjs';
 const SCRIPTS = {
   requests: [process.execPath, ['bench/requests.mjs']],
   startup: [process.execPath, ['bench/startup.mjs']],
+  // V8 without its helper threads, so that the process's CPU time, by which the list bench times
+  // renders (bench/fineClock.js), is the main thread's alone.
   'list-growth': [
-    path.join('node_modules', '.bin', 'jest'),
-    ['--ci', '--config', 'bench/jest.config.js', '--runInBand'],
+    process.execPath,
+    [
+      '--single-threaded',
+      path.join('node_modules', 'jest', 'bin', 'jest.js'),
+      '--ci',
+      '--config',
+      'bench/jest.config.js',
+      '--runInBand',
+    ],
   ],
   'server-scale': [process.execPath, ['bench/server-scale.mjs']],
   load: [process.execPath, ['bench/load.mjs']],
@@ -106,13 +115,14 @@ try {
 
 console.log(`\nAll benchmarks, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC`);
 printTable(
-  ['bench', 'measure', 'measured', 'against', 'ratio', 'goal', 'within goal'],
+  ['bench', 'measure', 'measured', 'against', 'ratio', 'spread', 'goal', 'within goal'],
   rows.map((row) => [
     row.bench,
     row.name,
     row.measured,
     row.reference,
     Number.isNaN(row.ratio) || row.ratio === null ? '—' : formatRatio(row.ratio),
+    row.spread ?? '—',
     row.goal === null ? '—' : `≤ ${row.goal.toFixed(2)}`,
     row.goal === null ? '—' : row.ratio <= row.goal ? 'yes' : 'NO',
   ]),

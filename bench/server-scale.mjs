@@ -1,5 +1,6 @@
 // The stand-in at scale: the same requests against one seller with 100 and with 10 000 orders,
-// offers and inventory items. Prints medians and the ratio against the goal; asserts nothing.
+// offers and inventory items, the two asked in turn. Prints medians and the ratio against the
+// goal; asserts nothing.
 // Usage: node bench/server-scale.mjs [--runs 30] [--sizes 100,10000]
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -7,7 +8,7 @@ import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import { freePort, startServerProcess, stopServerProcess } from '../scripts/server-process.mjs';
-import { formatRatio, median, printTable, reportRow } from './report.mjs';
+import { formatRatio, median, pairedRatio, printTable, reportRow } from './report.mjs';
 
 const GOAL = 1.5;
 const SELLER = 'sel_sanjeevani';
@@ -22,7 +23,7 @@ function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
   return index > 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
 }
-const RUNS = Number(option('runs', '30'));
+const RUNS = Number(option('runs', '100'));
 const WARM_UPS = 5;
 const SIZES = option('sizes', '100,10000').split(',').map(Number);
 
@@ -84,7 +85,8 @@ function client(url, ca) {
     });
 }
 
-async function measureAt(size) {
+/** A stand-in seeded at `size`, signed in, with what the requests need. */
+async function startAt(size) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrine-bench-'));
   const port = await freePort();
   const started = performance.now();
@@ -94,69 +96,96 @@ async function measureAt(size) {
     echo: false,
   });
   const seedMs = performance.now() - started;
+  const stop = async () => {
+    await stopServerProcess(child);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
   try {
     const send = client(url, fs.readFileSync(path.join(dataDir, 'tls', 'localhost.crt')));
     const { token } = await send('POST', '/auth/member/emailpass', {
       body: { email: MEMBER, password: PASSWORD },
     });
-    const locations = await send('GET', '/vendor/stock-locations', { token });
+    const get = (pathname) => send('GET', pathname, { token });
+    const locations = await get('/vendor/stock-locations');
     const counts = {
-      orders: (await send('GET', '/vendor/orders?limit=1', { token })).count,
-      offers: (await send('GET', '/vendor/offers?limit=1', { token })).count,
-      items: (await send('GET', '/vendor/inventory-items?limit=1', { token })).count,
+      orders: (await get('/vendor/orders?limit=1')).count,
+      offers: (await get('/vendor/offers?limit=1')).count,
+      items: (await get('/vendor/inventory-items?limit=1')).count,
     };
-    const results = new Map();
-    for (const [name, pathname] of requests(locations.stock_locations[0].id)) {
-      // Asked again, a read is served from the stand-in's answer cache; a parameter the routes
-      // ignore, new each run, makes the answer afresh and so times the query itself.
-      for (const fresh of [false, true]) {
-        const times = [];
-        let answer;
-        for (let run = 0; run < WARM_UPS + RUNS; run++) {
-          const start = performance.now();
-          answer = await send('GET', fresh ? `${pathname}&bench_run=${run}` : pathname, { token });
-          if (run >= WARM_UPS) times.push(performance.now() - start);
-        }
-        results.set(fresh ? `${name}, made afresh` : name, {
-          ms: median(times),
-          matches: answer.count,
-        });
-      }
-    }
-    return { size, counts, seedMs, results };
-  } finally {
-    await stopServerProcess(child);
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    return { size, counts, seedMs, get, locationId: locations.stock_locations[0].id, stop };
+  } catch (error) {
+    await stop();
+    throw error;
   }
 }
 
-const measured = [];
-for (const size of SIZES) measured.push(await measureAt(size));
+/** One request's time in milliseconds, and its answer. */
+async function timed(get, pathname) {
+  const start = performance.now();
+  const answer = await get(pathname);
+  return { ms: performance.now() - start, answer };
+}
 
-const [small, large] = [measured[0], measured[measured.length - 1]];
+const [small, large] = [await startAt(SIZES[0]), await startAt(SIZES[SIZES.length - 1])];
+const results = new Map();
+try {
+  // The same paths at both sizes (the location ids are the seed's, alike at every size).
+  for (const [name, pathname] of requests(small.locationId)) {
+    // Asked again, a read is served from the stand-in's answer cache; a parameter the routes
+    // ignore, new each run, makes the answer afresh and so times the query itself.
+    for (const fresh of [false, true]) {
+      const pathOf = (run) => (fresh ? `${pathname}&bench_run=${run}` : pathname);
+      const pairs = [];
+      const times = { small: [], large: [] };
+      let matches;
+      for (let run = 0; run < WARM_UPS + RUNS; run++) {
+        // The two sizes in turn, each first every other run, so that a change of the machine's
+        // load falls on both of a pair alike.
+        const order = run % 2 === 0 ? [small, large] : [large, small];
+        const taken = new Map();
+        for (const target of order) taken.set(target, await timed(target.get, pathOf(run)));
+        if (run < WARM_UPS) continue;
+        const [a, b] = [taken.get(small), taken.get(large)];
+        pairs.push([b.ms, a.ms]);
+        times.small.push(a.ms);
+        times.large.push(b.ms);
+        matches = [a.answer.count, b.answer.count];
+      }
+      results.set(fresh ? `${name}, made afresh` : name, {
+        small: median(times.small),
+        large: median(times.large),
+        matches,
+        ...pairedRatio(pairs),
+      });
+    }
+  }
+} finally {
+  await small.stop();
+  await large.stop();
+}
+
 console.log(
-  `\nThe stand-in at scale (${new Date().toISOString().slice(0, 10)}, median of ${RUNS} runs)`,
+  `\nThe stand-in at scale (${new Date().toISOString().slice(0, 10)}, ${RUNS} pairs of requests, the two sizes in turn)`,
 );
-for (const { size, counts, seedMs } of measured) {
+for (const { size, counts, seedMs } of [small, large]) {
   console.log(
     `  N=${size}: ${counts.orders} orders, ${counts.offers} offers, ${counts.items} inventory items (started and seeded in ${(seedMs / 1000).toFixed(1)} s)`,
   );
 }
 /** A search's matches at each size (the count of its answer), or nothing for the other rows. */
 function matchesAt(name) {
-  const [a, b] = [small.results.get(name).matches, large.results.get(name).matches];
+  const [a, b] = results.get(name).matches;
   return name.includes('search') ? ` (${a} → ${b} matches)` : '';
 }
-const rows = [...small.results.keys()].map((name) => {
-  const a = small.results.get(name).ms;
-  const b = large.results.get(name).ms;
-  const ratio = b / a;
+const rows = [...results.keys()].map((name) => {
+  const { small: a, large: b, ratio, spread } = results.get(name);
   reportRow({
     bench: 'server-scale',
     name: `${name}: N=${large.size} ÷ N=${small.size}${matchesAt(name)}`,
     measured: `${b.toFixed(2)} ms`,
     reference: `${a.toFixed(2)} ms`,
     ratio,
+    spread,
     goal: GOAL,
   });
   return [
@@ -164,7 +193,11 @@ const rows = [...small.results.keys()].map((name) => {
     `${a.toFixed(2)} ms`,
     `${b.toFixed(2)} ms`,
     `${formatRatio(ratio)}×`,
+    spread,
     ratio <= GOAL ? 'ok' : 'ABOVE',
   ];
 });
-printTable(['request', `N=${small.size}`, `N=${large.size}`, 'ratio', `goal ≤ ${GOAL}×`], rows);
+printTable(
+  ['request', `N=${small.size}`, `N=${large.size}`, 'ratio', 'spread', `goal ≤ ${GOAL}×`],
+  rows,
+);

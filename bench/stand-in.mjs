@@ -1,9 +1,6 @@
 // The stand-in backend as the browser benches use it: test mode, a fresh data folder, a build to serve.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { freePort, startServerProcess, stopServerProcess } from '../scripts/server-process.mjs';
+import { freePort, startTestStandIn } from '../scripts/server-process.mjs';
 
 // The web build bakes in the backend's address, so a fixed port lets a later run reuse the build.
 const PREFERRED_PORT = Number(process.env.BENCH_PORT || 48731);
@@ -20,19 +17,12 @@ export async function benchPort() {
 
 /** @param {{ port: number, staticDir: string }} options */
 export async function startStandIn({ port, staticDir }) {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrine-bench-'));
-  const { child } = await startServerProcess({
-    args: ['--test-mode', '--reset', '--static', staticDir],
-    env: { HOST: 'localhost', PORT: String(port), DATA_DIR: dataDir },
-    echo: false,
+  const { stop } = await startTestStandIn({
+    port,
+    args: ['--static', staticDir],
+    prefix: 'kestrine-bench-',
   });
-  return {
-    origin: `https://localhost:${port}`,
-    async stop() {
-      await stopServerProcess(child);
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  return { origin: `https://localhost:${port}`, stop };
 }
 
 export const CHROMIUM_ARGS = [

@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';
 import { freePort } from '../scripts/server-process.mjs';
 import { buildAppAndBaseline, buildBaseline, exportBundle } from './baseline-build.mjs';
-import { formatRatio, median, printTable, reportRow } from './report.mjs';
+import { formatRatio, median, pairedRatio, printTable, reportRow } from './report.mjs';
 import { CHROMIUM_ARGS, startStandIn } from './stand-in.mjs';
 
 const GOAL = 1.25;
@@ -21,11 +21,21 @@ const option = (name, fallback) => {
 const LOADS = Math.max(9, Number(option('loads', '11')));
 const ANDROID = !process.argv.includes('--no-android');
 
+// An export names the entry bundle after the app's main module: `expo-router/entry` for the
+// baseline, the app's own `index.ts` (which registers its background task first) for the app.
+const ENTRY_BUNDLE = /^(entry|index)-/;
+
+/** The name of the entry bundle among an export's scripts of one platform. */
+function entryBundleName(dir) {
+  const name = readdirSync(dir).find((file) => ENTRY_BUNDLE.test(file));
+  if (!name) throw new Error(`No entry bundle in ${dir}`);
+  return name;
+}
+
 /** The entry bundle of a web export: its bytes and its bytes gzipped at level 9. */
 function entryBundle(outDir, platform = 'web') {
   const dir = path.join(outDir, '_expo', 'static', 'js', platform);
-  const name = readdirSync(dir).find((file) => file.startsWith('entry-'));
-  if (!name) throw new Error(`No entry bundle in ${dir}`);
+  const name = entryBundleName(dir);
   const bytes = readFileSync(path.join(dir, name));
   return { name, bytes: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
@@ -68,6 +78,7 @@ async function timeToText(browser, targets) {
     }
   }
   return times.map((list) => ({
+    loads: list,
     median: median(list),
     min: Math.min(...list),
     max: Math.max(...list),
@@ -78,7 +89,7 @@ function androidBundle(workDir) {
   const outDir = path.join(workDir, 'android');
   exportBundle(process.cwd(), 'android', outDir, 'bench-android-tmp');
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
-  const name = readdirSync(dir).find((file) => file.startsWith('entry-'));
+  const name = entryBundleName(dir);
   return { name, bytes: statSync(path.join(dir, name)).size };
 }
 
@@ -113,6 +124,9 @@ try {
   const android = ANDROID ? androidBundle(workDir) : null;
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  // The loads were taken in turn, so the n-th of each target makes a pair.
+  const inTurn = (measured, reference) =>
+    pairedRatio(measured.loads.map((shownAt, index) => [shownAt, reference.loads[index]]));
   const ms = (figures) =>
     `${figures.median.toFixed(0)} ms (${figures.min.toFixed(0)}–${figures.max.toFixed(0)})`;
   const rows = [
@@ -121,6 +135,7 @@ try {
       measured: kb(app.bytes),
       reference: kb(baseline.bytes),
       ratio: app.bytes / baseline.bytes,
+      spread: 'exact',
       goal: GOAL,
     },
     {
@@ -128,20 +143,21 @@ try {
       measured: kb(app.gzip),
       reference: kb(baseline.gzip),
       ratio: app.gzip / baseline.gzip,
+      spread: 'exact',
       goal: GOAL,
     },
     {
       name: `first painted sign-in ÷ baseline's first text (median of ${LOADS})`,
       measured: ms(appTime),
       reference: ms(baselineTime),
-      ratio: appTime.median / baselineTime.median,
+      ...inTurn(appTime, baselineTime),
       goal: GOAL,
     },
     {
       name: "the same ÷ the baseline also waiting for the app's two Noto Sans faces",
       measured: ms(appTime),
       reference: ms(notoTime),
-      ratio: appTime.median / notoTime.median,
+      ...inTurn(appTime, notoTime),
       goal: null,
     },
   ];
@@ -158,12 +174,13 @@ try {
     `\nStart-up weight (${new Date().toISOString().slice(0, 10)}; app ${app.name}, ${app.bytes} B, gzip ${app.gzip} B; baseline ${baseline.bytes} B, gzip ${baseline.gzip} B${android ? `; Android ${android.name}, ${android.bytes} B` : ''})`,
   );
   printTable(
-    ['measure', 'app', 'baseline', 'ratio', `goal ≤ ${GOAL}`],
+    ['measure', 'app', 'baseline', 'ratio', 'spread', `goal ≤ ${GOAL}`],
     rows.map((row) => [
       row.name,
       row.measured,
       row.reference,
       Number.isNaN(row.ratio) ? '—' : formatRatio(row.ratio),
+      row.spread ?? '—',
       row.goal === null ? '—' : row.ratio <= row.goal ? 'ok' : 'ABOVE',
     ]),
   );

@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
-export interface FaultSpec {
+/** What the stand-in does to the next requests on a path: fail, delay, garble or drop them. */
+export interface FaultPlan {
   path: string;
   method?: string;
   count?: number;
@@ -27,7 +28,7 @@ export class Backend {
     expect((await this.api.post('/__test/reseed')).ok()).toBe(true);
   }
 
-  async injectFault(fault: FaultSpec): Promise<void> {
+  async injectFault(fault: FaultPlan): Promise<void> {
     expect((await this.api.post('/__test/faults', { data: fault })).ok()).toBe(true);
   }
 

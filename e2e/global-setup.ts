@@ -1,7 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { freePort, startServerProcess, stopServerProcess } from '../scripts/server-process.mjs';
+import { freePort, startTestStandIn } from '../scripts/server-process.mjs';
 import { applyDemoSupportContact } from '../scripts/demo-support.mjs';
 import { buildWebApp } from '../scripts/web-build.mjs';
 
@@ -13,16 +11,12 @@ export default async function globalSetup() {
   applyDemoSupportContact();
   await buildWebApp({ outDir: webDir, backendUrl: origin });
 
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrine-e2e-'));
-  const { child } = await startServerProcess({
-    args: ['--test-mode', '--reset', '--static', webDir],
-    env: { HOST: 'localhost', PORT: String(port), DATA_DIR: dataDir },
-    echo: false,
+  const standIn = await startTestStandIn({
+    port,
+    args: ['--static', webDir],
+    prefix: 'kestrine-e2e-',
   });
   process.env.E2E_BASE_URL = origin;
 
-  return async () => {
-    await stopServerProcess(child);
-    rmSync(dataDir, { recursive: true, force: true });
-  };
+  return () => standIn.stop();
 }

@@ -2,12 +2,11 @@
 // reads, as the real answers that the parser properties mutate. The files are committed so that
 // `npm test` and `npm run fuzz` need no backend; run this again after a change to what the stand-in
 // sends: `node scripts/capture-parser-fixtures.mjs`.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DEMO_SIGN_INS } from './demo-sign-ins.mjs';
-import { freePort, startServerProcess, stopServerProcess } from './server-process.mjs';
+import { startTestStandIn } from './server-process.mjs';
 
 const OUT_DIR = path.join('src', 'api', 'testing', 'fixtures');
 // Handed to the stand-in, so the script does not depend on its built-in defaults.
@@ -17,21 +16,13 @@ const PUBLISHABLE_KEY = 'pk_fixture_capture';
 const FEW = 'limit=3';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrine-fixtures-'));
-const { child, url } = await startServerProcess({
-  args: ['--test-mode', '--reset'],
-  env: {
-    HOST: 'localhost',
-    PORT: String(await freePort()),
-    DATA_DIR: dataDir,
-    DEMO_PASSWORD,
-    PUBLISHABLE_KEY,
-  },
-  echo: false,
+const standIn = await startTestStandIn({
+  prefix: 'kestrine-fixtures-',
+  env: { DEMO_PASSWORD, PUBLISHABLE_KEY },
 });
 
 function call(method, route, { token, sellerId, body } = {}) {
-  const ca = readFileSync(path.join(dataDir, 'tls', 'localhost.crt'));
+  const ca = readFileSync(standIn.certificate);
   const headers = {
     'content-type': 'application/json',
     'x-publishable-api-key': PUBLISHABLE_KEY,
@@ -39,7 +30,7 @@ function call(method, route, { token, sellerId, body } = {}) {
     ...(sellerId ? { 'x-seller-id': sellerId } : {}),
   };
   return new Promise((resolve, reject) => {
-    const outgoing = request(new URL(route, url), { method, headers, ca }, (incoming) => {
+    const outgoing = request(new URL(route, standIn.url), { method, headers, ca }, (incoming) => {
       let text = '';
       incoming.setEncoding('utf8');
       incoming.on('data', (chunk) => (text += chunk));
@@ -101,6 +92,5 @@ try {
   save('payouts', await get(`/vendor/payouts?${FEW}`));
   console.log(`Wrote ${written.length} answers to ${OUT_DIR}: ${written.join(', ')}`);
 } finally {
-  await stopServerProcess(child);
-  rmSync(dataDir, { recursive: true, force: true });
+  await standIn.stop();
 }

@@ -1,24 +1,16 @@
 // Runs the data-layer suites against a fresh test-mode stand-in backend on a free port.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { freePort, startServerProcess, stopServerProcess } from './server-process.mjs';
+import { startTestStandIn } from './server-process.mjs';
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrine-integration-'));
-const port = await freePort();
-const { child, url } = await startServerProcess({
-  args: ['--test-mode', '--reset'],
+const standIn = await startTestStandIn({
+  prefix: 'kestrine-integration-',
   env: {
-    HOST: 'localhost',
-    PORT: String(port),
-    DATA_DIR: dataDir,
     // Jest loads each suite's modules synchronously, which can leave the client's idle
     // connections unattended past the server's idle limit; Node's fetch then sends the suite's
     // first request on a connection the server has just closed, and does not try again.
     KEEP_ALIVE_TIMEOUT_SECONDS: '60',
   },
-  echo: false,
 });
 let status = 1;
 try {
@@ -33,16 +25,15 @@ try {
         // jest-expo otherwise replaces the global fetch with expo/fetch, whose native half is a
         // stub under jest; with this switch the suites keep Node's own fetch, which does real TLS.
         EXPO_PUBLIC_USE_RN_FETCH: '1',
-        EXPO_PUBLIC_MEDUSA_URL: url,
-        INTEGRATION_BACKEND_URL: url,
+        EXPO_PUBLIC_MEDUSA_URL: standIn.url,
+        INTEGRATION_BACKEND_URL: standIn.url,
         // The client under test must trust the stand-in's self-signed certificate, and only it.
-        NODE_EXTRA_CA_CERTS: path.join(dataDir, 'tls', 'localhost.crt'),
+        NODE_EXTRA_CA_CERTS: standIn.certificate,
       },
     },
   );
   status = result.status ?? 1;
 } finally {
-  await stopServerProcess(child);
-  rmSync(dataDir, { recursive: true, force: true });
+  await standIn.stop();
 }
 process.exit(status);

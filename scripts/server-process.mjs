@@ -1,6 +1,9 @@
 // Starts the stand-in backend as a child process and resolves once it listens.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 const READY = /listening on (https:\/\/\S+)/;
 
@@ -51,4 +54,39 @@ export function freePort() {
       probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
   });
+}
+
+/**
+ * The stand-in as the suites, the browser journeys, the benches and the fixture capture use it:
+ * test mode, seeded afresh in a data folder of its own (removed again by `stop`), on `port` or a
+ * free one. `certificate` is the file of its self-signed certificate, for a client to trust.
+ * @param {{ port?: number, args?: string[], env?: Record<string, string>, prefix?: string }} [options]
+ * @returns {Promise<{ url: string, certificate: string, stop: () => Promise<void> }>}
+ */
+export async function startTestStandIn({ port, args = [], env = {}, prefix = 'kestrine-' } = {}) {
+  const dataDir = mkdtempSync(path.join(tmpdir(), prefix));
+  const removeData = () => rmSync(dataDir, { recursive: true, force: true });
+  try {
+    const { child, url } = await startServerProcess({
+      args: ['--test-mode', '--reset', ...args],
+      env: {
+        HOST: 'localhost',
+        PORT: String(port ?? (await freePort())),
+        DATA_DIR: dataDir,
+        ...env,
+      },
+      echo: false,
+    });
+    return {
+      url,
+      certificate: path.join(dataDir, 'tls', 'localhost.crt'),
+      async stop() {
+        await stopServerProcess(child);
+        removeData();
+      },
+    };
+  } catch (error) {
+    removeData();
+    throw error;
+  }
 }

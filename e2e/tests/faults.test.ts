@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Backend, type FaultSpec } from '../fixtures';
+import { expect, test, type Backend, type FaultPlan } from '../fixtures';
 import {
   heading,
   openAt,
@@ -230,7 +230,7 @@ const ROWS: FaultRow[] = [
 interface FaultCase {
   name: string;
   /** The fault; `count` is left to the case runner (a load is tried twice by the cache). */
-  fault: Omit<FaultSpec, 'path' | 'method'>;
+  fault: Omit<FaultPlan, 'path' | 'method'>;
   /** What the screen must show while the fault stands; `null`: none (the cache's retry hides it). */
   shown: string | RegExp | null;
   once?: boolean;

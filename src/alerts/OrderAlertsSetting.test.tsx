@@ -4,9 +4,8 @@ import * as Notifications from 'expo-notifications';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { createTestQueryClient } from '@/query/testing';
-import { queryWrapper } from '@/query/testing/screen';
-import { AROGYA, authValue, SANJEEVANI } from '@/auth/authTesting';
+import { createTestQueryClient, queryWrapper } from '@/query/testing/cache';
+import { AROGYA, authValue, SANJEEVANI } from '@/auth/testing';
 import type { AuthContextValue, SessionState } from '@/auth/types';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { AccountScreen } from '@/settings';

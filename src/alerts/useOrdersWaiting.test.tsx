@@ -5,10 +5,10 @@ import * as Notifications from 'expo-notifications';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 
-import { createTestQueryClient, TestProviders } from '@/query/testing/screen';
+import { createTestQueryClient, TestProviders } from '@/query/testing/cache';
 import { serve } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { TabsLayout } from '@/ui/shell';
 import { loadIconFont } from '@/ui/testing';
 

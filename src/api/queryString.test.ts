@@ -30,4 +30,29 @@ describe('buildQueryString', () => {
   ])('%s', (_name, params, expected) => {
     expect(buildQueryString(params)).toBe(expected);
   });
+
+  test.each<[string, [string, string][], string]>([
+    ['a blank travels as +', [['q', 'dolo 650']], 'q=dolo+650'],
+    ['a plus sign is encoded, so it is not read as a blank', [['q', 'a+b']], 'q=a%2Bb'],
+    [
+      'the colons of a time are encoded',
+      [['time_from', '2024-03-01T18:30:00.000Z']],
+      'time_from=2024-03-01T18%3A30%3A00.000Z',
+    ],
+    [
+      'marks a URI component keeps are encoded as form data',
+      [['q', "~!'()*"]],
+      'q=%7E%21%27%28%29*',
+    ],
+    [
+      'order kept as given',
+      [
+        ['offset', '0'],
+        ['q', 'a&b=c'],
+      ],
+      'offset=0&q=a%26b%3Dc',
+    ],
+  ])('as form data: %s', (_name, params, expected) => {
+    expect(buildQueryString(params, 'form')).toBe(expected);
+  });
 });

@@ -33,7 +33,7 @@ async function forgetTokenQuietly(): Promise<void> {
   try {
     await clearLocalSession();
   } catch {
-    // See above.
+    // The session has failed already; a second failure has nothing new to tell the member.
   }
 }
 

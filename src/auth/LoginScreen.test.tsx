@@ -12,7 +12,7 @@ import {
   storedLanguage,
 } from '@/ui/testing';
 
-import { authValue, SESSION_STATES } from './authTesting';
+import { authValue, SESSION_STATES } from './testing';
 import { LoginScreen } from './LoginScreen';
 import { SignInDraftProvider } from './SignInDraft';
 import type { AuthContextValue, SessionState } from './types';

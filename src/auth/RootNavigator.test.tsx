@@ -8,7 +8,7 @@ import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromUR
 
 import app from '../../app.json';
 
-import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from './authTesting';
+import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from './testing';
 import { LoginScreen } from './LoginScreen';
 import { isLinkablePath, linkPath, noteIncomingLink } from './PendingLink';
 import { RootNavigator } from './RootNavigator';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { loadIconFont, pressHardwareBack } from '@/ui/testing';
 
-import { AROGYA, authValue, SESSION_STATES } from './authTesting';
+import { AROGYA, authValue, SESSION_STATES } from './testing';
 import { SellerSelectScreen } from './SellerSelectScreen';
 import type { AuthContextValue } from './types';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont } from '@/ui/testing';
 
-import { AROGYA, authValue, SANJEEVANI, sellerMember, SESSION_STATES } from './authTesting';
+import { AROGYA, authValue, SANJEEVANI, sellerMember, SESSION_STATES } from './testing';
 import { SellerSelectScreen } from './SellerSelectScreen';
 import type { AuthContextValue, SessionState } from './types';
 

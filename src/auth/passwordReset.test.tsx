@@ -10,7 +10,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { validateNewPassword } from './passwordReset';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { authValue, SESSION_STATES } from './authTesting';
+import { authValue, SESSION_STATES } from './testing';
 import { SignInDraftProvider } from './SignInDraft';
 import type { AuthContextValue } from './types';
 

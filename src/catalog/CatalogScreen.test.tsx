@@ -6,13 +6,13 @@ import * as format from '@/i18n/format';
 import { queryOf, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { palette } from '@/ui';
 import { loadIconFont, pullIndicatorColour, reachListEnd } from '@/ui/testing';
 
 import { CatalogScreen } from './CatalogScreen';
-import { createTestQueryClient, renderWithQueryClient, wireOffer } from './screenTesting';
+import { createTestQueryClient, renderWithQueryClient, wireOffer } from './testing';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { normalizeSearch } from '@/query/useListSearch';
 import {
   Empty,
   fonts,
@@ -49,12 +50,12 @@ export function CatalogScreen() {
   const [search, setSearch] = useState('');
   const [categoryId, setCategoryId] = useState('all');
   const category = catalogCategoryById(categoryId);
-  const searchText = search.trim();
+  const searchText = normalizeSearch(search);
   const list = useVendorOffers(searchText || category.query);
 
   const onSearch = useCallback((text: string) => {
     setSearch(text);
-    if (text.trim() !== '') setCategoryId('all');
+    if (normalizeSearch(text) !== '') setCategoryId('all');
   }, []);
   const onCategory = useCallback((chosen: CatalogCategory) => {
     setCategoryId(chosen.id);

@@ -7,12 +7,12 @@ import { StyleSheet } from 'react-native';
 import { requestedPaths, serve } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { KEYPADS, keypadOf, loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import { OfferDetailScreen } from './OfferDetailScreen';
-import { createTestQueryClient, renderWithQueryClient, wireOffer } from './screenTesting';
+import { createTestQueryClient, renderWithQueryClient, wireOffer } from './testing';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

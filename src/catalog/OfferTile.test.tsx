@@ -15,7 +15,7 @@ import { loadIconFont, shownTexts } from '@/ui/testing';
 
 import { parseOffer, type Offer } from './model';
 import { OfferTile } from './OfferTile';
-import { wireOffer } from './screenTesting';
+import { wireOffer } from './testing';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

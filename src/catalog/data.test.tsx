@@ -2,8 +2,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Page } from '@/query/paging';
-import { createTestQueryClient } from '@/query/testing';
-import { queryWrapper } from '@/query/testing/screen';
+import { createTestQueryClient, queryWrapper } from '@/query/testing/cache';
 import { VendorApiError } from '@/api/VendorApiError';
 import {
   deferred,
@@ -14,10 +13,11 @@ import {
   type Handler,
 } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 
 import { useUpdateVendorOffer, useVendorOffer, useVendorOffers } from './data';
 import type { Offer } from './model';
+import { offerQueries } from './queries';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -78,7 +78,7 @@ describe('useVendorOffers', () => {
       sellerId: 'sel_1',
       signal: expect.any(AbortSignal),
     });
-    expect(client.getQueryData(['vendor', 'offers', 'sel_1', 'all'])).toBeDefined();
+    expect(client.getQueryData(offerQueries.list('sel_1', { search: '' }).queryKey)).toBeDefined();
   });
 
   test('an offer seen earlier is listed once, at its first place, and the list keeps its identity', async () => {
@@ -134,7 +134,9 @@ describe('useVendorOffers', () => {
     await advance(0);
     expect(ids(result.current.offers)).toEqual(['match_dolo 650']);
     expect(requestedPaths()[1]).toMatch(/&q=dolo%20650$/);
-    expect(client.getQueryData(['vendor', 'offers', 'sel_1', 'dolo 650'])).toBeDefined();
+    expect(
+      client.getQueryData(offerQueries.list('sel_1', { search: 'dolo 650' }).queryKey),
+    ).toBeDefined();
 
     rerender('');
     await advance(300);
@@ -159,7 +161,9 @@ describe('useVendorOffers', () => {
     await advance(0);
     expect(ids(result.current.offers)).toEqual(['match_all']);
     expect(requestedPaths().map((path) => queryOf(path).get('q'))).toEqual([null, 'all']);
-    expect(client.getQueryData(['vendor', 'offers', 'sel_1', '~all'])).toBeDefined();
+    expect(
+      client.getQueryData(offerQueries.list('sel_1', { search: 'all' }).queryKey),
+    ).toBeDefined();
   });
 
   test("another seller's offers live under that seller's key", async () => {
@@ -181,7 +185,9 @@ describe('useVendorOffer', () => {
     serve(() => ({ offer: { id: 'offer_1', price: '12.50' } }));
     const { result } = renderHook(() => useVendorOffer('offer_1'), { wrapper });
     await waitFor(() => expect(result.current.data?.price).toBe(12.5));
-    expect(client.getQueryData(['vendor', 'offer', 'sel_1', 'offer_1'])).toBe(result.current.data);
+    expect(client.getQueryData(offerQueries.detail('sel_1', 'offer_1').queryKey)).toBe(
+      result.current.data,
+    );
     expect(requestedPaths()[0]).toMatch(/^\/vendor\/offers\/offer_1\?fields=\*product_variant%2C/);
   });
 
@@ -214,7 +220,7 @@ describe('useUpdateVendorOffer', () => {
         return { offers: [{ id: 'offer_1', price }], count: 1 };
       return { offer: { id: 'offer_1', price } };
     });
-    const unshown = ['vendor', 'statistics', 'sel_2', 'a', 'b'];
+    const unshown = ['vendor', 'sel_2', 'statistics', { from: 'a', to: 'b' }];
     client.setQueryData(unshown, { kept: true });
     const { result } = renderHook(
       () => ({
@@ -237,9 +243,10 @@ describe('useUpdateVendorOffer', () => {
       outcome = result.current.update.mutateAsync(body).then(() => {
         finished = true;
         cachedWhenFinished = [
-          client.getQueryData<Offer>(['vendor', 'offer', 'sel_1', 'offer_1'])?.price,
-          client.getQueryData<InfiniteData<Page<Offer>>>(['vendor', 'offers', 'sel_1', 'all'])
-            ?.pages[0].items[0].price,
+          client.getQueryData<Offer>(offerQueries.detail('sel_1', 'offer_1').queryKey)?.price,
+          client.getQueryData<InfiniteData<Page<Offer>>>(
+            offerQueries.list('sel_1', { search: '' }).queryKey,
+          )?.pages[0].items[0].price,
         ];
       });
     });
@@ -274,7 +281,7 @@ describe('useUpdateVendorOffer', () => {
       { wrapper },
     );
     await waitFor(() => expect(result.current.offer.isSuccess).toBe(true));
-    client.setQueryData(['vendor', 'offers', 'sel_1', 'all'], { kept: true });
+    client.setQueryData([...offerQueries.list('sel_1', { search: '' }).queryKey], { kept: true });
 
     await act(async () => {
       await expect(result.current.update.mutateAsync(body)).rejects.toBeInstanceOf(VendorApiError);
@@ -284,9 +291,11 @@ describe('useUpdateVendorOffer', () => {
     );
     expect(requestedPaths('POST')).toHaveLength(1);
     expect(requestedPaths()).toHaveLength(1);
-    expect(client.getQueryState(['vendor', 'offer', 'sel_1', 'offer_1'])?.isInvalidated).toBe(
-      false,
-    );
-    expect(client.getQueryState(['vendor', 'offers', 'sel_1', 'all'])?.isInvalidated).toBe(false);
+    expect(
+      client.getQueryState(offerQueries.detail('sel_1', 'offer_1').queryKey)?.isInvalidated,
+    ).toBe(false);
+    expect(
+      client.getQueryState(offerQueries.list('sel_1', { search: '' }).queryKey)?.isInvalidated,
+    ).toBe(false);
   });
 });

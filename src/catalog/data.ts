@@ -1,39 +1,22 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { invalidateVendorData } from '@/query/invalidate';
-import { searchKeyPart, vendorQueryKeys } from '@/query/queryKeys';
-import { useDebouncedValue } from '@/query/useDebouncedValue';
+import { useListSearch } from '@/query/useListSearch';
 import { usePagedVendorList } from '@/query/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
-import {
-  fetchVendorOffer,
-  fetchVendorOffers,
-  updateVendorOffer,
-  type OfferUpdateBody,
-} from './api';
+import { updateVendorOffer, type OfferUpdateBody } from './api';
+import { offerQueries } from './queries';
 
 export function useVendorOffers(q: string) {
   const sellerId = useSelectedSellerId();
-  const search = useDebouncedValue(q, 300);
-
-  const { items, ...list } = usePagedVendorList(
-    vendorQueryKeys.offers(sellerId, searchKeyPart(search)),
-    async (page, signal) => {
-      const answer = await fetchVendorOffers(sellerId, { ...page, q: search }, signal);
-      return { items: answer.offers, count: answer.count };
-    },
-  );
+  const search = useListSearch(q);
+  const { items, ...list } = usePagedVendorList(offerQueries.list(sellerId, { search }));
   return { ...list, offers: items };
 }
 
 export function useVendorOffer(offerId: string) {
-  const sellerId = useSelectedSellerId();
-  return useQuery({
-    queryKey: vendorQueryKeys.offer(sellerId, offerId),
-    queryFn: ({ signal }) => fetchVendorOffer(sellerId, offerId, signal),
-    enabled: offerId !== '',
-  });
+  return useQuery(offerQueries.detail(useSelectedSellerId(), offerId));
 }
 
 /**

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // The offer data layer against a live stand-in backend: the real client, TLS, sign-in and wire.
 import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -6,7 +5,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { PAGE_SIZE, type Page } from '@/query/paging';
 import { createVendorQueryClient } from '@/query/queryClient';
-import { vendorQueryKeys } from '@/query/queryKeys';
 import {
   DEMO_PASSWORD,
   drainRequests,
@@ -28,16 +26,8 @@ import {
 } from './api';
 import { useUpdateVendorOffer, useVendorOffer, useVendorOffers } from './data';
 import type { Offer } from './model';
+import { offerQueries } from './queries';
 import { validateOfferPrice } from './validation';
-
-jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
-);
-jest.mock('@/auth/AuthProvider', () => ({
-  useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
-}));
-
-jest.setTimeout(30_000);
 
 const SELLER = 'sel_sanjeevani';
 
@@ -326,9 +316,9 @@ describe('the bindings on a real query cache', () => {
 
     await act(() => result.current.update.mutateAsync(priceBody(77.7, currency)));
     // The reloads had ended by the time the update reported success.
-    expect(client.getQueryData<Offer>(vendorQueryKeys.offer(SELLER, id))?.price).toBe(77.7);
+    expect(client.getQueryData<Offer>(offerQueries.detail(SELLER, id).queryKey)?.price).toBe(77.7);
     const listed = client
-      .getQueryData<InfiniteData<Page<Offer>>>(vendorQueryKeys.offers(SELLER, 'all'))
+      .getQueryData<InfiniteData<Page<Offer>>>(offerQueries.list(SELLER, { search: '' }).queryKey)
       ?.pages.flatMap((page) => page.items)
       .find((offer) => offer.id === id);
     expect(listed?.price).toBe(77.7);
@@ -341,7 +331,9 @@ describe('the bindings on a real query cache', () => {
     await waitFor(() =>
       expect(result.current.update.error?.message).toBe('Price must be zero or greater'),
     );
-    expect(client.getQueryState(vendorQueryKeys.offer(SELLER, id))?.isInvalidated).toBe(false);
+    expect(client.getQueryState(offerQueries.detail(SELLER, id).queryKey)?.isInvalidated).toBe(
+      false,
+    );
     expect(result.current.offer.data?.price).toBe(77.7);
   });
 });

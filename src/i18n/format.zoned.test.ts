@@ -5,7 +5,7 @@ import {
   formatDateTime,
   freshStatisticsEnd,
 } from './format';
-import { inZone, zone, ZONES, type Zone } from './zonedTesting';
+import { inZone, zone, ZONES, type Zone } from './testing';
 
 test('runs in one of the zones its tables cover', () => {
   expect(ZONES).toContain(zone);

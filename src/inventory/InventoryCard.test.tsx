@@ -6,7 +6,7 @@ import { palette } from '@/ui';
 import { shownTexts } from '@/ui/testing';
 
 import { InventoryCard } from './InventoryCard';
-import { inventoryItem, level } from './screenTesting';
+import { inventoryItem, level } from './testing';
 import { locationNamesOf } from './stock';
 
 const names = locationNamesOf([

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { deferred } from '@/api/testing/vendorFetchMock';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { KEYPADS, keypadOf, loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
@@ -15,7 +15,7 @@ import {
   renderWithQueryClient,
   STOCK_LOCATIONS,
   type WireRecord,
-} from './screenTesting';
+} from './testing';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

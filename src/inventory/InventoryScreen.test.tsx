@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { palette } from '@/ui';
 import {
@@ -21,7 +21,7 @@ import {
   renderWithQueryClient,
   STOCK_LOCATIONS,
   type WireRecord,
-} from './screenTesting';
+} from './testing';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

@@ -2,8 +2,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Page } from '@/query/paging';
-import { createTestQueryClient } from '@/query/testing';
-import { queryWrapper } from '@/query/testing/screen';
+import { createTestQueryClient, queryWrapper } from '@/query/testing/cache';
 import {
   deferred,
   pagedListOf,
@@ -13,7 +12,7 @@ import {
   type Handler,
 } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 
 import {
   useShowFreshInventoryItem,
@@ -23,6 +22,7 @@ import {
   useVendorStockLocations,
 } from './data';
 import type { InventoryItem } from './model';
+import { inventoryQueries } from './queries';
 import type { StockChange } from './stockSave';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
@@ -116,8 +116,8 @@ describe('useVendorInventory', () => {
     const listKeys = () =>
       client
         .getQueryCache()
-        .findAll({ queryKey: ['vendor', 'inventory', 'sel_1'] })
-        .map((query) => query.queryKey[3]);
+        .findAll({ queryKey: [...inventoryQueries.all('sel_1'), 'list'] })
+        .map((query) => query.queryKey[4]);
     type Inputs = { q: string; locationId: string };
 
     function renderList(initialProps: Inputs) {
@@ -135,7 +135,7 @@ describe('useVendorInventory', () => {
     test('each input settles 300 ms after its own last change and joins the key', async () => {
       const { rerender } = renderList({ q: '', locationId: '' });
       await advance(0);
-      expect(listKeys()).toEqual(['all:all']);
+      expect(listKeys()).toEqual([{ search: '', location: '' }]);
 
       rerender({ q: 'pa', locationId: '' });
       await advance(200);
@@ -144,11 +144,21 @@ describe('useVendorInventory', () => {
       rerender({ q: 'para', locationId: 'sloc_1' });
       await advance(100);
       // The search settled; the location, changed 100 ms ago, has not.
-      expect(listKeys()).toEqual(['all:all', 'para:all']);
+      expect(listKeys()).toEqual([
+        { search: '', location: '' },
+        { search: 'para', location: '' },
+      ]);
       await advance(199);
-      expect(listKeys()).toEqual(['all:all', 'para:all']);
+      expect(listKeys()).toEqual([
+        { search: '', location: '' },
+        { search: 'para', location: '' },
+      ]);
       await advance(1);
-      expect(listKeys()).toEqual(['all:all', 'para:all', 'para:sloc_1']);
+      expect(listKeys()).toEqual([
+        { search: '', location: '' },
+        { search: 'para', location: '' },
+        { search: 'para', location: 'sloc_1' },
+      ]);
       expect(requestedPaths().map((path) => [...queryOf(path).entries()].slice(3))).toEqual([
         [],
         [['q', 'para']],
@@ -165,7 +175,7 @@ describe('useVendorInventory', () => {
     ])('%s', async (_case, typed, sent) => {
       renderList({ q: typed, locationId: '' });
       await advance(0);
-      expect(listKeys()).toEqual([`${sent ?? 'all'}:all`]);
+      expect(listKeys()).toEqual([{ search: sent ?? '', location: '' }]);
       expect(queryOf(requestedPaths()[0]).get('q')).toBe(sent);
     });
 
@@ -174,7 +184,10 @@ describe('useVendorInventory', () => {
       await advance(0);
       rerender({ q: 'all', locationId: '' });
       await advance(300);
-      expect(listKeys()).toEqual(['all:all', '~all:all']);
+      expect(listKeys()).toEqual([
+        { search: '', location: '' },
+        { search: 'all', location: '' },
+      ]);
       expect(requestedPaths().map((path) => queryOf(path).get('q'))).toEqual([null, 'all']);
     });
 
@@ -183,7 +196,10 @@ describe('useVendorInventory', () => {
       await advance(0);
       rerender({ q: '', locationId: '' });
       await advance(300);
-      expect(listKeys()).toEqual(['all:sloc_1', 'all:all']);
+      expect(listKeys()).toEqual([
+        { search: '', location: 'sloc_1' },
+        { search: '', location: '' },
+      ]);
       rerender({ q: '', locationId: 'sloc_1' });
       await advance(300);
       expect(requestedPaths()).toHaveLength(2);
@@ -197,7 +213,7 @@ describe('useVendorInventoryItem', () => {
     serve(() => ({ inventory_item: { id: 'iitem_1', variants: [{ title: 'Strip' }] } }));
     const { result } = renderHook(() => useVendorInventoryItem('iitem_1'), { wrapper });
     await waitFor(() => expect(result.current.data?.title).toBe('Strip'));
-    expect(client.getQueryData(['vendor', 'inventory-item', 'sel_1', 'iitem_1'])).toBe(
+    expect(client.getQueryData(inventoryQueries.detail('sel_1', 'iitem_1').queryKey)).toBe(
       result.current.data,
     );
   });
@@ -218,7 +234,7 @@ describe('useVendorStockLocations', () => {
     const first = renderHook(() => useVendorStockLocations(), { wrapper });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(first.result.current.data).toEqual([{ id: 'sloc_1', name: 'Andheri' }]);
-    expect(client.getQueryData(['vendor', 'stock-locations', 'sel_1'])).toBe(
+    expect(client.getQueryData(inventoryQueries.locations('sel_1').queryKey)).toBe(
       first.result.current.data,
     );
 
@@ -236,7 +252,7 @@ describe('useVendorStockLocations', () => {
 });
 
 describe('useUpdateInventoryLevel', () => {
-  const ITEM_KEY = ['vendor', 'inventory-item', 'sel_1', 'iitem_1'];
+  const ITEM_KEY = inventoryQueries.detail('sel_1', 'iitem_1').queryKey;
   const setTo = (quantity: number, basis: number | undefined) =>
     ({ mode: 'set', quantity, basis }) as const;
   const addReceived = (quantity: number) => ({ mode: 'add', quantity }) as const;
@@ -308,12 +324,9 @@ describe('useUpdateInventoryLevel', () => {
         .then(() => {
           cachedWhenFinished = [
             client.getQueryData<InventoryItem>(ITEM_KEY)?.location_levels[0].stocked_quantity,
-            client.getQueryData<InfiniteData<Page<InventoryItem>>>([
-              'vendor',
-              'inventory',
-              'sel_1',
-              'all:all',
-            ])?.pages[0].items[0].location_levels[0].stocked_quantity,
+            client.getQueryData<InfiniteData<Page<InventoryItem>>>(
+              inventoryQueries.list('sel_1', { search: '', location: '' }).queryKey,
+            )?.pages[0].items[0].location_levels[0].stocked_quantity,
           ];
         });
     });
@@ -403,7 +416,7 @@ describe('useUpdateInventoryLevel', () => {
         },
       };
     });
-    client.setQueryData(ITEM_KEY, { kept: true });
+    client.setQueryData([...ITEM_KEY], { kept: true });
     const outcome = await saveThrough(setTo(10, 10));
     expect(outcome).toMatchObject(expected);
     expect(requestedPaths('POST')).toEqual([]);
@@ -428,8 +441,8 @@ describe('useUpdateInventoryLevel', () => {
   test('a success marks every vendor entry stale, stock locations and other sellers included', async () => {
     serveStock({ stocked_quantity: 0 });
     const unshown = [
-      ['vendor', 'stock-locations', 'sel_1'],
-      ['vendor', 'offers', 'sel_2', 'all'],
+      inventoryQueries.locations('sel_1').queryKey,
+      ['vendor', 'sel_2', 'offers', 'list', { search: '' }],
     ];
     unshown.forEach((key) => client.setQueryData(key, { kept: true }));
     const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
@@ -475,7 +488,7 @@ describe('useShowFreshInventoryItem', () => {
       location_levels: [],
     } as unknown as InventoryItem;
     act(() => result.current(fresh));
-    expect(client.getQueryData(['vendor', 'inventory-item', 'sel_1', 'iitem_1'])).toBe(fresh);
+    expect(client.getQueryData(inventoryQueries.detail('sel_1', 'iitem_1').queryKey)).toBe(fresh);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

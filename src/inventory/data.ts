@@ -7,21 +7,15 @@ import {
 import { useCallback } from 'react';
 
 import { invalidateVendorData } from '@/query/invalidate';
-import { searchKeyPart, vendorQueryKeys } from '@/query/queryKeys';
 import { useDebouncedValue } from '@/query/useDebouncedValue';
+import { useListSearch } from '@/query/useListSearch';
 import { usePagedVendorList } from '@/query/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
-import {
-  fetchVendorInventory,
-  fetchVendorInventoryItem,
-  fetchVendorStockLocations,
-  updateInventoryLevel,
-} from './api';
+import { fetchVendorInventoryItem, updateInventoryLevel } from './api';
 import type { InventoryItem } from './model';
+import { inventoryQueries } from './queries';
 import { planStockSave, type StockChange, type StockSavePlan } from './stockSave';
-
-const FIVE_MINUTES = 300_000;
 
 export interface InventoryLevelChange {
   locationId: string;
@@ -36,41 +30,21 @@ export type InventoryLevelOutcome =
 /** The search text is trimmed, a blank one is no search; each input settles on its own 300 ms after its last change. */
 export function useVendorInventory(q: string, locationId: string) {
   const sellerId = useSelectedSellerId();
-  const search = useDebouncedValue(q.trim());
+  const search = useListSearch(q);
   const location = useDebouncedValue(locationId);
-
   const { items, ...list } = usePagedVendorList(
-    vendorQueryKeys.inventory(sellerId, `${searchKeyPart(search)}:${location || 'all'}`),
-    async (page, signal) => {
-      const answer = await fetchVendorInventory(
-        sellerId,
-        { ...page, q: search, location_id: location },
-        signal,
-      );
-      return { items: answer.inventory_items, count: answer.count };
-    },
+    inventoryQueries.list(sellerId, { search, location }),
   );
   // The location the shown pages were asked for, which a new choice reaches only when they are.
   return { ...list, inventory_items: items, locationId: location };
 }
 
 export function useVendorInventoryItem(itemId: string) {
-  const sellerId = useSelectedSellerId();
-  return useQuery({
-    queryKey: vendorQueryKeys.inventoryItem(sellerId, itemId),
-    queryFn: ({ signal }) => fetchVendorInventoryItem(sellerId, itemId, signal),
-    enabled: itemId !== '',
-  });
+  return useQuery(inventoryQueries.detail(useSelectedSellerId(), itemId));
 }
 
-/** One cached list for every screen that names or picks a location; locations change rarely. */
 export function useVendorStockLocations() {
-  const sellerId = useSelectedSellerId();
-  return useQuery({
-    queryKey: vendorQueryKeys.stockLocations(sellerId),
-    queryFn: ({ signal }) => fetchVendorStockLocations(sellerId, signal),
-    staleTime: FIVE_MINUTES,
-  });
+  return useQuery(inventoryQueries.locations(useSelectedSellerId()));
 }
 
 /**
@@ -108,7 +82,7 @@ export function useShowFreshInventoryItem(itemId: string): (item: InventoryItem)
   const sellerId = useSelectedSellerId();
   const queryClient = useQueryClient();
   return useCallback(
-    (item) => queryClient.setQueryData(vendorQueryKeys.inventoryItem(sellerId, itemId), item),
+    (item) => queryClient.setQueryData(inventoryQueries.detail(sellerId, itemId).queryKey, item),
     [queryClient, sellerId, itemId],
   );
 }

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // The inventory data layer against a live stand-in backend: the real client, TLS, sign-in and wire.
 import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -6,7 +5,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { PAGE_SIZE, type Page } from '@/query/paging';
 import { createVendorQueryClient } from '@/query/queryClient';
-import { vendorQueryKeys } from '@/query/queryKeys';
 import {
   BACKEND_URL,
   DEMO_PASSWORD,
@@ -29,15 +27,7 @@ import {
 } from './api';
 import { useUpdateInventoryLevel, useVendorInventory, useVendorInventoryItem } from './data';
 import type { InventoryItem, InventoryLevel } from './model';
-
-jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
-);
-jest.mock('@/auth/AuthProvider', () => ({
-  useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
-}));
-
-jest.setTimeout(30_000);
+import { inventoryQueries } from './queries';
 
 const SELLER = 'sel_sanjeevani';
 
@@ -176,19 +166,15 @@ describe('setting a stocked quantity', () => {
     );
     const stored = (found?: InventoryItem) =>
       found?.location_levels.find((entry) => entry.location_id === level.location_id);
-    const cachedItem = client.getQueryData<InventoryItem>([
-      'vendor',
-      'inventory-item',
-      SELLER,
-      item.id,
-    ]);
+    const cachedItem = client.getQueryData(inventoryQueries.detail(SELLER, item.id).queryKey);
     expect(stored(cachedItem)).toMatchObject({
       stocked_quantity: target,
       reserved_quantity: level.reserved_quantity,
       available_quantity: target - level.reserved_quantity,
     });
     const cachedList = client.getQueryData<InfiniteData<Page<InventoryItem>>>(
-      vendorQueryKeys.inventory(SELLER, `${item.sku}:${level.location_id}`),
+      inventoryQueries.list(SELLER, { search: item.sku ?? '', location: level.location_id })
+        .queryKey,
     );
     const listed = cachedList?.pages[0].items.find((entry) => entry.id === item.id);
     expect(stored(listed)?.stocked_quantity).toBe(target);
@@ -267,7 +253,7 @@ describe('setting a stocked quantity', () => {
       await waitFor(() => expect(result.current.update.error).toBeInstanceOf(VendorApiError));
       expect(result.current.update.error?.message).toBe('Stocked quantity cannot exceed 10000000');
       expect(
-        client.getQueryState(['vendor', 'inventory-item', SELLER, item.id])?.isInvalidated,
+        client.getQueryState(inventoryQueries.detail(SELLER, item.id).queryKey)?.isInvalidated,
       ).toBe(false);
     });
 

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // Stock saves beside fulfilments against a live stand-in: the backend sets a stocked quantity
 // outright, so only the app's fresh read before each write keeps the units that fulfilments took.
 // The saves go through the form's own bindings; the fulfilments through the order fetcher.
@@ -21,12 +20,6 @@ import {
 } from './data';
 import type { StockChange } from './stockSave';
 
-jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
-);
-jest.mock('@/auth/AuthProvider', () => ({
-  useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
-}));
 // The real request path, timed, so the race can say when each read and write ran.
 jest.mock('@/api/vendorFetch', () => {
   const actual = jest.requireActual('@/api/vendorFetch');

@@ -1,4 +1,4 @@
-import { level } from './screenTesting';
+import { level } from './testing';
 import {
   planStockSave,
   receivedNote,

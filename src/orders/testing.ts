@@ -2,7 +2,7 @@
 // backend's shape, so the screens read them through the real parsers.
 import type { VendorFetchOptions } from '@/api/vendorFetch';
 
-export { createTestQueryClient, renderWithQueryClient } from '@/query/testing/screen';
+export { createTestQueryClient, renderWithQueryClient } from '@/query/testing/cache';
 
 export type WireHandler = (path: string, options: VendorFetchOptions) => unknown;
 

@@ -13,13 +13,13 @@ describe('invalidateVendorData', () => {
       return version;
     });
     const observer = new QueryObserver(client, {
-      queryKey: ['vendor', 'order', 'sel_1', 'o'],
+      queryKey: ['vendor', 'sel_1', 'orders', 'detail', 'o'],
       queryFn,
     });
     const unsubscribe = observer.subscribe(() => {});
     await observer.refetch();
 
-    client.setQueryData(['vendor', 'offers', 'sel_2', 'all'], 'unused');
+    client.setQueryData(['vendor', 'sel_2', 'offers', 'list', { search: '' }], 'unused');
     client.setQueryData(['other'], 'outside');
     version = 1;
     let settled = false;
@@ -31,8 +31,10 @@ describe('invalidateVendorData', () => {
 
     release();
     await invalidation;
-    expect(client.getQueryData(['vendor', 'order', 'sel_1', 'o'])).toBe(1);
-    expect(client.getQueryState(['vendor', 'offers', 'sel_2', 'all'])?.isInvalidated).toBe(true);
+    expect(client.getQueryData(['vendor', 'sel_1', 'orders', 'detail', 'o'])).toBe(1);
+    expect(
+      client.getQueryState(['vendor', 'sel_2', 'offers', 'list', { search: '' }])?.isInvalidated,
+    ).toBe(true);
     expect(client.getQueryState(['other'])?.isInvalidated).toBe(false);
 
     unsubscribe();

@@ -57,7 +57,7 @@ describe('the query cache without a connection', () => {
       .fn<Promise<string>, []>()
       .mockResolvedValueOnce('first')
       .mockResolvedValueOnce('second');
-    const key = vendorQueryKeys.order('sel_a', 'ord_1');
+    const key = [...vendorQueryKeys.feature('sel_a', 'orders'), 'detail', 'ord_1'];
     const { result } = renderHook(
       () => {
         const { data, fetchStatus, isError } = useQuery({ queryKey: key, queryFn });

@@ -1,5 +1,6 @@
 import {
   focusManager,
+  hashKey,
   MutationObserver,
   QueryClientProvider,
   useQuery,
@@ -9,7 +10,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { createVendorQueryClient } from './queryClient';
-import { vendorQueryKeys } from './queryKeys';
+import { VENDOR_FEATURES, vendorQueryKeys } from './queryKeys';
+
+const ORDER_KEY = [...vendorQueryKeys.feature('sel_a', 'orders'), 'detail', 'ord_1'];
 
 let client: QueryClient;
 
@@ -29,10 +32,7 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 function renderOrderQuery(queryFn: () => Promise<string>) {
-  return renderHook(
-    () => useQuery({ queryKey: vendorQueryKeys.order('sel_a', 'ord_1'), queryFn }),
-    { wrapper },
-  );
+  return renderHook(() => useQuery({ queryKey: ORDER_KEY, queryFn }), { wrapper });
 }
 
 async function advance(ms: number) {
@@ -106,7 +106,7 @@ describe('createVendorQueryClient', () => {
   });
 
   test('unused data is kept for 15 minutes, then dropped', async () => {
-    const key = vendorQueryKeys.order('sel_a', 'ord_1');
+    const key = ORDER_KEY;
     const view = renderOrderQuery(() => Promise.resolve('order'));
     await waitFor(() => expect(view.result.current.data).toBe('order'));
     view.unmount();
@@ -128,30 +128,18 @@ describe('createVendorQueryClient', () => {
   });
 });
 
-const SELLER_KEYS = (sellerId: string) => [
-  vendorQueryKeys.statistics(sellerId, '2024-03-01T00:00:00.000Z', '2024-03-08T00:00:00.000Z'),
-  vendorQueryKeys.orders(sellerId, 'all:'),
-  vendorQueryKeys.order(sellerId, 'ord_1'),
-  [...vendorQueryKeys.order(sellerId, 'ord_1'), 'changes'],
-  vendorQueryKeys.offers(sellerId, 'all'),
-  vendorQueryKeys.offer(sellerId, 'off_1'),
-  vendorQueryKeys.inventory(sellerId, 'all:all'),
-  vendorQueryKeys.inventoryItem(sellerId, 'iitem_1'),
-  ['vendor', 'stock-locations', sellerId],
-  vendorQueryKeys.settings(sellerId),
-  vendorQueryKeys.reviews(sellerId, 'infinite'),
-  vendorQueryKeys.requests(sellerId, 'infinite'),
-  vendorQueryKeys.promotions(sellerId, 'infinite'),
-  vendorQueryKeys.payouts(sellerId, 'infinite'),
-  vendorQueryKeys.returns(sellerId, 'ord_1'),
-  vendorQueryKeys.exchanges(sellerId, 'ord_1'),
-];
+// Two keys of each feature: a list under a filter and one record.
+const SELLER_KEYS = (sellerId: string) =>
+  VENDOR_FEATURES.flatMap((feature) => [
+    [...vendorQueryKeys.feature(sellerId, feature), 'list', { search: '' }],
+    [...vendorQueryKeys.feature(sellerId, feature), 'detail', 'rec_1'],
+  ]);
 
 describe('vendor keys in the cache', () => {
   const keysOfBoth = [...SELLER_KEYS('sel_a'), ...SELLER_KEYS('sel_b')];
 
   beforeEach(() => {
-    keysOfBoth.forEach((key) => client.setQueryData(key, key.join('/')));
+    keysOfBoth.forEach((key) => client.setQueryData(key, hashKey(key)));
   });
 
   function invalidated(): string[] {
@@ -159,17 +147,24 @@ describe('vendor keys in the cache', () => {
       .getQueryCache()
       .getAll()
       .filter((query) => query.state.isInvalidated)
-      .map((query) => query.queryKey.join('/'));
+      .map((query) => query.queryHash);
   }
 
-  test('invalidating ["vendor"] reaches every resource of every seller', async () => {
+  test('invalidating ["vendor"] reaches every feature of every seller', async () => {
     await client.invalidateQueries({ queryKey: vendorQueryKeys.all() });
-    expect(invalidated().sort()).toEqual(keysOfBoth.map((key) => key.join('/')).sort());
+    expect(invalidated().sort()).toEqual(keysOfBoth.map(hashKey).sort());
   });
 
-  test('invalidating the settings of one seller leaves everything else fresh', async () => {
-    await client.invalidateQueries({ queryKey: vendorQueryKeys.settings('sel_a') });
-    expect(invalidated()).toEqual(['vendor/settings/sel_a']);
+  test('invalidating one feature of one seller leaves the rest fresh', async () => {
+    await client.invalidateQueries({ queryKey: vendorQueryKeys.feature('sel_a', 'settings') });
+    expect(invalidated().sort()).toEqual(
+      [
+        ['vendor', 'sel_a', 'settings', 'list', { search: '' }],
+        ['vendor', 'sel_a', 'settings', 'detail', 'rec_1'],
+      ]
+        .map(hashKey)
+        .sort(),
+    );
   });
 
   test('removing ["vendor"] empties the cache of vendor data', () => {

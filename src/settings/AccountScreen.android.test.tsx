@@ -2,13 +2,13 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createTestQueryClient } from '@/query/testing';
-import { authValue, SESSION_STATES } from '@/auth/authTesting';
+import { createTestQueryClient } from '@/query/testing/cache';
+import { authValue, SESSION_STATES } from '@/auth/testing';
 import type { AuthContextValue } from '@/auth/types';
 import { loadIconFont, pressHardwareBack } from '@/ui/testing';
 
 import { AccountScreen } from './AccountScreen';
-import { queryWrapper } from './settingsTesting';
+import { queryWrapper } from './testing';
 
 let mockAuth: jest.Mocked<AuthContextValue>;
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));

@@ -3,16 +3,16 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { createTestQueryClient } from '@/query/testing';
+import { createTestQueryClient } from '@/query/testing/cache';
 import { vendorAdminUrl } from '@/api/vendorAdmin';
 import { retrieveVendorMember } from '@/auth/session';
-import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/authTesting';
+import { AROGYA, authValue, SANJEEVANI, SESSION_STATES } from '@/auth/testing';
 import type { AuthContextValue, Seller, SessionState } from '@/auth/types';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { chosenLanguages, languageChoice, loadIconFont, storedLanguage } from '@/ui/testing';
 
 import { AccountScreen, sellerInitial } from './AccountScreen';
-import { queryWrapper } from './settingsTesting';
+import { queryWrapper } from './testing';
 
 let mockAuth: jest.Mocked<AuthContextValue>;
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -74,8 +74,12 @@ const entryTitles = () =>
 
 /** Seeds a cached vendor entry and one outside "vendor" that must survive. */
 function seedCache() {
-  client.setQueryData(['vendor', 'orders', 'sel_sanjeevani', 'all:'], { pages: [] });
-  client.setQueryData(['vendor', 'settings', 'sel_sanjeevani'], { options: [] });
+  client.setQueryData(['vendor', 'sel_sanjeevani', 'orders', 'list', { status: '', search: '' }], {
+    pages: [],
+  });
+  client.setQueryData(['vendor', 'sel_sanjeevani', 'settings', 'shipping-default'], {
+    options: [],
+  });
   client.setQueryData(['fonts'], true);
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { FlatList, RefreshControl } from 'react-native';
 
 import { queryOf, serve } from '@/api/testing/vendorFetchMock';
-import { createTestQueryClient } from '@/query/testing';
+import { createTestQueryClient } from '@/query/testing/cache';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 import { resetLanguage, showIn } from '@/i18n/testing';
@@ -13,7 +13,7 @@ import { loadIconFont, pullIndicatorColour, reachListEnd } from '@/ui/testing';
 import { PromotionsSettingsScreen } from './PromotionsSettingsScreen';
 import { RequestsSettingsScreen } from './RequestsSettingsScreen';
 import { ReviewsSettingsScreen } from './ReviewsSettingsScreen';
-import { pagedRows, queryWrapper, selectSellerForTest } from './settingsTesting';
+import { pagedRows, queryWrapper, selectSellerForTest } from './testing';
 import { SettlementsSettingsScreen } from './SettlementsSettingsScreen';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));

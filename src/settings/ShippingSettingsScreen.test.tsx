@@ -1,14 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { createTestQueryClient } from '@/query/testing';
+import { createTestQueryClient } from '@/query/testing/cache';
 import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import type { ShippingDefault } from './model';
-import { queryWrapper, selectSellerForTest } from './settingsTesting';
+import { settingsQueries } from './queries';
+import { queryWrapper, selectSellerForTest } from './testing';
 import { ShippingSettingsScreen } from './ShippingSettingsScreen';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
@@ -244,7 +245,9 @@ describe('saving', () => {
     await openShipping();
     expect(saveButton()).toBeNull();
     server.set(withPlatform({}));
-    await act(() => client.refetchQueries({ queryKey: ['vendor', 'settings', 'sel_1'] }));
+    await act(() =>
+      client.refetchQueries({ queryKey: settingsQueries.shippingDefault('sel_1').queryKey }),
+    );
     await waitFor(() => expect(saveButton()).toBeOnTheScreen());
     expect(radio(/^Express Delivery/)).toBeSelected();
     expect(radio(/^Express Delivery/)).toHaveTextContent(/^Express Delivery$/);

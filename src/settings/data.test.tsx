@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred, queryOf, serve as serveWith, type Handler } from '@/api/testing/vendorFetchMock';
-import { createTestQueryClient } from '@/query/testing';
+import { createTestQueryClient } from '@/query/testing/cache';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 
@@ -15,7 +15,8 @@ import {
   useVendorReviews,
 } from './data';
 import type { ShippingDefault } from './model';
-import { pagedRows, queryWrapper, selectSellerForTest } from './settingsTesting';
+import { settingsQueries } from './queries';
+import { pagedRows, queryWrapper, selectSellerForTest } from './testing';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -75,7 +76,7 @@ describe('the activity lists', () => {
           .getQueryCache()
           .getAll()
           .map((query) => query.queryKey),
-      ).toEqual([['vendor', resource, 'sel_1', 'infinite']]);
+      ).toEqual([settingsQueries.activity('sel_1', resource).queryKey]);
     },
   );
 
@@ -168,12 +169,17 @@ describe('the shipping default', () => {
       'POST /vendor/shipping-default/sync',
       'GET /vendor/shipping-default',
     ]);
-    expect(client.getQueryData(['vendor', 'settings', 'sel_1'])).toEqual(result.current.data);
+    expect(client.getQueryData(settingsQueries.shippingDefault('sel_1').queryKey)).toEqual(
+      result.current.data,
+    );
   });
 
   test('a save ends only after the shown default has reloaded, and reloads nothing else', async () => {
     backendWith('so_exp');
-    client.setQueryData(['vendor', 'orders', 'sel_1', 'all:'], { pages: [], pageParams: [] });
+    client.setQueryData(['vendor', 'sel_1', 'orders', 'list', { status: '', search: '' }], {
+      pages: [],
+      pageParams: [],
+    });
     const { result } = renderHook(
       () => ({ shown: useShippingDefault(), save: useSetShippingDefault() }),
       { wrapper },
@@ -203,7 +209,7 @@ describe('the shipping default', () => {
     });
     // Done only now, and the cache already holds the reloaded record.
     expect(
-      client.getQueryData<ShippingDefault>(['vendor', 'settings', 'sel_1'])
+      client.getQueryData<ShippingDefault>(settingsQueries.shippingDefault('sel_1').queryKey)
         ?.selected_shipping_option_id,
     ).toBeNull();
     await waitFor(() => expect(result.current.shown.data?.selected_shipping_option_id).toBeNull());
@@ -213,7 +219,10 @@ describe('the shipping default', () => {
       'GET /vendor/shipping-default',
     ]);
     expect(fetchMock.mock.calls[0][1]?.body).toEqual({ shipping_option_id: null });
-    expect(client.getQueryState(['vendor', 'orders', 'sel_1', 'all:'])?.isInvalidated).toBe(false);
+    expect(
+      client.getQueryState(['vendor', 'sel_1', 'orders', 'list', { status: '', search: '' }])
+        ?.isInvalidated,
+    ).toBe(false);
   });
 
   test('a failed save reports its error and leaves the cached default as it was', async () => {

@@ -1,29 +1,14 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { vendorQueryKeys } from '@/query/queryKeys';
 import { usePagedVendorList } from '@/query/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
-import {
-  fetchShippingDefault,
-  fetchVendorPayouts,
-  fetchVendorPromotions,
-  fetchVendorRequests,
-  fetchVendorReviews,
-  setShippingDefault,
-  type ActivityFetcher,
-} from './api';
-import type { ActivityRow } from './model';
-
-export type ActivityResource = 'reviews' | 'requests' | 'promotions' | 'payouts';
+import { setShippingDefault } from './api';
+import { settingsQueries, type ActivityResource } from './queries';
 
 export function useShippingDefault() {
-  const sellerId = useSelectedSellerId();
-  return useQuery({
-    queryKey: vendorQueryKeys.settings(sellerId),
-    queryFn: ({ signal }) => fetchShippingDefault(sellerId, signal),
-  });
+  return useQuery(settingsQueries.shippingDefault(useSelectedSellerId()));
 }
 
 /**
@@ -36,21 +21,15 @@ export function useSetShippingDefault() {
   return useMutation({
     mutationFn: (optionId?: string | null) => setShippingDefault(sellerId, optionId),
     onSuccess: () =>
-      queryClient.invalidateQueries({ queryKey: vendorQueryKeys.settings(sellerId) }),
+      queryClient.invalidateQueries({
+        queryKey: settingsQueries.shippingDefault(sellerId).queryKey,
+      }),
   });
 }
 
-function useActivityInfinite<Row extends ActivityRow>(
-  resource: ActivityResource,
-  fetchPage: ActivityFetcher<Row>,
-) {
-  const sellerId = useSelectedSellerId();
+function useActivityInfinite(resource: ActivityResource) {
   const { items: rows, ...query } = usePagedVendorList(
-    vendorQueryKeys[resource](sellerId, 'infinite'),
-    async (page, signal) => {
-      const answer = await fetchPage(sellerId, page, signal);
-      return { items: answer.rows, count: answer.count };
-    },
+    settingsQueries.activity(useSelectedSellerId(), resource),
   );
   const { fetchNextPage: fetchNext } = query;
   // Scrolling to the end and "Load more" can both ask for the same page in one moment; the
@@ -59,14 +38,9 @@ function useActivityInfinite<Row extends ActivityRow>(
   return { ...query, fetchNextPage, rows };
 }
 
-export type ActivityList = ReturnType<typeof useActivityInfinite<ActivityRow>>;
+export type ActivityList = ReturnType<typeof useActivityInfinite>;
 
-// Read as rows of any kind: the screens draw every kind with one row component.
-export const useVendorReviews = (): ActivityList =>
-  useActivityInfinite<ActivityRow>('reviews', fetchVendorReviews);
-export const useVendorRequests = (): ActivityList =>
-  useActivityInfinite<ActivityRow>('requests', fetchVendorRequests);
-export const useVendorPromotions = (): ActivityList =>
-  useActivityInfinite<ActivityRow>('promotions', fetchVendorPromotions);
-export const useVendorPayouts = (): ActivityList =>
-  useActivityInfinite<ActivityRow>('payouts', fetchVendorPayouts);
+export const useVendorReviews = (): ActivityList => useActivityInfinite('reviews');
+export const useVendorRequests = (): ActivityList => useActivityInfinite('requests');
+export const useVendorPromotions = (): ActivityList => useActivityInfinite('promotions');
+export const useVendorPayouts = (): ActivityList => useActivityInfinite('payouts');

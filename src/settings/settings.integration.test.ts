@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // The settings data layer against a live stand-in backend: the shipping default read after its
 // sync and set for an option and for the platform default, and the four activity lists read to
 // their end through the paged binding, each row through the fall-backs the stand-in's shapes need.
@@ -6,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { createTestQueryClient } from '@/query/testing';
+import { createTestQueryClient } from '@/query/testing/cache';
 import { DEMO_PASSWORD, drainRequests, refusal, reseed } from '@/query/testing/standIn';
 import { loginWithEmailPass } from '@/auth/session';
 
@@ -19,15 +18,6 @@ import {
   type ActivityList,
 } from './data';
 import { PLATFORM_ENTRY_ID, savedShippingChoice } from './shippingChoice';
-
-jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
-);
-jest.mock('@/auth/AuthProvider', () => ({
-  useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
-}));
-
-jest.setTimeout(30_000);
 
 const SELLER = 'sel_sanjeevani';
 

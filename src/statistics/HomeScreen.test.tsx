@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { Dimensions, PixelRatio, ScrollView, StyleSheet } from 'react-native';
 
-import { TestProviders } from '@/query/testing/screen';
+import { TestProviders } from '@/query/testing/cache';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
 import { useAuth } from '@/auth/AuthProvider';
-import { authValue, sellerMember } from '@/auth/authTesting';
+import { authValue, sellerMember } from '@/auth/testing';
 import { retrieveVendorMember } from '@/auth/session';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import type { SessionState } from '@/auth/types';

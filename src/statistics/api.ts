@@ -1,13 +1,17 @@
+import { buildQueryString } from '@/api/queryString';
 import { vendorFetch } from '@/api/vendorFetch';
 
 import { parseStatistics, type VendorStatistics } from './model';
 
 /** The period travels form-encoded, `time_from` first: "…T18:30:00.000Z" as "…T18%3A30%3A00.000Z". */
 function buildVendorStatisticsQuery(timeFrom: string, timeTo: string): string {
-  return new URLSearchParams([
-    ['time_from', timeFrom],
-    ['time_to', timeTo],
-  ]).toString();
+  return buildQueryString(
+    [
+      ['time_from', timeFrom],
+      ['time_to', timeTo],
+    ],
+    'form',
+  );
 }
 
 export async function fetchVendorStatistics(

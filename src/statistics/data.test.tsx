@@ -1,14 +1,14 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { vendorQueryKeys } from '@/query/queryKeys';
-import { queryWrapper } from '@/query/testing/screen';
+import { queryWrapper } from '@/query/testing/cache';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 
 import { useVendorStatistics } from './data';
 import type { StatisticsRange } from './model';
+import { statisticsQueries } from './queries';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -57,9 +57,9 @@ describe('useVendorStatistics', () => {
     expect(requestedPeriods()).toEqual([[WEEK.from, WEEK.to]]);
     expect(fetchMock.mock.calls[0][1]).toMatchObject({ sellerId: 'sel_1' });
     expect(fetchMock.mock.calls[0][1]?.signal).toBeInstanceOf(AbortSignal);
-    expect(client.getQueryData(vendorQueryKeys.statistics('sel_1', WEEK.from, WEEK.to))).toBe(
-      result.current.data,
-    );
+    expect(
+      client.getQueryData(statisticsQueries.period('sel_1', WEEK.from, WEEK.to).queryKey),
+    ).toBe(result.current.data);
   });
 
   test('an answer stays fresh for a minute, where other data keeps 30 seconds', async () => {

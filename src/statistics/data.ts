@@ -2,13 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { defaultStatisticsRange, freshStatisticsEnd } from '@/i18n/format';
-import { vendorQueryKeys } from '@/query/queryKeys';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 
-import { fetchVendorStatistics } from './api';
 import type { StatisticsRange } from './model';
-
-const ONE_MINUTE = 60_000;
+import { statisticsQueries } from './queries';
 
 /**
  * The statistics of `range`. Without a range the period is the last seven days, and each refresh
@@ -21,11 +18,7 @@ export function useVendorStatistics(range?: StatisticsRange) {
   const from = range?.from ?? defaultRange.from;
   const to = range?.to ?? openEnd;
 
-  const query = useQuery({
-    queryKey: vendorQueryKeys.statistics(sellerId, from, to),
-    queryFn: ({ signal }) => fetchVendorStatistics(sellerId, from, to, signal),
-    staleTime: ONE_MINUTE,
-  });
+  const query = useQuery(statisticsQueries.period(sellerId, from, to));
 
   const { refetch } = query;
   const refresh = useCallback(async () => {

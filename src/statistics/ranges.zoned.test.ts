@@ -1,4 +1,4 @@
-import { inZone, ZONES, zone, type Zone } from '@/i18n/zonedTesting';
+import { inZone, ZONES, zone, type Zone } from '@/i18n/testing';
 
 import type { StatisticsPreset } from './model';
 import {

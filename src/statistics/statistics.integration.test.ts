@@ -1,11 +1,10 @@
-/** @jest-environment node */
 // The statistics data layer against a live stand-in backend: the figures it counts from its own
 // orders, the daily rows landing on the app's local days, and an order action showing up.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { createTestQueryClient } from '@/query/testing';
+import { createTestQueryClient } from '@/query/testing/cache';
 import { DEMO_PASSWORD, drainRequests, reseed } from '@/query/testing/standIn';
 import { loginWithEmailPass } from '@/auth/session';
 import { fetchVendorOrders, useVendorOrderActions, type OrderSummary } from '@/orders';
@@ -14,15 +13,6 @@ import { fetchVendorStatistics } from './api';
 import { useVendorStatistics } from './data';
 import type { StatisticsPreset } from './model';
 import { fillStatisticsSeries, getStatisticsRange } from './ranges';
-
-jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
-);
-jest.mock('@/auth/AuthProvider', () => ({
-  useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
-}));
-
-jest.setTimeout(30_000);
 
 const SELLER = 'sel_sanjeevani';
 

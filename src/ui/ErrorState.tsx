@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   retry: {
     width: '100%',
     maxWidth: 200,
-    // With the column's gap this sets the button 10 below the text.
+    // 10 below the text with the column's gap: apart from the message, yet read as its answer.
     marginTop: 4,
   },
 });

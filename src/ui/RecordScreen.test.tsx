@@ -2,7 +2,7 @@ import { onlineManager, useQuery, type QueryClient } from '@tanstack/react-query
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { createTestQueryClient, renderWithQueryClient } from '@/query/testing/screen';
+import { createTestQueryClient, renderWithQueryClient } from '@/query/testing/cache';
 
 import { RecordScreen, type RecordRefresh } from './RecordScreen';
 import { palette } from './palette';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { createTestQueryClient, renderWithQueryClient } from '@/query/testing/screen';
+import { createTestQueryClient, renderWithQueryClient } from '@/query/testing/cache';
 import { resetLanguage, showIn } from '@/i18n/testing';
 
 import { ErrorState } from './ErrorState';

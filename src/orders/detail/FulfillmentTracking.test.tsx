@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Share } from 'react-native';
 
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { loadIconFont } from '@/ui/testing';
 
 import { OrderDetailScreen } from './OrderDetailScreen';

@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { followAppState } from '@/query/appFocus';
 import { createVendorQueryClient } from '@/query/queryClient';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { loadIconFont } from '@/ui/testing';
 
 import { OrderDetailScreen } from './OrderDetailScreen';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 

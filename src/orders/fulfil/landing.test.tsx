@@ -3,9 +3,9 @@ import { router, Slot, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { TestProviders } from '@/query/testing/screen';
+import { TestProviders } from '@/query/testing/cache';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont } from '@/ui/testing';
 

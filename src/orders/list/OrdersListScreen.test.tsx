@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import * as format from '@/i18n/format';
 import { VendorApiError } from '@/api/VendorApiError';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { FilterButton, ListSkeletonRow, palette } from '@/ui';
 import {
@@ -19,7 +19,7 @@ import {
 
 import { printHtml } from '../detail';
 import { OrdersListScreen } from './OrdersListScreen';
-import { TestProviders } from '@/query/testing/screen';
+import { TestProviders } from '@/query/testing/cache';
 
 import { createTestQueryClient, deferred, renderWithQueryClient } from '../testing';
 

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { VendorApiError } from '@/api/VendorApiError';
 import { isVendorAdminConfigured, vendorAdminOrderUrl } from '@/api/vendorAdmin';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { palette, pillTones, type PillTone } from '@/ui';
 import { loadIconFont, pullIndicatorColour, pullToRefresh, refreshControl } from '@/ui/testing';

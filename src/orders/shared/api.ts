@@ -1,4 +1,5 @@
 import { pathSegment } from '@/api/pathSegment';
+import { buildQueryString } from '@/api/queryString';
 import { vendorFetch } from '@/api/vendorFetch';
 
 import type { FulfillmentRequest, ShipmentRequest } from './fulfillment';
@@ -51,7 +52,7 @@ export const ORDER_DETAIL_FIELDS = [
   '+summary',
 ] as const;
 
-const ORDER_DETAIL_QUERY = `fields=${encodeURIComponent(ORDER_DETAIL_FIELDS.join(','))}`;
+const ORDER_DETAIL_QUERY = buildQueryString([['fields', ORDER_DETAIL_FIELDS.join(',')]]);
 
 /** Form-encoded, parameters in a fixed order; empty search and status filters are left out. */
 export function buildVendorOrdersQuery({
@@ -60,12 +61,13 @@ export function buildVendorOrdersQuery({
   q,
   fulfillment_status,
 }: OrderListParams): string {
-  const params = new URLSearchParams();
-  params.append('offset', String(offset));
-  params.append('limit', String(limit));
-  if (q) params.append('q', q);
-  if (fulfillment_status) params.append('fulfillment_status', fulfillment_status);
-  return params.toString();
+  const params: [string, string][] = [
+    ['offset', String(offset)],
+    ['limit', String(limit)],
+  ];
+  if (q) params.push(['q', q]);
+  if (fulfillment_status) params.push(['fulfillment_status', fulfillment_status]);
+  return buildQueryString(params, 'form');
 }
 
 function orderPath(orderId: string): string {
@@ -182,7 +184,7 @@ export function completeVendorOrder(sellerId: string, orderId: string): Promise<
 }
 
 function rmaQuery(orderId: string): string {
-  return new URLSearchParams({ order_id: orderId }).toString();
+  return buildQueryString([['order_id', orderId]], 'form');
 }
 
 export async function fetchVendorReturns(

@@ -2,8 +2,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Page } from '@/query/paging';
-import { createTestQueryClient } from '@/query/testing';
-import { queryWrapper } from '@/query/testing/screen';
+import { createTestQueryClient, queryWrapper } from '@/query/testing/cache';
 import {
   deferred,
   pagedListOf,
@@ -13,7 +12,7 @@ import {
   type Handler,
 } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 
 import {
   useVendorOrder,
@@ -24,6 +23,7 @@ import {
   type OrderListFilter,
 } from './data';
 import type { OrderChangeList, OrderDetail, OrderSummary } from './model';
+import { orderQueries } from './queries';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -145,8 +145,8 @@ describe('useVendorOrders', () => {
     const listKeys = () =>
       client
         .getQueryCache()
-        .findAll({ queryKey: ['vendor', 'orders', 'sel_1'] })
-        .map((query) => query.queryKey[3]);
+        .findAll({ queryKey: [...orderQueries.all('sel_1'), 'list'] })
+        .map((query) => query.queryKey[4]);
 
     beforeEach(() => {
       jest.useFakeTimers();
@@ -166,18 +166,21 @@ describe('useVendorOrders', () => {
     test('the search is trimmed, debounced and sent alone; clearing it drops q', async () => {
       const { result, rerender } = renderList({});
       await advance(0);
-      expect(listKeys()).toEqual(['all:']);
+      expect(listKeys()).toEqual([{ status: '', search: '' }]);
 
       for (const typed of [' a', ' asp', '  aspirin  ']) {
         rerender({ q: typed });
         await advance(100);
       }
       await advance(199);
-      expect(listKeys()).toEqual(['all:']);
+      expect(listKeys()).toEqual([{ status: '', search: '' }]);
       expect(requestedPaths()).toEqual(['/vendor/orders?offset=0&limit=20']);
 
       await advance(1);
-      expect(listKeys()).toEqual(['all:', 'all:aspirin']);
+      expect(listKeys()).toEqual([
+        { status: '', search: '' },
+        { status: '', search: 'aspirin' },
+      ]);
       // A new key starts empty rather than showing the previous list.
       expect(result.current.orders).toEqual([]);
       await advance(0);
@@ -196,7 +199,10 @@ describe('useVendorOrders', () => {
       rerender({ q: 'aspirin', fulfillment_status: 'shipped' });
       await advance(300);
 
-      expect(listKeys()).toEqual(['all:aspirin', 'shipped:aspirin']);
+      expect(listKeys()).toEqual([
+        { status: '', search: 'aspirin' },
+        { status: 'shipped', search: 'aspirin' },
+      ]);
       expect(requestedPaths()[1]).toBe(
         '/vendor/orders?offset=0&limit=20&q=aspirin&fulfillment_status=shipped',
       );
@@ -209,7 +215,7 @@ describe('useVendorOrders', () => {
       await advance(200);
       rerender({ fulfillment_status: '' });
       await advance(300);
-      expect(listKeys()).toEqual(['all:']);
+      expect(listKeys()).toEqual([{ status: '', search: '' }]);
       expect(requestedPaths()).toHaveLength(1);
     });
   });
@@ -220,7 +226,9 @@ describe('single order bindings', () => {
     serve(() => ({ order: { id: 'ord_1', payment_status: 'captured' } }));
     const { result } = renderHook(() => useVendorOrder('ord_1'), { wrapper });
     await waitFor(() => expect(result.current.data?.payment_status).toBe('captured'));
-    expect(client.getQueryData(['vendor', 'order', 'sel_1', 'ord_1'])).toBe(result.current.data);
+    expect(client.getQueryData(orderQueries.detail('sel_1', 'ord_1').queryKey)).toBe(
+      result.current.data,
+    );
     expect(requestedPaths()[0]).toMatch(/^\/vendor\/orders\/ord_1\?fields=id%2Cstatus%2C/);
   });
 
@@ -228,7 +236,7 @@ describe('single order bindings', () => {
     serve(() => ({ order_changes: [{ id: 'ch_1', change_type: 'edit' }] }));
     const { result } = renderHook(() => useVendorOrderChanges('ord_1'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(client.getQueryData(['vendor', 'order', 'sel_1', 'ord_1', 'changes'])).toEqual({
+    expect(client.getQueryData(orderQueries.changes('sel_1', 'ord_1').queryKey)).toEqual({
       order_changes: [{ id: 'ch_1', change_type: 'edit' }],
     });
     expect(requestedPaths()).toEqual(['/vendor/orders/ord_1/changes']);
@@ -348,15 +356,13 @@ describe('useVendorOrderActions', () => {
       outcome = result.current.actions.markPaid.mutateAsync().then(() => {
         finished = true;
         cachedWhenFinished = [
-          client.getQueryData<OrderDetail>(['vendor', 'order', 'sel_1', 'ord_1'])?.payment_status,
-          client.getQueryData<OrderChangeList>(['vendor', 'order', 'sel_1', 'ord_1', 'changes'])
+          client.getQueryData<OrderDetail>(orderQueries.detail('sel_1', 'ord_1').queryKey)
+            ?.payment_status,
+          client.getQueryData<OrderChangeList>(orderQueries.changes('sel_1', 'ord_1').queryKey)
             ?.order_changes,
-          client.getQueryData<InfiniteData<Page<OrderSummary>>>([
-            'vendor',
-            'orders',
-            'sel_1',
-            'all:',
-          ])?.pages[0].items[0].payment_status,
+          client.getQueryData<InfiniteData<Page<OrderSummary>>>(
+            orderQueries.list('sel_1', { status: '', search: '' }).queryKey,
+          )?.pages[0].items[0].payment_status,
         ];
       });
     });
@@ -381,8 +387,8 @@ describe('useVendorOrderActions', () => {
   test('a success marks vendor data no screen shows as stale, for every seller', async () => {
     serve(() => ({}));
     const unshown = [
-      ['vendor', 'statistics', 'sel_2', 'a', 'b'],
-      ['vendor', 'offers', 'sel_1', 'all'],
+      ['vendor', 'sel_2', 'statistics', { from: 'a', to: 'b' }],
+      ['vendor', 'sel_1', 'offers', 'list', { search: '' }],
     ];
     unshown.forEach((key) => client.setQueryData(key, { kept: true }));
     const { result } = renderActions();
@@ -434,7 +440,9 @@ describe('useVendorOrderActions', () => {
     expect(result.current.actions.successMessage).toBeUndefined();
     expect(result.current.actions.pending).toBe(false);
     expect(requestedPaths()).toHaveLength(1);
-    expect(client.getQueryState(['vendor', 'order', 'sel_1', 'ord_1'])?.isInvalidated).toBe(false);
+    expect(
+      client.getQueryState(orderQueries.detail('sel_1', 'ord_1').queryKey)?.isInvalidated,
+    ).toBe(false);
   });
 
   test('failures and successes are held side by side, the first member in list order first', async () => {

@@ -7,9 +7,9 @@ import {
 import { useCallback, useState } from 'react';
 
 import { invalidateVendorData } from '@/query/invalidate';
-import { vendorQueryKeys } from '@/query/queryKeys';
 import { useDebouncedValue } from '@/query/useDebouncedValue';
-import { usePagedVendorList, type PageRequest } from '@/query/usePagedVendorList';
+import { useListSearch } from '@/query/useListSearch';
+import { usePagedVendorList } from '@/query/usePagedVendorList';
 import { useSelectedSellerId } from '@/auth/useSelectedSellerId';
 import { useT } from '@/i18n';
 import type { orders as orderTexts } from '@/i18n/catalogue/en/orders';
@@ -20,16 +20,12 @@ import {
   completeVendorOrder,
   createVendorFulfillment,
   createVendorShipment,
-  fetchVendorExchanges,
-  fetchVendorOrder,
-  fetchVendorOrderChanges,
   fetchVendorOrderCount,
-  fetchVendorOrders,
-  fetchVendorReturns,
   markVendorFulfillmentDelivered,
   markVendorOrderPaid,
 } from './api';
 import type { FulfillmentRequest, ShipmentRequest } from './fulfillment';
+import { orderQueries } from './queries';
 
 export interface OrderListFilter {
   fulfillment_status?: string;
@@ -60,27 +56,11 @@ export interface OrderActionSet {
   successMessage?: string;
 }
 
-/** The list's key and page reader for one filter, shared by the list and the Orders badge. */
-function orderList(sellerId: string, status: string, search: string) {
-  return {
-    queryKey: vendorQueryKeys.orders(sellerId, `${status || 'all'}:${search}`),
-    fetchPage: async (page: PageRequest, signal: AbortSignal) => {
-      const answer = await fetchVendorOrders(
-        sellerId,
-        { ...page, q: search, fulfillment_status: status },
-        signal,
-      );
-      return { items: answer.orders, count: answer.count };
-    },
-  };
-}
-
 export function useVendorOrders(filter: OrderListFilter) {
   const sellerId = useSelectedSellerId();
   const status = useDebouncedValue(filter.fulfillment_status ?? '');
-  const search = useDebouncedValue((filter.q ?? '').trim());
-  const { queryKey, fetchPage } = orderList(sellerId, status, search);
-  const { items, ...list } = usePagedVendorList(queryKey, fetchPage);
+  const search = useListSearch(filter.q ?? '');
+  const { items, ...list } = usePagedVendorList(orderQueries.list(sellerId, { status, search }));
   return { ...list, orders: items };
 }
 
@@ -106,8 +86,8 @@ const ONE_MINUTE = 60_000;
  */
 export function useUnfulfilledOrderCount({ whileHidden = false } = {}): number | null {
   const sellerId = useSelectedSellerId();
-  const { queryKey, fetchPage } = orderList(sellerId, UNFULFILLED_STATUS, '');
-  const list = usePagedVendorList(queryKey, fetchPage, {
+  const list = usePagedVendorList({
+    ...orderQueries.list(sellerId, { status: UNFULFILLED_STATUS, search: '' }),
     refetchInterval: ONE_MINUTE,
     refetchIntervalInBackground: whileHidden,
   });
@@ -120,30 +100,21 @@ export function fetchUnfulfilledOrderCount(sellerId: string, signal?: AbortSigna
 }
 
 export function useVendorOrder(orderId: string) {
-  const sellerId = useSelectedSellerId();
-  return useQuery({
-    queryKey: vendorQueryKeys.order(sellerId, orderId),
-    queryFn: ({ signal }) => fetchVendorOrder(sellerId, orderId, signal),
-    enabled: orderId !== '',
-  });
+  return useQuery(orderQueries.detail(useSelectedSellerId(), orderId));
 }
 
 export function useVendorOrderChanges(orderId: string) {
-  const sellerId = useSelectedSellerId();
-  return useQuery({
-    queryKey: [...vendorQueryKeys.order(sellerId, orderId), 'changes'],
-    queryFn: ({ signal }) => fetchVendorOrderChanges(sellerId, orderId, signal),
-    enabled: orderId !== '',
-  });
+  return useQuery(orderQueries.changes(useSelectedSellerId(), orderId));
 }
 
-/**
- * The invalidation sits in the mutation's own options, not in a `mutate` callback, so it still
- * runs when the screen that started the action has closed.
- */
 /** The actions by the name of their success text in the catalogue. */
 type OrderActionName = keyof typeof orderTexts.success;
 
+/**
+ * The invalidation sits in the mutation's own options, not in a `mutate` callback, so it still
+ * runs when the screen that started the action has closed; it is returned, so the action counts
+ * as finished only once the screens shown have reloaded.
+ */
 function useOrderAction<TInput>(
   send: (input: TInput) => Promise<void>,
   name: OrderActionName,
@@ -219,17 +190,8 @@ export function useVendorOrderActions(orderId: string): OrderActionSet {
 /** The order's returns and exchanges, read side by side; a failure of either fails both. */
 export function useVendorRma(orderId: string) {
   const sellerId = useSelectedSellerId();
-  const enabled = orderId !== '';
-  const returns = useQuery({
-    queryKey: vendorQueryKeys.returns(sellerId, orderId),
-    queryFn: ({ signal }) => fetchVendorReturns(sellerId, orderId, signal),
-    enabled,
-  });
-  const exchanges = useQuery({
-    queryKey: vendorQueryKeys.exchanges(sellerId, orderId),
-    queryFn: ({ signal }) => fetchVendorExchanges(sellerId, orderId, signal),
-    enabled,
-  });
+  const returns = useQuery(orderQueries.returns(sellerId, orderId));
+  const exchanges = useQuery(orderQueries.exchanges(sellerId, orderId));
   const refetchReturns = returns.refetch;
   const refetchExchanges = exchanges.refetch;
   const refetch = useCallback(

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // The order data layer against a live stand-in backend: the real client, TLS, sign-in and wire.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -6,7 +5,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { getNextPageOffset, PAGE_SIZE } from '@/query/paging';
 import { createVendorQueryClient } from '@/query/queryClient';
-import { vendorQueryKeys } from '@/query/queryKeys';
 import {
   BACKEND_URL,
   DEMO_PASSWORD,
@@ -53,15 +51,7 @@ import {
   type OrderItem,
   type OrderSummary,
 } from './model';
-
-jest.mock('@/api/secureStorage', () =>
-  jest.requireActual('@/query/testing/standIn').memorySecureStorage(),
-);
-jest.mock('@/auth/AuthProvider', () => ({
-  useAuth: () => ({ selectedSellerId: 'sel_sanjeevani' }),
-}));
-
-jest.setTimeout(30_000);
+import { orderQueries } from './queries';
 
 const SELLER = 'sel_sanjeevani';
 const SELLER_LOCATIONS = ['sloc_andheri', 'sloc_pune', 'sloc_thane'];
@@ -732,11 +722,11 @@ describe('the bindings on a real query cache', () => {
 
     await act(() => result.current.actions.markPaid.mutateAsync());
     // The reload had ended by the time the action reported success.
-    expect(client.getQueryData<OrderDetail>(vendorQueryKeys.order(SELLER, order.id))).toMatchObject(
-      {
-        payment_status: 'captured',
-      },
-    );
+    expect(
+      client.getQueryData<OrderDetail>(orderQueries.detail(SELLER, order.id).queryKey),
+    ).toMatchObject({
+      payment_status: 'captured',
+    });
     expect(result.current.actions.successMessage).toBe('Payment updated');
     await waitFor(() => expect(result.current.order.data?.payment_status).toBe('captured'));
     expect(result.current.changes.data?.order_changes[0]?.change_type).toBe('marked_as_paid');

@@ -4,14 +4,15 @@ import * as Haptics from 'expo-haptics';
 import { Platform, Text } from 'react-native';
 
 import { vendorQueryKeys } from '@/query/queryKeys';
-import { createTestQueryClient, queryWrapper, TestProviders } from '@/query/testing/screen';
+import { createTestQueryClient, queryWrapper, TestProviders } from '@/query/testing/cache';
 import { deferred, queryOf, requestedPaths, serve } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/authTesting';
+import { selectSellerForTest } from '@/auth/testing';
 import { TabsLayout } from '@/ui/shell';
 import { loadIconFont } from '@/ui/testing';
 
-import { useUnfulfilledOrderCount, useVendorOrders } from './data';
+import { UNFULFILLED_STATUS, useUnfulfilledOrderCount, useVendorOrders } from './data';
+import { orderQueries } from './queries';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -111,7 +112,11 @@ describe('the Orders tab badge', () => {
     await advance(0);
     expect(result.current.count).toBe(7);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(client.getQueryData(vendorQueryKeys.orders('sel_1', 'not_fulfilled:'))).toBeDefined();
+    expect(
+      client.getQueryData(
+        orderQueries.list('sel_1', { status: UNFULFILLED_STATUS, search: '' }).queryKey,
+      ),
+    ).toBeDefined();
   });
 
   test('an invalidation reloads it, as every vendor query', async () => {

@@ -1,14 +1,21 @@
-// For screen tests: a fresh cache per test (no retries, so a failure shows at once) and the
-// providers every screen expects around it.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+// For hook and screen tests: a fresh cache per test and the providers every screen expects
+// around it.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createVendorQueryClient } from '../queryClient';
+
+/**
+ * The app's cache with its own freshness and retention, except that a failed query fails at once
+ * rather than after the one retry a second later; that retry is tested where it is defined.
+ */
 export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: 30_000 }, mutations: { retry: false } },
-  });
+  const client = createVendorQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retry: false } });
+  return client;
 }
 
 const METRICS = {

@@ -1,6 +1,6 @@
 // Helpers for the catalogue screens' component tests: a fresh cache per test and offers in the
 // backend's shape, so the screens read them through the real parsers.
-export { createTestQueryClient, renderWithQueryClient } from '@/query/testing/screen';
+export { createTestQueryClient, renderWithQueryClient } from '@/query/testing/cache';
 
 /** Offer `n` as the backend sends it, with its variant, product and stock expanded. */
 export function wireOffer(n: number, extra: Record<string, unknown> = {}) {

@@ -1,8 +1,8 @@
 // Shared by the settings hook and screen tests, which mock `vendorFetch` and `useAuth` themselves.
 import { queryOf, type Handler } from '@/api/testing/vendorFetchMock';
 
-export { queryWrapper } from '@/query/testing/screen';
-export { selectSellerForTest } from '@/auth/authTesting';
+export { queryWrapper } from '@/query/testing/cache';
+export { selectSellerForTest } from '@/auth/testing';
 
 /**
  * A list of `total` rows made by `row`, answering each page request by its offset and limit;

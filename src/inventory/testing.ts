@@ -3,7 +3,7 @@
 
 import type { InventoryItem, InventoryLevel } from './model';
 
-export { createTestQueryClient, renderWithQueryClient } from '@/query/testing/screen';
+export { createTestQueryClient, renderWithQueryClient } from '@/query/testing/cache';
 
 export type WireRecord = Record<string, unknown>;
 
