@@ -138,21 +138,43 @@ const BACKEND_PATHS = /^\/(auth|vendor)\//;
 export function recordBackendTexts(page: Page) {
   const values = new Set<string>();
   const words = new Set<string>();
+  const take = (body: unknown) => {
+    const strings: string[] = [];
+    stringsIn(body, strings);
+    for (const text of strings.map(normal)) {
+      if (KNOWN_STATUSES.has(text.trim())) continue;
+      values.add(text.trim());
+      for (const word of text.match(/[a-z]+/g) ?? []) words.add(word);
+    }
+  };
+  // The page keeps a copy of each answer as the app receives it: the browser's reports of the
+  // answers can reach the journey after the page has drawn them, or without a body, on a busy
+  // machine. The reports still cover the pages left by a reload.
+  const copies = page.addInitScript((source) => {
+    const backendPath = new RegExp(source);
+    const kept: string[] = [];
+    Object.assign(window, { backendAnswers: kept });
+    const fetchAnswer = window.fetch.bind(window);
+    window.fetch = async (...request: Parameters<typeof fetch>) => {
+      const answer = await fetchAnswer(...request);
+      try {
+        const json = (answer.headers.get('content-type') ?? '').includes('json');
+        if (json && backendPath.test(new URL(answer.url).pathname)) {
+          kept.push(await answer.clone().text());
+        }
+      } catch {
+        // An answer whose body cannot be read carries no texts for the check.
+      }
+      return answer;
+    };
+  }, BACKEND_PATHS.source);
   const reading: Promise<void>[] = [];
   page.on('response', (response: Response) => {
     if (!BACKEND_PATHS.test(new URL(response.url()).pathname)) return;
     if (!(response.headers()['content-type'] ?? '').includes('json')) return;
     reading.push(
       response.json().then(
-        (body: unknown) => {
-          const strings: string[] = [];
-          stringsIn(body, strings);
-          for (const text of strings.map(normal)) {
-            if (KNOWN_STATUSES.has(text.trim())) continue;
-            values.add(text.trim());
-            for (const word of text.match(/[a-z]+/g) ?? []) words.add(word);
-          }
-        },
+        take,
         // An answer without a body (a redirect, a page left mid-load) carries no texts.
         () => {},
       ),
@@ -161,7 +183,18 @@ export function recordBackendTexts(page: Page) {
   return {
     /** Waits for the answers received so far to be read. */
     async settled(): Promise<{ values: Set<string>; words: Set<string> }> {
+      await copies;
       await Promise.all(reading);
+      const kept = await page.evaluate(
+        () => (window as unknown as { backendAnswers?: string[] }).backendAnswers ?? [],
+      );
+      for (const text of kept) {
+        try {
+          take(JSON.parse(text));
+        } catch {
+          // Not JSON after all: nothing to take.
+        }
+      }
       return { values, words };
     },
   };
