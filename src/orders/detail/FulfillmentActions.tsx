@@ -10,6 +10,7 @@ import { CancelConfirmation } from './CancelConfirmation';
 import {
   activeFulfillments,
   deriveFulfillmentLifecycle,
+  mayCancelFulfillments,
   mayCompleteOrder,
   type OrderActionSet,
   type OrderDetail,
@@ -44,6 +45,7 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
   const [confirmingId, setConfirmingId] = useState<string>();
   const active = activeFulfillments(order);
   const mayComplete = mayCompleteOrder(order);
+  const mayCancel = mayCancelFulfillments(order);
   if (active.length === 0 && !mayComplete) return null;
 
   const busy = actions.pending;
@@ -90,14 +92,14 @@ function FulfillmentActionsBlock({ order, actions }: Required<FulfillmentActions
               onKeep={() => setConfirmingId(undefined)}
               onConfirm={() => actions.cancelFulfillment.mutate(id)}
             />
-          ) : (
+          ) : mayCancel ? (
             <Button
               secondary
               title={t('orders.actions.cancelFulfillment')}
               disabled={busy}
               onPress={() => setConfirmingId(id)}
             />
-          )}
+          ) : null}
         </View>
       ))}
       {delivered.map((fulfillment, index) => (

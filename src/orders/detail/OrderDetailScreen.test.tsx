@@ -167,6 +167,17 @@ describe('OrderDetailScreen offers the actions the order state allows', () => {
       },
       { Returns: 1 },
     ],
+    [
+      'a completed order with a shipped fulfilment: it may be delivered, not cancelled',
+      {
+        status: 'completed',
+        payment_status: 'captured',
+        fulfillment_status: 'shipped',
+        items: [wireItem('line_1', 2, 2)],
+        fulfillments: [shipped('ful_1')],
+      },
+      { 'Mark delivered': 1, Returns: 1 },
+    ],
   ])('%s', async (_state, wire, expected, fulfilmentsFirst = false) => {
     order = wireOrder(wire);
     await renderPage();

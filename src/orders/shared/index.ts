@@ -37,6 +37,7 @@ export {
   fulfilledQuantityOf,
   hasUnitsLeftToFulfill,
   isOrderCancelled,
+  mayCancelFulfillments,
   mayCompleteOrder,
   orderCancelOffer,
   remainingQuantityOf,

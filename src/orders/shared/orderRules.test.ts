@@ -1,6 +1,7 @@
 import { parseOrderDetail } from './model';
 import {
   addressLine,
+  mayCancelFulfillments,
   mayCompleteOrder,
   orderCancelOffer,
   type OrderCancelOffer,
@@ -57,6 +58,17 @@ describe('mayCompleteOrder', () => {
     ['pending', 'partially_delivered', false],
   ])('status %p, fulfilment %p: %p', (status, fulfillment_status, may) => {
     expect(mayCompleteOrder({ status, fulfillment_status })).toBe(may);
+  });
+});
+
+describe('mayCancelFulfillments', () => {
+  test.each<[string | undefined, boolean]>([
+    ['pending', true],
+    [undefined, true],
+    ['requires_action', true],
+    ['completed', false],
+  ])('status %p: %p', (status, may) => {
+    expect(mayCancelFulfillments({ status })).toBe(may);
   });
 });
 

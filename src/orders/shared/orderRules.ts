@@ -43,6 +43,11 @@ export function activeFulfillments(order: Pick<OrderDetail, 'fulfillments'>): Or
   });
 }
 
+/** A completed order keeps its fulfilments: the backend refuses to cancel any of them. */
+export function mayCancelFulfillments(order: Pick<OrderDetail, 'status'>): boolean {
+  return order.status !== 'completed';
+}
+
 const COMPLETABLE = new Set(['shipped', 'delivered', 'fulfilled']);
 
 /** An order already completed is not offered to be completed again: the backend only refuses. */
