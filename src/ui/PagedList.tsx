@@ -119,19 +119,25 @@ const ChunkCell = memo(function ChunkCell<T extends { id: string }>({
 // is the same chunk, so an appended page leaves the chunks before it untouched.
 const chunkStore = new WeakMap<object, Chunk<{ id: string }>>();
 
+/** Whether the chunk holds exactly the records from `start` up to `end`. */
+function holds<T>(chunk: Chunk<T>, items: readonly T[], start: number, end: number): boolean {
+  if (chunk.items.length !== end - start) return false;
+  for (let index = start; index < end; index++) {
+    if (chunk.items[index - start] !== items[index]) return false;
+  }
+  return true;
+}
+
 function chunksOf<T extends { id: string }>(items: readonly T[], size: number): Chunk<T>[] {
   const chunks: Chunk<T>[] = [];
   for (let start = 0; start < items.length; start += size) {
-    const slice = items.slice(start, start + size);
-    const known = chunkStore.get(slice[0]) as Chunk<T> | undefined;
-    const same =
-      known !== undefined &&
-      known.items.length === slice.length &&
-      known.items.every((item, index) => item === slice[index]);
-    if (same) chunks.push(known);
+    const end = Math.min(start + size, items.length);
+    const known = chunkStore.get(items[start]) as Chunk<T> | undefined;
+    if (known !== undefined && holds(known, items, start, end)) chunks.push(known);
     else {
-      const chunk = { id: slice[0].id, items: slice };
-      chunkStore.set(slice[0], chunk);
+      // Only a chunk made anew copies its records.
+      const chunk = { id: items[start].id, items: items.slice(start, end) };
+      chunkStore.set(items[start], chunk);
       chunks.push(chunk);
     }
   }
@@ -259,6 +265,9 @@ export function PagedList<T extends { id: string }>({
       data={cells}
       renderItem={renderChunk}
       keyExtractor={keyExtractor}
+      // The list hands its cells the same draw function while `renderChunk` stays, so an appended
+      // page draws its own cell alone; without it every cell held is drawn again on each commit.
+      strictMode
       // Whole pages, two at once: a page of short rows that did not fill the window could not be
       // scrolled, and the web build then never drew the rest of it; the second is drawn as it
       // comes, even before the list has measured its window.

@@ -35,7 +35,7 @@ export { StickyActionBar } from './StickyActionBar';
 export { TableHeader, tableCellStyle, tableRow, type TableColumn } from './TableHeader';
 export { ListFooterNote, PagedList } from './PagedList';
 export { RecordScreen } from './RecordScreen';
-export { boldFiguresWidth, boldWordsFitSize } from './textWidth';
+export { boldEmsWidth, boldFiguresEms, boldFiguresWidth, boldWordsFitSize } from './textWidth';
 export { spacedLetters } from './spacedLetters';
 export { touchArea } from './touchArea';
 export { LinkButton } from './LinkButton';

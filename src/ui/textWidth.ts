@@ -53,7 +53,21 @@ function ems(text: string): number {
  * status word, a column title) are sized from it, so that they widen with the device's text.
  */
 export function boldFiguresWidth(text: string, fontSize: number): number {
-  return Math.ceil(ems(text) * fontSize * PixelRatio.getFontScale()) + 2;
+  return boldEmsWidth(ems(text), fontSize);
+}
+
+/**
+ * The measure `boldFiguresWidth` starts from: the text's width in ems, the same at every size,
+ * text scale and language. Of several texts, the one widest in ems is the widest drawn, so a
+ * column sized for many values can keep each value's measure and size only the widest.
+ */
+export function boldFiguresEms(text: string): number {
+  return ems(text);
+}
+
+/** `boldFiguresWidth` of a text measured by `boldFiguresEms`. */
+export function boldEmsWidth(textEms: number, fontSize: number): number {
+  return Math.ceil(textEms * fontSize * PixelRatio.getFontScale()) + 2;
 }
 
 /**

@@ -3,7 +3,15 @@ import { PixelRatio, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { formatDateShort, money } from '@/i18n/format';
 import { currentLanguage, t as translate, useT } from '@/i18n';
-import { boldFiguresWidth, SCREEN_MAX_WIDTH, tableRow, textSize, type TableColumn } from '@/ui';
+import {
+  boldEmsWidth,
+  boldFiguresEms,
+  boldFiguresWidth,
+  SCREEN_MAX_WIDTH,
+  tableRow,
+  textSize,
+  type TableColumn,
+} from '@/ui';
 
 import type { OrderSummary } from '../shared';
 import { statusPillLabels } from './orderLabels';
@@ -35,6 +43,42 @@ const textWidth = (text: string) => boldFiguresWidth(text, ORDER_FIGURES_SIZE);
 // A column is as wide as its widest value and its title, drawn in capitals above it.
 function fitted(title: string, values: readonly string[]): number {
   return Math.max(textWidth(title.toUpperCase()), ...values.map(textWidth));
+}
+
+/** An order's number and total as the card writes them, measured in ems. */
+type OrderFigures = { number: number; total: number };
+
+// Each order is measured once: the list hands on the same order objects as later pages arrive,
+// so an appended page costs the measuring of its own orders only, however long the list.
+const measuredOrders = new WeakMap<TableOrder, OrderFigures>();
+
+function orderFigures(order: TableOrder): OrderFigures {
+  let figures = measuredOrders.get(order);
+  if (figures === undefined) {
+    figures = {
+      number: boldFiguresEms(`#${order.display_id}`),
+      total: boldFiguresEms(money(order.total, order.currency_code)),
+    };
+    measuredOrders.set(order, figures);
+  }
+  return figures;
+}
+
+/** The widest number and the widest total of the orders, in ems; 0 for no orders. */
+function widestFigures(orders: readonly TableOrder[]): OrderFigures {
+  let number = 0;
+  let total = 0;
+  for (const order of orders) {
+    const figures = orderFigures(order);
+    number = Math.max(number, figures.number);
+    total = Math.max(total, figures.total);
+  }
+  return { number, total };
+}
+
+// A column of figures is as wide as its widest value and its title.
+function fittedFigures(title: string, widestEms: number): number {
+  return Math.max(fitted(title, []), boldEmsWidth(widestEms, ORDER_FIGURES_SIZE));
 }
 
 /**
@@ -85,20 +129,15 @@ function columnWidths(orders: readonly TableOrder[], t: typeof translate): Colum
   const pills = statusPillLabels().map(
     (label) => boldFiguresWidth(label, textSize.pill) + PILL_PADDING,
   );
+  const widest = widestFigures(orders);
   return {
-    number: fitted(
-      t('orders.table.order'),
-      orders.map((order) => `#${order.display_id}`),
-    ),
+    number: fittedFigures(t('orders.table.order'), widest.number),
     customer: Math.max(
       fitted(t('orders.table.customer'), []),
       Math.ceil(MIN_CUSTOMER_WIDTH * PixelRatio.getFontScale()),
     ),
     date: fitted(t('orders.table.date'), SHORT_DATE_SAMPLES.map(formatDateShort)),
-    total: fitted(
-      t('orders.table.total'),
-      orders.map((order) => money(order.total, order.currency_code)),
-    ),
+    total: fittedFigures(t('orders.table.total'), widest.total),
     status: Math.max(
       fitted(t('orders.table.payment'), []),
       fitted(t('orders.table.fulfillment'), []),
