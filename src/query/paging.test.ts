@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { dedupeById, flattenPages, getNextPageOffset, PAGE_SIZE, type Page } from './paging';
 
 type Row = { id: string; name?: string };
@@ -84,5 +86,68 @@ describe('flattenPages', () => {
     ],
   ])('%s', (_name, pages, expectedIds) => {
     expect(flattenPages(pages).map((row) => row.id)).toEqual(expectedIds);
+  });
+});
+
+describe('flattenPages as a list pages on and reloads', () => {
+  // A few ids, so that records repeat across pages as they do in a list that shifts while paged.
+  let answered = 0;
+  const answer = fc
+    .array(fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f'), { maxLength: 4 })
+    .map((ids): Page<Row> => {
+      answered += 1;
+      return { count: 100, items: ids.map((id) => ({ id, name: `answer ${answered}` })) };
+    });
+  type Step =
+    | { kind: 'append'; page: Page<Row> }
+    // A reload answers every page again; the cache keeps a page that came back unchanged as the
+    // same object.
+    | { kind: 'reload'; unchanged: boolean[]; answers: Page<Row>[] }
+    // Another filter, or the first page alone again.
+    | { kind: 'restart'; page: Page<Row> }
+    // The pages of an earlier step, drawn again.
+    | { kind: 'again'; back: number };
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    fc.record({ kind: fc.constant('append' as const), page: answer }),
+    fc.record({
+      kind: fc.constant('reload' as const),
+      unchanged: fc.array(fc.boolean(), { maxLength: 8 }),
+      answers: fc.array(answer, { minLength: 8, maxLength: 8 }),
+    }),
+    fc.record({ kind: fc.constant('restart' as const), page: answer }),
+    fc.record({ kind: fc.constant('again' as const), back: fc.nat() }),
+  );
+
+  function next(pages: Page<Row>[], move: Step, earlier: Page<Row>[][]): Page<Row>[] {
+    switch (move.kind) {
+      case 'append':
+        return [...pages, move.page];
+      case 'reload':
+        return pages.map((page, index) => (move.unchanged[index] ? page : move.answers[index]));
+      case 'restart':
+        return [move.page];
+      case 'again':
+        return earlier.length > 0 ? earlier[move.back % earlier.length] : pages;
+    }
+  }
+
+  test('every step shows what joining its pages afresh shows: the same records, in order', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 30 }), (steps) => {
+        const earlier: Page<Row>[][] = [];
+        let pages: Page<Row>[] = [];
+        for (const move of steps) {
+          pages = next(pages, move, earlier);
+          earlier.push(pages);
+          const afresh = dedupeById(pages.flatMap((page) => page.items));
+          const shown = flattenPages(pages);
+          if (shown.length !== afresh.length || shown.some((row, i) => row !== afresh[i])) {
+            return false;
+          }
+        }
+        return true;
+      }),
+      { numRuns: 300 },
+    );
   });
 });

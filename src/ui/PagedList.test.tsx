@@ -303,13 +303,14 @@ function createServedList() {
     <QueryClientProvider client={client}>{element}</QueryClientProvider>
   );
   /** Answers the oldest waiting request, then waits until its rows are on screen. */
-  async function answer(ids: string[], count: number) {
+  async function answerRows(rows: Row[], count: number) {
     await waitFor(() => expect(answers.length).toBeGreaterThan(0));
     const resolve = answers.shift();
-    await act(async () => resolve?.({ items: rowsOf(ids), count }));
-    for (const id of ids) await screen.findByText(`Row ${id}`);
+    await act(async () => resolve?.({ items: rows, count }));
+    for (const row of rows) await screen.findByText(row.title);
   }
-  return { client, fetchPage, ui, answer, ServedList };
+  const answer = (ids: string[], count: number) => answerRows(rowsOf(ids), count);
+  return { client, fetchPage, ui, answer, answerRows, ServedList };
 }
 
 describe('PagedList with a paged query', () => {
@@ -325,6 +326,31 @@ describe('PagedList with a paged query', () => {
 
     for (const id of ['a', 'b', 'c']) expect(renders.get(id)).toBe(before.get(id));
     for (const id of ['d', 'e', 'f']) expect(renders.get(id)).toBe(1);
+  });
+
+  test('a reload that changes a record draws its row again, and only its row', async () => {
+    const served = createServedList();
+    render(served.ui(<served.ServedList />));
+    await served.answer(['a', 'b', 'c'], 3);
+    const before = new Map(renders);
+
+    act(() => {
+      void served.client.invalidateQueries({ queryKey: ['rows'] });
+    });
+    const [a, b, c] = rowsOf(['a', 'b', 'c']);
+    await served.answerRows([a, { ...b, title: 'Row b, renamed' }, c], 3);
+
+    expect(screen.queryByText('Row b')).toBeNull();
+    expect(renders.get('b')).toBe((before.get('b') ?? 0) + 1);
+    for (const id of ['a', 'c']) expect(renders.get(id)).toBe(before.get(id));
+  });
+
+  test('a new row function draws every row with it', () => {
+    const items = rowsOf(['a', 'b']);
+    const { rerender } = render(<PagedList {...listProps({ items })} />);
+    const marked = (row: Row) => <Text>{`${row.title}, marked`}</Text>;
+    rerender(<PagedList {...listProps({ items, renderItem: marked })} />);
+    for (const id of ['a', 'b']) expect(screen.getByText(`Row ${id}, marked`)).toBeOnTheScreen();
   });
 
   test('the pull indicator shows for a background reload only', async () => {

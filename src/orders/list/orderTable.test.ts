@@ -1,10 +1,11 @@
-import { PixelRatio, StyleSheet } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { resetLanguage, showIn } from '@/i18n/testing';
-import { boldFiguresWidth, tableRow, type TableColumn } from '@/ui';
+import { boldFiguresWidth, SCREEN_MAX_WIDTH, tableRow, type TableColumn } from '@/ui';
 
 import { statusPillLabels } from './orderLabels';
-import { ORDER_FIGURES_SIZE, orderTableColumns } from './orderTable';
+import { ORDER_FIGURES_SIZE, orderTableColumns, useOrderTableColumns } from './orderTable';
 
 const order = {
   display_id: 1042,
@@ -178,4 +179,32 @@ describe('orderTableColumns at the device’s larger text sizes', () => {
       );
     },
   );
+});
+
+describe('useOrderTableColumns', () => {
+  test('a list growing page by page has the columns of all its orders, one list while they fit', () => {
+    const orders = (from: number, totals: number[]) =>
+      totals.map((total, index) => ({ display_id: from + index, total, currency_code: 'inr' }));
+    const first = orders(1001, [157.58, 99]);
+    const second = [...first, ...orders(1003, [12.5])];
+    const third = [...second, ...orders(1004, [1200000.5])];
+    const rowWidth = Math.min(Dimensions.get('window').width, SCREEN_MAX_WIDTH);
+    // Copies: the columns of orders never measured before.
+    const afresh = (shown: typeof first) =>
+      orderTableColumns(
+        shown.map((entry) => ({ ...entry })),
+        rowWidth,
+      );
+
+    const { result, rerender } = renderHook((shown: typeof first) => useOrderTableColumns(shown), {
+      initialProps: first,
+    });
+    expect(result.current).toEqual(afresh(first));
+    const columns = result.current;
+    rerender(second);
+    expect(result.current).toBe(columns);
+    rerender(third);
+    expect(result.current).toEqual(afresh(third));
+    expect(result.current[3].width).toBeGreaterThan(columns[3].width ?? 0);
+  });
 });
