@@ -81,17 +81,20 @@ describe('useVendorOffers', () => {
     expect(result.current.offers).toEqual([]);
   });
 
-  test('a burst of typing sends one search after 300 ms; clearing it returns to the cached "all"', async () => {
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  /** The list on fake timers with no search yet, against offers that match any search given. */
+  function renderSearch() {
     jest.useFakeTimers();
-    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     serve((path) => {
       const q = queryOf(path).get('q');
       return { offers: offers(q ? [`match_${q}`] : ['offer_1', 'offer_2']), count: q ? 1 : 2 };
     });
-    const { result, rerender } = renderHook((q: string) => useVendorOffers(q), {
-      wrapper,
-      initialProps: '',
-    });
+    return renderHook((q: string) => useVendorOffers(q), { wrapper, initialProps: '' });
+  }
+
+  test('a burst of typing sends one search after 300 ms; clearing it returns to the cached "all"', async () => {
+    const { result, rerender } = renderSearch();
     await advance(0);
     expect(ids(result.current.offers)).toEqual(['offer_1', 'offer_2']);
 
@@ -118,16 +121,7 @@ describe('useVendorOffers', () => {
   });
 
   test('a search for "all" is asked for under a key of its own, not answered as no search', async () => {
-    jest.useFakeTimers();
-    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    serve((path) => {
-      const q = queryOf(path).get('q');
-      return { offers: offers(q ? [`match_${q}`] : ['offer_1', 'offer_2']), count: q ? 1 : 2 };
-    });
-    const { result, rerender } = renderHook((q: string) => useVendorOffers(q), {
-      wrapper,
-      initialProps: '',
-    });
+    const { result, rerender } = renderSearch();
     await advance(0);
     rerender('all');
     await advance(300);
