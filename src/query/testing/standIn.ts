@@ -6,18 +6,6 @@ import { VendorApiError } from '../../api/VendorApiError';
 export const BACKEND_URL = process.env.INTEGRATION_BACKEND_URL ?? '';
 export const DEMO_PASSWORD = 'kestrine-demo';
 
-/** The device's secure store is native: `jest.mock('@/api/secureStorage', memorySecureStorage)`. */
-export function memorySecureStorage() {
-  const store = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (key: string) => store.get(key) ?? null,
-      setItem: async (key: string, value: string) => void store.set(key, value),
-      removeItem: async (key: string) => void store.delete(key),
-    },
-  };
-}
-
 export interface LoggedRequest {
   method: string;
   path: string;
