@@ -4,7 +4,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { PAGE_SIZE, type Page } from '@/query/paging';
 import {
-  BACKEND_URL,
   DEMO_PASSWORD,
   drainRequests,
   expectPagedFromZero,
@@ -49,11 +48,7 @@ const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
 
 const { client, wrapper } = realCachePerTest();
 
-beforeAll(async () => {
-  if (!BACKEND_URL)
-    throw new Error('INTEGRATION_BACKEND_URL is not set: run scripts/integration.mjs');
-  await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD });
-});
+beforeAll(() => loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD }));
 
 describe('the inventory list', () => {
   beforeAll(reseed);

@@ -3,13 +3,7 @@
 // The saves go through the form's own bindings; the fulfilments through the order fetcher.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import {
-  BACKEND_URL,
-  DEMO_PASSWORD,
-  pick,
-  realCachePerTest,
-  reseed,
-} from '@/query/testing/standIn';
+import { DEMO_PASSWORD, pick, realCachePerTest, reseed } from '@/query/testing/standIn';
 import { vendorFetch } from '@/api/vendorFetch';
 import { loginWithEmailPass } from '@/auth/session';
 import { buildFulfillmentPayload, createVendorFulfillment } from '@/orders';
@@ -179,11 +173,7 @@ async function openItem(itemId: string, locationId: string) {
   return { shown, save };
 }
 
-beforeAll(async () => {
-  if (!BACKEND_URL)
-    throw new Error('INTEGRATION_BACKEND_URL is not set: run scripts/integration.mjs');
-  await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD });
-});
+beforeAll(() => loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD }));
 
 beforeEach(reseed);
 

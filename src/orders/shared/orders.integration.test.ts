@@ -3,7 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getNextPageOffset, PAGE_SIZE } from '@/query/paging';
 import {
-  BACKEND_URL,
   DEMO_PASSWORD,
   drainRequests,
   expectPagedFromZero,
@@ -180,11 +179,7 @@ async function pickOrder(what: string, test: (order: OrderDetail) => boolean) {
   return pick(await allOrderDetails(), what, test);
 }
 
-beforeAll(async () => {
-  if (!BACKEND_URL)
-    throw new Error('INTEGRATION_BACKEND_URL is not set: run scripts/integration.mjs');
-  await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD });
-});
+beforeAll(() => loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD }));
 
 describe('the order list', () => {
   beforeAll(reseed);

@@ -7,7 +7,7 @@ import { createVendorQueryClient } from '../queryClient';
 import { VendorApiError } from '../../api/VendorApiError';
 import { queryWrapper } from './cache';
 
-export const BACKEND_URL = process.env.INTEGRATION_BACKEND_URL ?? '';
+const BACKEND_URL = process.env.INTEGRATION_BACKEND_URL ?? '';
 export const DEMO_PASSWORD = 'kestrine-demo';
 
 export interface LoggedRequest {
