@@ -30,13 +30,17 @@ const CLS_GOAL = 0.05;
 const executablePath = process.env.CHROME_PATH || findChromium();
 if (!executablePath) throw new Error('No Chromium: set CHROME_PATH or put chromium on PATH');
 
+// Chromium will not start its sandbox as root (a container's usual user); anyone else keeps it.
+// Puppeteer, unlike Playwright, does not turn it off by itself.
+const SANDBOX_ARGS = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+
 /** A fresh browser for each run, so that nothing one run cached or stored reaches the next. */
 async function withBrowser(run) {
   const browser = await puppeteer.launch({
     executablePath,
     headless: true,
     defaultViewport: null,
-    args: ['--headless=new', '--no-sandbox', '--ignore-certificate-errors', ...CHROMIUM_ARGS],
+    args: ['--headless=new', '--ignore-certificate-errors', ...CHROMIUM_ARGS, ...SANDBOX_ARGS],
   });
   try {
     return await run(await browser.newPage());

@@ -12,8 +12,9 @@ import {
 
 test('without a stored token the splash gives way to the sign-in screen', async ({ page }) => {
   // The splash stands while the fonts load; holding them keeps it on screen long enough to see.
-  const fonts = await holdRequests(page, /\.ttf(\?|$)/);
-  await page.goto('/');
+  // The page preloads its faces, so while they are held it never reaches its load event.
+  const fonts = await holdRequests(page, /\.(woff2|ttf)(\?|$)/);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(splash(page)).toBeVisible();
   await expect(signInForm(page).frame).toHaveCount(0);
 

@@ -167,6 +167,26 @@ async function openSession(): Promise<Session> {
   return session;
 }
 
+/** A test per query: a GET of `pathname` with it, as `sellerId`, is a 400 with a message. */
+function testRefusedQueries(
+  session: () => Session,
+  pathname: string,
+  queries: readonly string[],
+  sellerId: string,
+) {
+  for (const query of queries) {
+    test(`refuses ${query}`, async () => {
+      const { server, token } = session();
+      const answer = await server.request<Failure>('GET', `${pathname}?${query}`, {
+        token,
+        sellerId,
+      });
+      assert.equal(answer.status, 400);
+      assert.equal(typeof answer.body.message, 'string');
+    });
+  }
+}
+
 function stockAt(db: Database.Database, variantId: string, locationId: string): number {
   const row = db
     .prepare(
@@ -419,16 +439,7 @@ describe('order list', () => {
   });
 
   const badQueries = ['offset=-1', 'offset=abc', 'limit=0', 'limit=1000', 'limit=2.5'];
-  for (const query of badQueries) {
-    test(`refuses ${query}`, async () => {
-      const answer = await session.server.request<Failure>('GET', `/vendor/orders?${query}`, {
-        token: session.token,
-        sellerId: SANJEEVANI,
-      });
-      assert.equal(answer.status, 400);
-      assert.equal(typeof answer.body.message, 'string');
-    });
-  }
+  testRefusedQueries(() => session, '/vendor/orders', badQueries, SANJEEVANI);
 
   test("another seller's order is unknown to this one", async () => {
     const arogyaOrder = (await session.orders(AROGYA))[0];
@@ -1018,14 +1029,5 @@ describe('statistics', () => {
     'time_from=2020-01-03T00:00:00.000Z&time_to=2020-01-02T00:00:00.000Z',
     'time_from=2000-01-01T00:00:00.000Z&time_to=2020-01-02T00:00:00.000Z',
   ];
-  for (const query of refusals) {
-    test(`refuses ${query}`, async () => {
-      const answer = await session.server.request<Failure>('GET', `/vendor/statistics?${query}`, {
-        token: session.token,
-        sellerId: AROGYA,
-      });
-      assert.equal(answer.status, 400);
-      assert.equal(typeof answer.body.message, 'string');
-    });
-  }
+  testRefusedQueries(() => session, '/vendor/statistics', refusals, AROGYA);
 });

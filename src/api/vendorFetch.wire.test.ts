@@ -1,21 +1,13 @@
 // What the real backend client puts on the wire for vendorFetch and the sign-in, with only the
 // network and the device store replaced.
 import { MEDUSA_AUTH_TOKEN_KEY, sdk } from './sdk';
+import { fakeNetwork, stored } from './testing/wire';
 import { VendorApiError } from './VendorApiError';
 import { vendorFetch } from './vendorFetch';
 
-const mockStored = new Map<string, string>();
+jest.mock('./secureStorage', () => jest.requireActual('@/api/testing/wire').memorySecureStorage());
 
-jest.mock('./secureStorage', () => ({
-  secureStorage: {
-    getItem: async (key: string) => mockStored.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockStored.set(key, value),
-    removeItem: async (key: string) => void mockStored.delete(key),
-  },
-}));
-
-const realFetch = global.fetch;
-const network = jest.fn<Promise<Response>, [URL, RequestInit]>();
+const network = fakeNetwork();
 
 function answer(status: number, body: unknown): Response {
   return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
@@ -30,20 +22,9 @@ function sentRequest(index = 0) {
   return { url: url.toString(), init, headers };
 }
 
-beforeAll(() => {
-  global.fetch = network as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-beforeEach(() => {
-  mockStored.clear();
-  network.mockReset();
-});
-
 describe('a vendor request on the wire', () => {
   test('carries base URL and path, token, publishable key, seller, JSON body and signal', async () => {
-    mockStored.set(MEDUSA_AUTH_TOKEN_KEY, 'tok_123');
+    stored.set(MEDUSA_AUTH_TOKEN_KEY, 'tok_123');
     network.mockResolvedValue(answer(200, { order: { id: 'o1' } }));
     const { signal } = new AbortController();
 
@@ -129,7 +110,7 @@ describe('the sign-in on the wire', () => {
       password: ' pw ',
     });
     expect(sentRequest(1).headers.get('authorization')).toBe('Bearer tok_new');
-    expect(mockStored.get(MEDUSA_AUTH_TOKEN_KEY)).toBe('tok_new');
+    expect(stored.get(MEDUSA_AUTH_TOKEN_KEY)).toBe('tok_new');
   });
 
   test.each([
@@ -155,7 +136,7 @@ describe('the sign-in on the wire', () => {
     network.mockResolvedValue(answer(200, body));
     const result = await sdk.auth.login('member', 'emailpass', { email: 'a', password: 'b' });
     expect(result).toMatchObject(outcome);
-    expect(mockStored.has(MEDUSA_AUTH_TOKEN_KEY)).toBe(tokenStored);
+    expect(stored.has(MEDUSA_AUTH_TOKEN_KEY)).toBe(tokenStored);
   });
 
   test('a refused sign-in fails with the numeric status and the backend message', async () => {
@@ -168,10 +149,10 @@ describe('the sign-in on the wire', () => {
   });
 
   test('sign-out sends nothing and forgets the token', async () => {
-    mockStored.set(MEDUSA_AUTH_TOKEN_KEY, 'tok');
+    stored.set(MEDUSA_AUTH_TOKEN_KEY, 'tok');
     await sdk.auth.logout();
     await Promise.resolve();
     expect(network).not.toHaveBeenCalled();
-    expect(mockStored.has(MEDUSA_AUTH_TOKEN_KEY)).toBe(false);
+    expect(stored.has(MEDUSA_AUTH_TOKEN_KEY)).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
 import { useT } from '@/i18n';
-import { Button } from '@/ui';
+import { Button, LanguageSetting } from '@/ui';
 import { authBackground, KestrineLogo } from '@/ui/shell';
 
 import { authFormStyles as styles, EmailField } from './AuthFields';
@@ -69,6 +69,7 @@ export function ForgotPasswordScreen() {
           </>
         )}
         <Button secondary title={t('auth.forgotPassword.backToSignIn')} onPress={backToSignIn} />
+        <LanguageSetting />
       </View>
     </KestrineAuthScreen>
   );

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/failureMessage';
 import { useT } from '@/i18n';
-import { Button } from '@/ui';
+import { Button, LanguageSetting } from '@/ui';
 import { authBackground, KestrineLogo } from '@/ui/shell';
 
 import { authFormStyles as styles, PasswordField } from './AuthFields';
@@ -113,6 +113,8 @@ export function ResetPasswordScreen({ token }: ResetPasswordScreenProps) {
             />
           </>
         )}
+        {/* The link may open in a browser or on a phone where no language was chosen yet. */}
+        <LanguageSetting />
       </View>
     </KestrineAuthScreen>
   );

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { sdk } from '@/api/sdk';
 import { resetLanguage, showIn } from '@/i18n/testing';
-import { loadIconFont } from '@/ui/testing';
+import { chosenLanguages, languageChoice, loadIconFont } from '@/ui/testing';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
@@ -174,5 +174,22 @@ describe('Set a new password', () => {
     } finally {
       await act(resetLanguage);
     }
+  });
+});
+
+describe('the language choice', () => {
+  afterEach(async () => {
+    await act(resetLanguage);
+  });
+
+  test.each([
+    ['asking for a link', '/forgot-password', 'पासवर्ड भूल गए?'],
+    ['setting a new password', '/reset-password', 'नया पासवर्ड रखें'],
+  ])('is offered while %s, and one tap turns the page to Hindi', async (_page, url, heading) => {
+    open(url);
+    expect(chosenLanguages()).toEqual(['English']);
+    await act(async () => fireEvent.press(languageChoice('हिन्दी')));
+    expect(screen.getByRole('heading', { name: heading })).toBeOnTheScreen();
+    expect(chosenLanguages()).toEqual(['हिन्दी']);
   });
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { sdk } from '@/api/sdk';
+import { stored } from '@/api/testing/wire';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont, shownTexts } from '@/ui/testing';
 
@@ -19,14 +20,9 @@ jest.mock('@/api/sdk', () => ({
   sdk: { client: { fetch: jest.fn() }, auth: { login: jest.fn(), logout: jest.fn() } },
 }));
 
-const mockStore = new Map<string, string>();
-jest.mock('@/api/secureStorage', () => ({
-  secureStorage: {
-    getItem: async (key: string) => mockStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockStore.set(key, value),
-    removeItem: async (key: string) => void mockStore.delete(key),
-  },
-}));
+jest.mock('@/api/secureStorage', () =>
+  jest.requireActual('@/api/testing/wire').memorySecureStorage(),
+);
 
 const clientFetch = jest.mocked(sdk.client.fetch);
 const clientLogin = jest.mocked(sdk.auth.login);
@@ -64,7 +60,7 @@ beforeAll(loadIconFont);
 beforeEach(async () => {
   clientFetch.mockReset();
   clientLogin.mockReset();
-  mockStore.clear();
+  stored.clear();
   await showIn('hi');
 });
 
@@ -88,7 +84,7 @@ describe('the sign-in screen in Hindi', () => {
   });
 
   test('an expired session found at start-up is reported in Hindi', async () => {
-    mockStore.set('medusa_auth_token', 'tok_old');
+    stored.set('medusa_auth_token', 'tok_old');
     clientFetch.mockRejectedValue(new FetchError('Unauthorized', 'Unauthorized', 401));
     await openSignIn();
     expect(await screen.findByRole('alert')).toHaveTextContent('सेशन ख़त्म हो गया। फिर से साइन इन करें।');

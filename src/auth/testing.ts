@@ -1,4 +1,10 @@
 // Fixtures for the screens' tests, which stand in for the session holder.
+import type { QueryClient } from '@tanstack/react-query';
+
+import { requestedPaths, serve, type Handler } from '@/api/testing/vendorFetchMock';
+import type { vendorFetch } from '@/api/vendorFetch';
+import { createTestQueryClient, queryWrapper } from '@/query/testing/cache';
+
 import { useAuth } from './AuthProvider';
 import type { AuthContextValue, SellerMember, SessionState } from './types';
 
@@ -54,4 +60,31 @@ export function selectSellerForTest(sellerId: string | null = 'sel_1'): void {
     ? { status: 'authenticated', sellerMembers: [member], selectedSeller: member, error: null }
     : SESSION_STATES.needsSeller;
   jest.mocked(useAuth).mockReturnValue(authValue(state));
+}
+
+/**
+ * For binding and screen tests that mock `vendorFetch` and `useAuth` (as above): before each test the fetch
+ * mock is emptied, sel_1 is the selected seller and the cache is fresh; after it the cache is
+ * cleared and real timers are back. `client()` is the running test's cache, `wrapper` puts a hook
+ * under it, and `serve` and `requestedPaths` work on the mock.
+ */
+export function setUpMockedBackend(fetch: typeof vendorFetch) {
+  const fetchMock = jest.mocked(fetch);
+  let client: QueryClient;
+  beforeEach(() => {
+    fetchMock.mockReset();
+    selectSellerForTest();
+    client = createTestQueryClient();
+  });
+  afterEach(() => {
+    client.clear();
+    jest.useRealTimers();
+  });
+  return {
+    fetchMock,
+    client: () => client,
+    wrapper: queryWrapper(() => client),
+    serve: (handler: Handler) => serve(fetchMock, handler),
+    requestedPaths: (method?: string) => requestedPaths(fetchMock, method),
+  };
 }

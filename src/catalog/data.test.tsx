@@ -1,19 +1,11 @@
-import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import type { InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Page } from '@/query/paging';
-import { createTestQueryClient, queryWrapper } from '@/query/testing/cache';
 import { VendorApiError } from '@/api/VendorApiError';
-import {
-  deferred,
-  pagedListOf,
-  queryOf,
-  requestedPaths as requestedPathsOf,
-  serve as serveWith,
-  type Handler,
-} from '@/api/testing/vendorFetchMock';
+import { deferred, pagedListOf, queryOf, type Handler } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/testing';
+import { setUpMockedBackend, selectSellerForTest } from '@/auth/testing';
 
 import { useUpdateVendorOffer, useVendorOffer, useVendorOffers } from './data';
 import type { Offer } from './model';
@@ -22,13 +14,7 @@ import { offerQueries } from './queries';
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-const fetchMock = jest.mocked(vendorFetch);
-let client: QueryClient;
-
-const serve = (handler: Handler) => serveWith(fetchMock, handler);
-const requestedPaths = (method?: string) => requestedPathsOf(fetchMock, method);
-
-const wrapper = queryWrapper(() => client);
+const { fetchMock, client, wrapper, serve, requestedPaths } = setUpMockedBackend(vendorFetch);
 
 const offers = (ids: string[]) => ids.map((id) => ({ id }));
 const ids = (list: Offer[]) => list.map((offer) => offer.id);
@@ -38,21 +24,6 @@ function offerListOf(total: number): Handler {
   const all = offers(Array.from({ length: total }, (_, index) => `offer_${index}`));
   return pagedListOf('offers', all);
 }
-
-function selectSeller(sellerId: string) {
-  selectSellerForTest(sellerId);
-}
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  selectSeller('sel_1');
-  client = createTestQueryClient();
-});
-
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-});
 
 describe('useVendorOffers', () => {
   test('45 offers load as pages at offsets 0, 20 and 40 and then stop', async () => {
@@ -78,7 +49,9 @@ describe('useVendorOffers', () => {
       sellerId: 'sel_1',
       signal: expect.any(AbortSignal),
     });
-    expect(client.getQueryData(offerQueries.list('sel_1', { search: '' }).queryKey)).toBeDefined();
+    expect(
+      client().getQueryData(offerQueries.list('sel_1', { search: '' }).queryKey),
+    ).toBeDefined();
   });
 
   test('an offer seen earlier is listed once, at its first place, and the list keeps its identity', async () => {
@@ -108,17 +81,20 @@ describe('useVendorOffers', () => {
     expect(result.current.offers).toEqual([]);
   });
 
-  test('a burst of typing sends one search after 300 ms; clearing it returns to the cached "all"', async () => {
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  /** The list on fake timers with no search yet, against offers that match any search given. */
+  function renderSearch() {
     jest.useFakeTimers();
-    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     serve((path) => {
       const q = queryOf(path).get('q');
       return { offers: offers(q ? [`match_${q}`] : ['offer_1', 'offer_2']), count: q ? 1 : 2 };
     });
-    const { result, rerender } = renderHook((q: string) => useVendorOffers(q), {
-      wrapper,
-      initialProps: '',
-    });
+    return renderHook((q: string) => useVendorOffers(q), { wrapper, initialProps: '' });
+  }
+
+  test('a burst of typing sends one search after 300 ms; clearing it returns to the cached "all"', async () => {
+    const { result, rerender } = renderSearch();
     await advance(0);
     expect(ids(result.current.offers)).toEqual(['offer_1', 'offer_2']);
 
@@ -135,7 +111,7 @@ describe('useVendorOffers', () => {
     expect(ids(result.current.offers)).toEqual(['match_dolo 650']);
     expect(requestedPaths()[1]).toMatch(/&q=dolo%20650$/);
     expect(
-      client.getQueryData(offerQueries.list('sel_1', { search: 'dolo 650' }).queryKey),
+      client().getQueryData(offerQueries.list('sel_1', { search: 'dolo 650' }).queryKey),
     ).toBeDefined();
 
     rerender('');
@@ -145,16 +121,7 @@ describe('useVendorOffers', () => {
   });
 
   test('a search for "all" is asked for under a key of its own, not answered as no search', async () => {
-    jest.useFakeTimers();
-    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    serve((path) => {
-      const q = queryOf(path).get('q');
-      return { offers: offers(q ? [`match_${q}`] : ['offer_1', 'offer_2']), count: q ? 1 : 2 };
-    });
-    const { result, rerender } = renderHook((q: string) => useVendorOffers(q), {
-      wrapper,
-      initialProps: '',
-    });
+    const { result, rerender } = renderSearch();
     await advance(0);
     rerender('all');
     await advance(300);
@@ -162,7 +129,7 @@ describe('useVendorOffers', () => {
     expect(ids(result.current.offers)).toEqual(['match_all']);
     expect(requestedPaths().map((path) => queryOf(path).get('q'))).toEqual([null, 'all']);
     expect(
-      client.getQueryData(offerQueries.list('sel_1', { search: 'all' }).queryKey),
+      client().getQueryData(offerQueries.list('sel_1', { search: 'all' }).queryKey),
     ).toBeDefined();
   });
 
@@ -170,7 +137,7 @@ describe('useVendorOffers', () => {
     serve((_path, options) => ({ offers: offers([`of_${options.sellerId}`]), count: 1 }));
     const { result, rerender } = renderHook(() => useVendorOffers(''), { wrapper });
     await waitFor(() => expect(ids(result.current.offers)).toEqual(['of_sel_1']));
-    selectSeller('sel_2');
+    selectSellerForTest('sel_2');
     rerender({});
     await waitFor(() => expect(ids(result.current.offers)).toEqual(['of_sel_2']));
     expect(fetchMock.mock.calls.map(([, options]) => options?.sellerId)).toEqual([
@@ -185,7 +152,7 @@ describe('useVendorOffer', () => {
     serve(() => ({ offer: { id: 'offer_1', price: '12.50' } }));
     const { result } = renderHook(() => useVendorOffer('offer_1'), { wrapper });
     await waitFor(() => expect(result.current.data?.price).toBe(12.5));
-    expect(client.getQueryData(offerQueries.detail('sel_1', 'offer_1').queryKey)).toBe(
+    expect(client().getQueryData(offerQueries.detail('sel_1', 'offer_1').queryKey)).toBe(
       result.current.data,
     );
     expect(requestedPaths()[0]).toMatch(/^\/vendor\/offers\/offer_1\?fields=\*product_variant%2C/);
@@ -221,7 +188,7 @@ describe('useUpdateVendorOffer', () => {
       return { offer: { id: 'offer_1', price } };
     });
     const unshown = ['vendor', 'sel_2', 'statistics', { from: 'a', to: 'b' }];
-    client.setQueryData(unshown, { kept: true });
+    client().setQueryData(unshown, { kept: true });
     const { result } = renderHook(
       () => ({
         list: useVendorOffers(''),
@@ -243,8 +210,8 @@ describe('useUpdateVendorOffer', () => {
       outcome = result.current.update.mutateAsync(body).then(() => {
         finished = true;
         cachedWhenFinished = [
-          client.getQueryData<Offer>(offerQueries.detail('sel_1', 'offer_1').queryKey)?.price,
-          client.getQueryData<InfiniteData<Page<Offer>>>(
+          client().getQueryData<Offer>(offerQueries.detail('sel_1', 'offer_1').queryKey)?.price,
+          client().getQueryData<InfiniteData<Page<Offer>>>(
             offerQueries.list('sel_1', { search: '' }).queryKey,
           )?.pages[0].items[0].price,
         ];
@@ -266,7 +233,7 @@ describe('useUpdateVendorOffer', () => {
     });
     expect(cachedWhenFinished).toEqual([120.5, 120.5]);
     await waitFor(() => expect(result.current.list.offers[0].price).toBe(120.5));
-    expect(client.getQueryState(unshown)?.isInvalidated).toBe(true);
+    expect(client().getQueryState(unshown)?.isInvalidated).toBe(true);
   });
 
   test('a refused update becomes the error and invalidates nothing', async () => {
@@ -281,7 +248,7 @@ describe('useUpdateVendorOffer', () => {
       { wrapper },
     );
     await waitFor(() => expect(result.current.offer.isSuccess).toBe(true));
-    client.setQueryData([...offerQueries.list('sel_1', { search: '' }).queryKey], { kept: true });
+    client().setQueryData([...offerQueries.list('sel_1', { search: '' }).queryKey], { kept: true });
 
     await act(async () => {
       await expect(result.current.update.mutateAsync(body)).rejects.toBeInstanceOf(VendorApiError);
@@ -292,10 +259,10 @@ describe('useUpdateVendorOffer', () => {
     expect(requestedPaths('POST')).toHaveLength(1);
     expect(requestedPaths()).toHaveLength(1);
     expect(
-      client.getQueryState(offerQueries.detail('sel_1', 'offer_1').queryKey)?.isInvalidated,
+      client().getQueryState(offerQueries.detail('sel_1', 'offer_1').queryKey)?.isInvalidated,
     ).toBe(false);
     expect(
-      client.getQueryState(offerQueries.list('sel_1', { search: '' }).queryKey)?.isInvalidated,
+      client().getQueryState(offerQueries.list('sel_1', { search: '' }).queryKey)?.isInvalidated,
     ).toBe(false);
   });
 });

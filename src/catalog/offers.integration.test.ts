@@ -1,16 +1,17 @@
 // The offer data layer against a live stand-in backend: the real client, TLS, sign-in and wire.
-import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import type { InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import { PAGE_SIZE, type Page } from '@/query/paging';
-import { createVendorQueryClient } from '@/query/queryClient';
 import {
   DEMO_PASSWORD,
   drainRequests,
+  expectPagedFromZero,
   loadAllPages as pagesThrough,
   pick,
+  realCachePerTest,
   refusal,
+  requestsWhile,
   reseed,
 } from '@/query/testing/standIn';
 import { VendorApiError } from '@/api/VendorApiError';
@@ -62,22 +63,10 @@ describe('the offer list', () => {
   beforeAll(reseed);
 
   test('pages of 20 from offset 0 reach the count with every offer exactly once', async () => {
-    await drainRequests();
-    const pages = await loadAllPages();
-    const requested = (await drainRequests()).filter(
-      (request) => request.path === '/vendor/offers',
-    );
+    const [pages, requested] = await requestsWhile('/vendor/offers', () => loadAllPages());
 
     const { count } = pages[0];
-    expect(count).toBeGreaterThan(2 * PAGE_SIZE);
-    const offsets = Array.from({ length: Math.ceil(count / PAGE_SIZE) }, (_, n) => n * PAGE_SIZE);
-    expect(requested.map((request) => request.query)).toEqual(
-      offsets.map((offset) => ({
-        offset: String(offset),
-        limit: String(PAGE_SIZE),
-        fields: OFFER_FIELDS,
-      })),
-    );
+    const offsets = expectPagedFromZero(count, requested, { fields: OFFER_FIELDS });
     expect(pages.map((page) => page.offset)).toEqual(offsets);
     const listed = ids(pages.flatMap((page) => page.items));
     expect(listed).toHaveLength(count);
@@ -85,11 +74,7 @@ describe('the offer list', () => {
   });
 
   test('a search holding a blank pages to its end and lists only offers that carry it', async () => {
-    await drainRequests();
-    const pages = await loadAllPages('of 1');
-    const requested = (await drainRequests()).filter(
-      (request) => request.path === '/vendor/offers',
-    );
+    const [pages, requested] = await requestsWhile('/vendor/offers', () => loadAllPages('of 1'));
     const found = pages.flatMap((page) => page.items);
 
     expect(pages.length).toBeGreaterThan(1);
@@ -270,15 +255,9 @@ describe('refusals leave the data as it was', () => {
 });
 
 describe('the bindings on a real query cache', () => {
-  let client: QueryClient;
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(QueryClientProvider, { client }, children);
+  const { client, wrapper } = realCachePerTest();
 
   beforeAll(reseed);
-  beforeEach(() => {
-    client = createVendorQueryClient();
-  });
-  afterEach(() => client.clear());
 
   test('the list binding pages a search to its end', async () => {
     const { result } = renderHook(() => useVendorOffers('of 1'), { wrapper });
@@ -316,8 +295,10 @@ describe('the bindings on a real query cache', () => {
 
     await act(() => result.current.update.mutateAsync(priceBody(77.7, currency)));
     // The reloads had ended by the time the update reported success.
-    expect(client.getQueryData<Offer>(offerQueries.detail(SELLER, id).queryKey)?.price).toBe(77.7);
-    const listed = client
+    expect(client().getQueryData<Offer>(offerQueries.detail(SELLER, id).queryKey)?.price).toBe(
+      77.7,
+    );
+    const listed = client()
       .getQueryData<InfiniteData<Page<Offer>>>(offerQueries.list(SELLER, { search: '' }).queryKey)
       ?.pages.flatMap((page) => page.items)
       .find((offer) => offer.id === id);
@@ -331,7 +312,7 @@ describe('the bindings on a real query cache', () => {
     await waitFor(() =>
       expect(result.current.update.error?.message).toBe('Price must be zero or greater'),
     );
-    expect(client.getQueryState(offerQueries.detail(SELLER, id).queryKey)?.isInvalidated).toBe(
+    expect(client().getQueryState(offerQueries.detail(SELLER, id).queryKey)?.isInvalidated).toBe(
       false,
     );
     expect(result.current.offer.data?.price).toBe(77.7);

@@ -1,18 +1,10 @@
-import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import type { InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Page } from '@/query/paging';
-import { createTestQueryClient, queryWrapper } from '@/query/testing/cache';
-import {
-  deferred,
-  pagedListOf,
-  queryOf,
-  requestedPaths as requestedPathsOf,
-  serve as serveWith,
-  type Handler,
-} from '@/api/testing/vendorFetchMock';
+import { deferred, pagedListOf, queryOf, type Handler } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/testing';
+import { setUpMockedBackend } from '@/auth/testing';
 
 import {
   useShowFreshInventoryItem,
@@ -28,17 +20,11 @@ import type { StockChange } from './stockSave';
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-const fetchMock = jest.mocked(vendorFetch);
-let client: QueryClient;
-
-const serve = (handler: Handler) => serveWith(fetchMock, handler);
-const requestedPaths = (method?: string) => requestedPathsOf(fetchMock, method);
+const { fetchMock, client, wrapper, serve, requestedPaths } = setUpMockedBackend(vendorFetch);
 const postedBodies = () =>
   fetchMock.mock.calls
     .filter(([, options]) => options?.method === 'POST')
     .map(([, options]) => options?.body);
-
-const wrapper = queryWrapper(() => client);
 
 type WireLevelFields = { stocked_quantity: number; reserved_quantity: number } | undefined;
 
@@ -49,17 +35,6 @@ function inventoryOf(total: number): Handler {
   const all = items(Array.from({ length: total }, (_, index) => `iitem_${index}`));
   return pagedListOf('inventory_items', all);
 }
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  selectSellerForTest();
-  client = createTestQueryClient();
-});
-
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-});
 
 describe('useVendorInventory', () => {
   test('45 items load as pages at offsets 0, 20 and 40 and then stop', async () => {
@@ -114,7 +89,7 @@ describe('useVendorInventory', () => {
   describe('search and location', () => {
     const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     const listKeys = () =>
-      client
+      client()
         .getQueryCache()
         .findAll({ queryKey: [...inventoryQueries.all('sel_1'), 'list'] })
         .map((query) => query.queryKey[4]);
@@ -213,7 +188,7 @@ describe('useVendorInventoryItem', () => {
     serve(() => ({ inventory_item: { id: 'iitem_1', variants: [{ title: 'Strip' }] } }));
     const { result } = renderHook(() => useVendorInventoryItem('iitem_1'), { wrapper });
     await waitFor(() => expect(result.current.data?.title).toBe('Strip'));
-    expect(client.getQueryData(inventoryQueries.detail('sel_1', 'iitem_1').queryKey)).toBe(
+    expect(client().getQueryData(inventoryQueries.detail('sel_1', 'iitem_1').queryKey)).toBe(
       result.current.data,
     );
   });
@@ -234,7 +209,7 @@ describe('useVendorStockLocations', () => {
     const first = renderHook(() => useVendorStockLocations(), { wrapper });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(first.result.current.data).toEqual([{ id: 'sloc_1', name: 'Andheri' }]);
-    expect(client.getQueryData(inventoryQueries.locations('sel_1').queryKey)).toBe(
+    expect(client().getQueryData(inventoryQueries.locations('sel_1').queryKey)).toBe(
       first.result.current.data,
     );
 
@@ -323,8 +298,8 @@ describe('useUpdateInventoryLevel', () => {
         .mutateAsync({ locationId: 'sloc_1', change: setTo(14, 10) })
         .then(() => {
           cachedWhenFinished = [
-            client.getQueryData<InventoryItem>(ITEM_KEY)?.location_levels[0].stocked_quantity,
-            client.getQueryData<InfiniteData<Page<InventoryItem>>>(
+            client().getQueryData<InventoryItem>(ITEM_KEY)?.location_levels[0].stocked_quantity,
+            client().getQueryData<InfiniteData<Page<InventoryItem>>>(
               inventoryQueries.list('sel_1', { search: '', location: '' }).queryKey,
             )?.pages[0].items[0].location_levels[0].stocked_quantity,
           ];
@@ -416,11 +391,11 @@ describe('useUpdateInventoryLevel', () => {
         },
       };
     });
-    client.setQueryData([...ITEM_KEY], { kept: true });
+    client().setQueryData([...ITEM_KEY], { kept: true });
     const outcome = await saveThrough(setTo(10, 10));
     expect(outcome).toMatchObject(expected);
     expect(requestedPaths('POST')).toEqual([]);
-    expect(client.getQueryState(ITEM_KEY)?.isInvalidated).toBe(false);
+    expect(client().getQueryState(ITEM_KEY)?.isInvalidated).toBe(false);
   });
 
   test('a failed fresh read fails the save and sends nothing', async () => {
@@ -444,10 +419,10 @@ describe('useUpdateInventoryLevel', () => {
       inventoryQueries.locations('sel_1').queryKey,
       ['vendor', 'sel_2', 'offers', 'list', { search: '' }],
     ];
-    unshown.forEach((key) => client.setQueryData(key, { kept: true }));
+    unshown.forEach((key) => client().setQueryData(key, { kept: true }));
     const { result } = renderHook(() => useUpdateInventoryLevel('iitem_1'), { wrapper });
     await act(() => result.current.mutateAsync({ locationId: 'sloc_1', change: setTo(1, 0) }));
-    unshown.forEach((key) => expect(client.getQueryState(key)?.isInvalidated).toBe(true));
+    unshown.forEach((key) => expect(client().getQueryState(key)?.isInvalidated).toBe(true));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
   });
 
@@ -475,7 +450,7 @@ describe('useUpdateInventoryLevel', () => {
     await waitFor(() => expect(result.current.update.error).toBe(refused));
     // The item once for the page and once afresh before the write; no reload after it.
     expect(requestedPaths()).toHaveLength(2);
-    expect(client.getQueryState(ITEM_KEY)?.isInvalidated).toBe(false);
+    expect(client().getQueryState(ITEM_KEY)?.isInvalidated).toBe(false);
   });
 });
 
@@ -488,7 +463,7 @@ describe('useShowFreshInventoryItem', () => {
       location_levels: [],
     } as unknown as InventoryItem;
     act(() => result.current(fresh));
-    expect(client.getQueryData(inventoryQueries.detail('sel_1', 'iitem_1').queryKey)).toBe(fresh);
+    expect(client().getQueryData(inventoryQueries.detail('sel_1', 'iitem_1').queryKey)).toBe(fresh);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,17 @@
 // The inventory data layer against a live stand-in backend: the real client, TLS, sign-in and wire.
-import { QueryClientProvider, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import type { InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import { PAGE_SIZE, type Page } from '@/query/paging';
-import { createVendorQueryClient } from '@/query/queryClient';
 import {
-  BACKEND_URL,
   DEMO_PASSWORD,
   drainRequests,
+  expectPagedFromZero,
   loadAllPages as pagesThrough,
   pick,
+  realCachePerTest,
   refusal,
+  requestsWhile,
   reseed,
 } from '@/query/testing/standIn';
 import { VendorApiError } from '@/api/VendorApiError';
@@ -46,42 +46,17 @@ async function allItems(filter?: ListFilter): Promise<InventoryItem[]> {
 
 const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
 
-let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return createElement(QueryClientProvider, { client }, children);
-}
+const { client, wrapper } = realCachePerTest();
 
-beforeAll(async () => {
-  if (!BACKEND_URL)
-    throw new Error('INTEGRATION_BACKEND_URL is not set: run scripts/integration.mjs');
-  await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD });
-});
-
-beforeEach(() => {
-  client = createVendorQueryClient();
-});
-
-afterEach(() => client.clear());
+beforeAll(() => loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD }));
 
 describe('the inventory list', () => {
   beforeAll(reseed);
 
   test('pages of 20 from offset 0 reach the count, each item once, with the field list', async () => {
-    await drainRequests();
-    const pages = await loadAllPages();
-    const requested = (await drainRequests()).filter(
-      (request) => request.path === '/vendor/inventory-items',
-    );
+    const [pages, requested] = await requestsWhile('/vendor/inventory-items', () => loadAllPages());
     const { count } = pages[0];
-    expect(count).toBeGreaterThan(2 * PAGE_SIZE);
-    const offsets = Array.from({ length: Math.ceil(count / PAGE_SIZE) }, (_, n) => n * PAGE_SIZE);
-    expect(requested.map((request) => request.query)).toEqual(
-      offsets.map((offset) => ({
-        offset: String(offset),
-        limit: String(PAGE_SIZE),
-        fields: INVENTORY_FIELDS,
-      })),
-    );
+    expectPagedFromZero(count, requested, { fields: INVENTORY_FIELDS });
     const listed = ids(pages.flatMap((page) => page.items));
     expect(new Set(listed).size).toBe(count);
   });
@@ -166,13 +141,13 @@ describe('setting a stocked quantity', () => {
     );
     const stored = (found?: InventoryItem) =>
       found?.location_levels.find((entry) => entry.location_id === level.location_id);
-    const cachedItem = client.getQueryData(inventoryQueries.detail(SELLER, item.id).queryKey);
+    const cachedItem = client().getQueryData(inventoryQueries.detail(SELLER, item.id).queryKey);
     expect(stored(cachedItem)).toMatchObject({
       stocked_quantity: target,
       reserved_quantity: level.reserved_quantity,
       available_quantity: target - level.reserved_quantity,
     });
-    const cachedList = client.getQueryData<InfiniteData<Page<InventoryItem>>>(
+    const cachedList = client().getQueryData<InfiniteData<Page<InventoryItem>>>(
       inventoryQueries.list(SELLER, { search: item.sku ?? '', location: level.location_id })
         .queryKey,
     );
@@ -253,7 +228,7 @@ describe('setting a stocked quantity', () => {
       await waitFor(() => expect(result.current.update.error).toBeInstanceOf(VendorApiError));
       expect(result.current.update.error?.message).toBe('Stocked quantity cannot exceed 10000000');
       expect(
-        client.getQueryState(inventoryQueries.detail(SELLER, item.id).queryKey)?.isInvalidated,
+        client().getQueryState(inventoryQueries.detail(SELLER, item.id).queryKey)?.isInvalidated,
       ).toBe(false);
     });
 

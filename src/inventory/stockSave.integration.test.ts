@@ -1,12 +1,9 @@
 // Stock saves beside fulfilments against a live stand-in: the backend sets a stocked quantity
 // outright, so only the app's fresh read before each write keeps the units that fulfilments took.
 // The saves go through the form's own bindings; the fulfilments through the order fetcher.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { createVendorQueryClient } from '@/query/queryClient';
-import { BACKEND_URL, DEMO_PASSWORD, pick, reseed } from '@/query/testing/standIn';
+import { DEMO_PASSWORD, pick, realCachePerTest, reseed } from '@/query/testing/standIn';
 import { vendorFetch } from '@/api/vendorFetch';
 import { loginWithEmailPass } from '@/auth/session';
 import { buildFulfillmentPayload, createVendorFulfillment } from '@/orders';
@@ -149,10 +146,7 @@ async function storedAt(itemId: string, locationId: string): Promise<number> {
 
 // ---- The form's bindings, mounted as the item page mounts them ----
 
-let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return createElement(QueryClientProvider, { client }, children);
-}
+const { wrapper } = realCachePerTest();
 
 async function openItem(itemId: string, locationId: string) {
   const { result } = renderHook(
@@ -179,18 +173,9 @@ async function openItem(itemId: string, locationId: string) {
   return { shown, save };
 }
 
-beforeAll(async () => {
-  if (!BACKEND_URL)
-    throw new Error('INTEGRATION_BACKEND_URL is not set: run scripts/integration.mjs');
-  await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD });
-});
+beforeAll(() => loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD }));
 
-beforeEach(async () => {
-  await reseed();
-  client = createVendorQueryClient();
-});
-
-afterEach(() => client.clear());
+beforeEach(reseed);
 
 describe('a fulfilment between opening an item and saving it', () => {
   test.each<[string, (opened: number) => StockChange[], string[]]>([

@@ -8,6 +8,20 @@ export type WireHandler = (path: string, options: VendorFetchOptions) => unknown
 
 export type WireRecord = Record<string, unknown>;
 
+/**
+ * The router the fulfil and ship pages get in their tests, through
+ * `jest.mock('expo-router', () => ({ useRouter: () => mockFormRouter }))`.
+ */
+export const mockFormRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  dismissTo: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+
+/** Where a form lands when it has done its work: the order's page, whatever was open before. */
+export const ORDER_PAGE = { pathname: '/(tabs)/orders/[id]', params: { id: 'order_1' } };
+
 /** A line of `quantity` units of which `fulfilled` are fulfilled. */
 export function wireItem(
   id: string,

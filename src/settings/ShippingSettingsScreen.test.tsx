@@ -1,22 +1,19 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { createTestQueryClient } from '@/query/testing/cache';
 import { vendorFetch, type VendorFetchOptions } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
+import { setUpMockedBackend } from '@/auth/testing';
 import { resetLanguage, showIn } from '@/i18n/testing';
 import { loadIconFont, pullToRefresh, refreshShown } from '@/ui/testing';
 
 import type { ShippingDefault } from './model';
 import { settingsQueries } from './queries';
-import { queryWrapper, selectSellerForTest } from './testing';
 import { ShippingSettingsScreen } from './ShippingSettingsScreen';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-const fetchMock = jest.mocked(vendorFetch);
-let client: QueryClient;
+const { fetchMock, client, wrapper } = setUpMockedBackend(vendorFetch);
 
 type Wire = Partial<Record<keyof Omit<ShippingDefault, 'options'>, string | null>> & {
   shipping_options?: { id: string; name: string }[];
@@ -65,8 +62,6 @@ const withPlatform = (wire: Wire): Wire => ({
   ...wire,
 });
 
-const wrapper = queryWrapper(() => client);
-
 async function openShipping() {
   renderRouter(
     { '(tabs)/account/shipping': ShippingSettingsScreen },
@@ -88,17 +83,6 @@ const posts = () =>
     .map(([, options]) => options?.body);
 
 beforeAll(loadIconFont);
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  selectSellerForTest();
-  client = createTestQueryClient();
-});
-
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-});
 
 describe('what the page shows', () => {
   test('a saved option is marked and "Selected"; the bar shows only while another row is chosen', async () => {
@@ -246,7 +230,7 @@ describe('saving', () => {
     expect(saveButton()).toBeNull();
     server.set(withPlatform({}));
     await act(() =>
-      client.refetchQueries({ queryKey: settingsQueries.shippingDefault('sel_1').queryKey }),
+      client().refetchQueries({ queryKey: settingsQueries.shippingDefault('sel_1').queryKey }),
     );
     await waitFor(() => expect(saveButton()).toBeOnTheScreen());
     expect(radio(/^Express Delivery/)).toBeSelected();

@@ -1,8 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { deferred, queryOf, serve as serveWith, type Handler } from '@/api/testing/vendorFetchMock';
-import { createTestQueryClient } from '@/query/testing/cache';
+import { deferred, queryOf } from '@/api/testing/vendorFetchMock';
+import { setUpMockedBackend } from '@/auth/testing';
 import { vendorFetch } from '@/api/vendorFetch';
 import { VendorApiError } from '@/api/VendorApiError';
 
@@ -16,16 +15,12 @@ import {
 } from './data';
 import type { ShippingDefault } from './model';
 import { settingsQueries } from './queries';
-import { pagedRows, queryWrapper, selectSellerForTest } from './testing';
+import { pagedRows } from './testing';
 
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-const fetchMock = jest.mocked(vendorFetch);
-let client: QueryClient;
-
-const wrapper = queryWrapper(() => client);
-const serve = (handler: Handler) => serveWith(fetchMock, handler);
+const { fetchMock, client, wrapper, serve } = setUpMockedBackend(vendorFetch);
 
 function offsetsRequested(): string[] {
   return fetchMock.mock.calls.map(([path]) => String(queryOf(path).get('offset')));
@@ -37,14 +32,6 @@ const listOf = (field: string, total: number, options?: { count?: boolean }) =>
 
 const ids = (total: number, prefix = 'row') =>
   Array.from({ length: total }, (_, index) => `${prefix}_${index}`);
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  selectSellerForTest();
-  client = createTestQueryClient();
-});
-
-afterEach(() => client.clear());
 
 describe('the activity lists', () => {
   test.each([
@@ -72,7 +59,7 @@ describe('the activity lists', () => {
         { sellerId: 'sel_1', signal: expect.any(AbortSignal) },
       ]);
       expect(
-        client
+        client()
           .getQueryCache()
           .getAll()
           .map((query) => query.queryKey),
@@ -169,14 +156,14 @@ describe('the shipping default', () => {
       'POST /vendor/shipping-default/sync',
       'GET /vendor/shipping-default',
     ]);
-    expect(client.getQueryData(settingsQueries.shippingDefault('sel_1').queryKey)).toEqual(
+    expect(client().getQueryData(settingsQueries.shippingDefault('sel_1').queryKey)).toEqual(
       result.current.data,
     );
   });
 
   test('a save ends only after the shown default has reloaded, and reloads nothing else', async () => {
     backendWith('so_exp');
-    client.setQueryData(['vendor', 'sel_1', 'orders', 'list', { status: '', search: '' }], {
+    client().setQueryData(['vendor', 'sel_1', 'orders', 'list', { status: '', search: '' }], {
       pages: [],
       pageParams: [],
     });
@@ -209,7 +196,7 @@ describe('the shipping default', () => {
     });
     // Done only now, and the cache already holds the reloaded record.
     expect(
-      client.getQueryData<ShippingDefault>(settingsQueries.shippingDefault('sel_1').queryKey)
+      client().getQueryData<ShippingDefault>(settingsQueries.shippingDefault('sel_1').queryKey)
         ?.selected_shipping_option_id,
     ).toBeNull();
     await waitFor(() => expect(result.current.shown.data?.selected_shipping_option_id).toBeNull());
@@ -220,7 +207,7 @@ describe('the shipping default', () => {
     ]);
     expect(fetchMock.mock.calls[0][1]?.body).toEqual({ shipping_option_id: null });
     expect(
-      client.getQueryState(['vendor', 'sel_1', 'orders', 'list', { status: '', search: '' }])
+      client().getQueryState(['vendor', 'sel_1', 'orders', 'list', { status: '', search: '' }])
         ?.isInvalidated,
     ).toBe(false);
   });

@@ -11,24 +11,17 @@ import { FulfillScreen } from './FulfillScreen';
 import {
   createTestQueryClient,
   deferred,
+  mockFormRouter,
+  ORDER_PAGE,
   renderWithQueryClient,
   wireItem,
   wireOrder,
   type WireRecord,
 } from '../testing';
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  dismissTo: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockFormRouter }));
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
-
-// Where a form lands when it has done its work: the order's page, whatever was open before.
-const ORDER_PAGE = { pathname: '/(tabs)/orders/[id]', params: { id: 'order_1' } };
 
 const fetchMock = jest.mocked(vendorFetch);
 let order: WireRecord;
@@ -106,8 +99,8 @@ describe('FulfillScreen', () => {
     expect(screen.getByRole('button', { name: 'Pune depot' })).toBeSelected();
     type('Paracetamol', ' 1 ');
     press('Fulfill');
-    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1));
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith(ORDER_PAGE);
+    await waitFor(() => expect(mockFormRouter.dismissTo).toHaveBeenCalledTimes(1));
+    expect(mockFormRouter.dismissTo).toHaveBeenCalledWith(ORDER_PAGE);
     expect(posts()).toEqual([
       [
         '/vendor/orders/order_1/fulfillments',
@@ -175,7 +168,7 @@ describe('FulfillScreen', () => {
       location_id: 'sloc_andheri',
       requires_shipping: true,
     });
-    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalled());
+    await waitFor(() => expect(mockFormRouter.dismissTo).toHaveBeenCalled());
   });
 
   test('a seller who sets both kinds is told to fulfil them apart, the lines in the way marked', async () => {
@@ -245,7 +238,7 @@ describe('FulfillScreen', () => {
     expect(screen.getByLabelText('Insulin pen')).toHaveDisplayValue('3');
     expect(screen.getByRole('button', { name: 'Pune depot' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Fulfill' })).toBeEnabled();
-    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    expect(mockFormRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   test('while the locations load the hint shows and Fulfill waits; then the first is chosen', async () => {

@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useT } from '@/i18n';
-import { RecordScreen } from '@/ui';
 
-import { useVendorOrder } from '../shared';
 import { FulfillmentForm } from './FulfillmentForm';
+import { FormBody, OrderFormScreen } from './OrderFormScreen';
 
 export type FulfillScreenProps = {
   orderId: string;
@@ -12,28 +9,17 @@ export type FulfillScreenProps = {
 
 export function FulfillScreen({ orderId }: FulfillScreenProps) {
   const t = useT();
-  const order = useVendorOrder(orderId);
-
   return (
-    <RecordScreen
-      query={order}
+    <OrderFormScreen
+      orderId={orderId}
       title={t('orders.fulfill.title')}
-      loadingLabel={t('orders.detail.loading')}
-      failureTitle={t('orders.detail.failureTitle')}
-      header={(loaded) => ({ title: t('orders.fulfill.header', { number: loaded.display_id }) })}
+      header={(number) => t('orders.fulfill.header', { number })}
     >
       {(loaded) => (
-        <View style={styles.body}>
+        <FormBody>
           <FulfillmentForm order={loaded} />
-        </View>
+        </FormBody>
       )}
-    </RecordScreen>
+    </OrderFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    paddingHorizontal: 16,
-    paddingTop: 14,
-  },
-});

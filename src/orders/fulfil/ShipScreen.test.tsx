@@ -10,24 +10,17 @@ import { loadIconFont } from '@/ui/testing';
 import {
   createTestQueryClient,
   deferred,
+  mockFormRouter,
+  ORDER_PAGE,
   renderWithQueryClient,
   wireOrder,
   type WireRecord,
 } from '../testing';
 import { ShipScreen } from './ShipScreen';
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  dismissTo: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockFormRouter }));
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
-
-// Where a form lands when it has done its work: the order's page, whatever was open before.
-const ORDER_PAGE = { pathname: '/(tabs)/orders/[id]', params: { id: 'order_1' } };
 
 const fetchMock = jest.mocked(vendorFetch);
 let order: WireRecord;
@@ -79,8 +72,8 @@ describe('ShipScreen', () => {
     type(NUMBER, '  DLV12345678IN ');
     type(TRACKING, ' HTTPS://track.example/DLV12345678IN');
     fireEvent.press(screen.getByRole('button', { name: 'Ship' }));
-    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1));
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith(ORDER_PAGE);
+    await waitFor(() => expect(mockFormRouter.dismissTo).toHaveBeenCalledTimes(1));
+    expect(mockFormRouter.dismissTo).toHaveBeenCalledWith(ORDER_PAGE);
     expect(posts()).toEqual([
       [
         '/vendor/orders/order_1/fulfillments/ful_later/shipments',
@@ -111,7 +104,7 @@ describe('ShipScreen', () => {
       order = { ...order, fulfillments: [...before, ...(order.fulfillments as unknown[])] };
       renderScreen();
       fireEvent.press(await screen.findByRole('button', { name: 'Ship' }));
-      await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalled());
+      await waitFor(() => expect(mockFormRouter.dismissTo).toHaveBeenCalled());
       expect(posts().map(([path, options]) => [path, options?.body])).toEqual([
         ['/vendor/orders/order_1/fulfillments/ful_open/shipments', { items: [], labels: [] }],
       ]);
@@ -156,7 +149,7 @@ describe('ShipScreen', () => {
       expect(screen.getByLabelText(label)).toHaveDisplayValue(text);
     }
     expect(posts()).toEqual([]);
-    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    expect(mockFormRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   test('a refused request shows its message and keeps the texts; a new press clears it first', async () => {
@@ -178,8 +171,8 @@ describe('ShipScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Ship' })).toBeBusy());
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => answer.resolve({}));
-    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1));
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith(ORDER_PAGE);
+    await waitFor(() => expect(mockFormRouter.dismissTo).toHaveBeenCalledTimes(1));
+    expect(mockFormRouter.dismissTo).toHaveBeenCalledWith(ORDER_PAGE);
   });
 
   test('a failed order load shows its message with Retry', async () => {

@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useT } from '@/i18n';
-import { ErrorState, RecordScreen } from '@/ui';
+import { ErrorState } from '@/ui';
 
-import { deriveFulfillmentLifecycle, type OrderDetail, useVendorOrder } from '../shared';
+import { deriveFulfillmentLifecycle, type OrderDetail } from '../shared';
+import { FormBody, OrderFormScreen } from './OrderFormScreen';
 import { ShipmentForm } from './ShipmentForm';
 
 export type ShipScreenProps = {
@@ -23,32 +22,22 @@ function fulfillmentToShip(order: OrderDetail, requested?: string): string {
 
 export function ShipScreen({ orderId, fulfillmentId }: ShipScreenProps) {
   const t = useT();
-  const order = useVendorOrder(orderId);
   return (
-    <RecordScreen
-      query={order}
+    <OrderFormScreen
+      orderId={orderId}
       title={t('orders.ship.title')}
-      loadingLabel={t('orders.detail.loading')}
-      failureTitle={t('orders.detail.failureTitle')}
-      header={(loaded) => ({ title: t('orders.ship.header', { number: loaded.display_id }) })}
+      header={(number) => t('orders.ship.header', { number })}
     >
       {(loaded) => {
         const toShip = fulfillmentToShip(loaded, fulfillmentId);
         return toShip === '' ? (
           <ErrorState title={t('orders.ship.noOpenFulfillment')} />
         ) : (
-          <View style={styles.body}>
+          <FormBody>
             <ShipmentForm orderId={orderId} fulfillmentId={toShip} />
-          </View>
+          </FormBody>
         );
       }}
-    </RecordScreen>
+    </OrderFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    paddingHorizontal: 16,
-    paddingTop: 14,
-  },
-});

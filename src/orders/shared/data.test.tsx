@@ -1,18 +1,10 @@
-import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import type { InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Page } from '@/query/paging';
-import { createTestQueryClient, queryWrapper } from '@/query/testing/cache';
-import {
-  deferred,
-  pagedListOf,
-  queryOf,
-  requestedPaths as requestedPathsOf,
-  serve as serveWith,
-  type Handler,
-} from '@/api/testing/vendorFetchMock';
+import { deferred, pagedListOf, queryOf, type Handler } from '@/api/testing/vendorFetchMock';
 import { vendorFetch } from '@/api/vendorFetch';
-import { selectSellerForTest } from '@/auth/testing';
+import { setUpMockedBackend } from '@/auth/testing';
 
 import {
   useVendorOrder,
@@ -28,13 +20,7 @@ import { orderQueries } from './queries';
 jest.mock('@/api/vendorFetch', () => ({ vendorFetch: jest.fn() }));
 jest.mock('@/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-const fetchMock = jest.mocked(vendorFetch);
-let client: QueryClient;
-
-const serve = (handler: Handler) => serveWith(fetchMock, handler);
-const requestedPaths = (method?: string) => requestedPathsOf(fetchMock, method);
-
-const wrapper = queryWrapper(() => client);
+const { fetchMock, client, wrapper, serve, requestedPaths } = setUpMockedBackend(vendorFetch);
 
 function orders(ids: string[]) {
   return ids.map((id) => ({ id, display_id: 1 }));
@@ -45,17 +31,6 @@ function orderListOf(total: number): Handler {
   const all = orders(Array.from({ length: total }, (_, index) => `ord_${index}`));
   return pagedListOf('orders', all);
 }
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  selectSellerForTest();
-  client = createTestQueryClient();
-});
-
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-});
 
 describe('useVendorOrders', () => {
   test('45 orders load as pages at offsets 0, 20 and 40 and then stop', async () => {
@@ -143,7 +118,7 @@ describe('useVendorOrders', () => {
   describe('search and status filter', () => {
     const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     const listKeys = () =>
-      client
+      client()
         .getQueryCache()
         .findAll({ queryKey: [...orderQueries.all('sel_1'), 'list'] })
         .map((query) => query.queryKey[4]);
@@ -226,7 +201,7 @@ describe('single order bindings', () => {
     serve(() => ({ order: { id: 'ord_1', payment_status: 'captured' } }));
     const { result } = renderHook(() => useVendorOrder('ord_1'), { wrapper });
     await waitFor(() => expect(result.current.data?.payment_status).toBe('captured'));
-    expect(client.getQueryData(orderQueries.detail('sel_1', 'ord_1').queryKey)).toBe(
+    expect(client().getQueryData(orderQueries.detail('sel_1', 'ord_1').queryKey)).toBe(
       result.current.data,
     );
     expect(requestedPaths()[0]).toMatch(/^\/vendor\/orders\/ord_1\?fields=id%2Cstatus%2C/);
@@ -236,7 +211,7 @@ describe('single order bindings', () => {
     serve(() => ({ order_changes: [{ id: 'ch_1', change_type: 'edit' }] }));
     const { result } = renderHook(() => useVendorOrderChanges('ord_1'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(client.getQueryData(orderQueries.changes('sel_1', 'ord_1').queryKey)).toEqual({
+    expect(client().getQueryData(orderQueries.changes('sel_1', 'ord_1').queryKey)).toEqual({
       order_changes: [{ id: 'ch_1', change_type: 'edit' }],
     });
     expect(requestedPaths()).toEqual(['/vendor/orders/ord_1/changes']);
@@ -356,11 +331,11 @@ describe('useVendorOrderActions', () => {
       outcome = result.current.actions.markPaid.mutateAsync().then(() => {
         finished = true;
         cachedWhenFinished = [
-          client.getQueryData<OrderDetail>(orderQueries.detail('sel_1', 'ord_1').queryKey)
+          client().getQueryData<OrderDetail>(orderQueries.detail('sel_1', 'ord_1').queryKey)
             ?.payment_status,
-          client.getQueryData<OrderChangeList>(orderQueries.changes('sel_1', 'ord_1').queryKey)
+          client().getQueryData<OrderChangeList>(orderQueries.changes('sel_1', 'ord_1').queryKey)
             ?.order_changes,
-          client.getQueryData<InfiniteData<Page<OrderSummary>>>(
+          client().getQueryData<InfiniteData<Page<OrderSummary>>>(
             orderQueries.list('sel_1', { status: '', search: '' }).queryKey,
           )?.pages[0].items[0].payment_status,
         ];
@@ -390,12 +365,12 @@ describe('useVendorOrderActions', () => {
       ['vendor', 'sel_2', 'statistics', { from: 'a', to: 'b' }],
       ['vendor', 'sel_1', 'offers', 'list', { search: '' }],
     ];
-    unshown.forEach((key) => client.setQueryData(key, { kept: true }));
+    unshown.forEach((key) => client().setQueryData(key, { kept: true }));
     const { result } = renderActions();
 
     await act(() => result.current.complete.mutateAsync());
 
-    unshown.forEach((key) => expect(client.getQueryState(key)?.isInvalidated).toBe(true));
+    unshown.forEach((key) => expect(client().getQueryState(key)?.isInvalidated).toBe(true));
     expect(requestedPaths()).toEqual([]);
   });
 
@@ -441,7 +416,7 @@ describe('useVendorOrderActions', () => {
     expect(result.current.actions.pending).toBe(false);
     expect(requestedPaths()).toHaveLength(1);
     expect(
-      client.getQueryState(orderQueries.detail('sel_1', 'ord_1').queryKey)?.isInvalidated,
+      client().getQueryState(orderQueries.detail('sel_1', 'ord_1').queryKey)?.isInvalidated,
     ).toBe(false);
   });
 

@@ -1,17 +1,16 @@
 // The order data layer against a live stand-in backend: the real client, TLS, sign-in and wire.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import { getNextPageOffset, PAGE_SIZE } from '@/query/paging';
-import { createVendorQueryClient } from '@/query/queryClient';
 import {
-  BACKEND_URL,
   DEMO_PASSWORD,
   drainRequests,
+  expectPagedFromZero,
   loadAllPages as pagesThrough,
   pick,
+  realCachePerTest,
   refusal,
+  requestsWhile,
   reseed,
 } from '@/query/testing/standIn';
 import { VendorApiError } from '@/api/VendorApiError';
@@ -180,28 +179,16 @@ async function pickOrder(what: string, test: (order: OrderDetail) => boolean) {
   return pick(await allOrderDetails(), what, test);
 }
 
-beforeAll(async () => {
-  if (!BACKEND_URL)
-    throw new Error('INTEGRATION_BACKEND_URL is not set: run scripts/integration.mjs');
-  await loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD });
-});
+beforeAll(() => loginWithEmailPass({ email: 'rahul@kestrine.demo', password: DEMO_PASSWORD }));
 
 describe('the order list', () => {
   beforeAll(reseed);
 
   test('pages of 20 from offset 0 reach the count with every order exactly once', async () => {
-    await drainRequests();
-    const pages = await loadAllPages();
-    const requested = (await drainRequests()).filter(
-      (request) => request.path === '/vendor/orders',
-    );
+    const [pages, requested] = await requestsWhile('/vendor/orders', () => loadAllPages());
 
     const { count } = pages[0];
-    expect(count).toBeGreaterThan(2 * PAGE_SIZE);
-    const offsets = Array.from({ length: Math.ceil(count / PAGE_SIZE) }, (_, n) => n * PAGE_SIZE);
-    expect(requested.map((request) => request.query)).toEqual(
-      offsets.map((offset) => ({ offset: String(offset), limit: String(PAGE_SIZE) })),
-    );
+    const offsets = expectPagedFromZero(count, requested);
     expect(pages.map((page) => page.offset)).toEqual(offsets);
     expect(pages.at(-1)?.items).toHaveLength(count - offsets[offsets.length - 1]);
 
@@ -214,11 +201,10 @@ describe('the order list', () => {
 
   test('the count the new order alerts read is the Unfulfilled list’s, in one answer of one order', async () => {
     const unfulfilled = await allOrders({ fulfillment_status: 'not_fulfilled' });
-    await drainRequests();
-    expect(await fetchUnfulfilledOrderCount(SELLER)).toBe(unfulfilled.length);
-    const requested = (await drainRequests()).filter(
-      (request) => request.path === '/vendor/orders',
+    const [found, requested] = await requestsWhile('/vendor/orders', () =>
+      fetchUnfulfilledOrderCount(SELLER),
     );
+    expect(found).toBe(unfulfilled.length);
     expect(requested.map((request) => request.query)).toEqual([
       { offset: '0', limit: '1', fulfillment_status: 'not_fulfilled', fields: 'id' },
     ]);
@@ -680,15 +666,9 @@ describe("another seller's order", () => {
 });
 
 describe('the bindings on a real query cache', () => {
-  let client: QueryClient;
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(QueryClientProvider, { client }, children);
+  const { client, wrapper } = realCachePerTest();
 
   beforeAll(reseed);
-  beforeEach(() => {
-    client = createVendorQueryClient();
-  });
-  afterEach(() => client.clear());
 
   test('the list binding loads every page on request', async () => {
     const { result } = renderHook(() => useVendorOrders({}), { wrapper });
@@ -723,7 +703,7 @@ describe('the bindings on a real query cache', () => {
     await act(() => result.current.actions.markPaid.mutateAsync());
     // The reload had ended by the time the action reported success.
     expect(
-      client.getQueryData<OrderDetail>(orderQueries.detail(SELLER, order.id).queryKey),
+      client().getQueryData<OrderDetail>(orderQueries.detail(SELLER, order.id).queryKey),
     ).toMatchObject({
       payment_status: 'captured',
     });

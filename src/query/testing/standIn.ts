@@ -1,22 +1,14 @@
 // For the suites that drive a data layer against the test-mode stand-in backend that
 // scripts/integration.mjs starts.
+import type { QueryClient } from '@tanstack/react-query';
+
 import { getNextPageOffset, PAGE_SIZE, type Page } from '../paging';
+import { createVendorQueryClient } from '../queryClient';
 import { VendorApiError } from '../../api/VendorApiError';
+import { queryWrapper } from './cache';
 
-export const BACKEND_URL = process.env.INTEGRATION_BACKEND_URL ?? '';
+const BACKEND_URL = process.env.INTEGRATION_BACKEND_URL ?? '';
 export const DEMO_PASSWORD = 'kestrine-demo';
-
-/** The device's secure store is native: `jest.mock('@/api/secureStorage', memorySecureStorage)`. */
-export function memorySecureStorage() {
-  const store = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (key: string) => store.get(key) ?? null,
-      setItem: async (key: string, value: string) => void store.set(key, value),
-      removeItem: async (key: string) => void store.delete(key),
-    },
-  };
-}
 
 export interface LoggedRequest {
   method: string;
@@ -44,6 +36,44 @@ export async function drainRequests(): Promise<LoggedRequest[]> {
     requests: LoggedRequest[];
   };
   return requests;
+}
+
+/** What `run` gives, with the requests for `path` that the backend saw while it ran. */
+export async function requestsWhile<T>(
+  path: string,
+  run: () => Promise<T>,
+): Promise<[T, LoggedRequest[]]> {
+  await drainRequests();
+  const result = await run();
+  const requested = (await drainRequests()).filter((request) => request.path === path);
+  return [result, requested];
+}
+
+/**
+ * A list of `count` records, more than two pages, was asked for page by page from offset 0, each
+ * request with `query` beside its offset and limit; gives the offsets.
+ */
+export function expectPagedFromZero(
+  count: number,
+  requested: readonly LoggedRequest[],
+  query: Record<string, string> = {},
+): number[] {
+  expect(count).toBeGreaterThan(2 * PAGE_SIZE);
+  const offsets = Array.from({ length: Math.ceil(count / PAGE_SIZE) }, (_, n) => n * PAGE_SIZE);
+  expect(requested.map((request) => request.query)).toEqual(
+    offsets.map((offset) => ({ offset: String(offset), limit: String(PAGE_SIZE), ...query })),
+  );
+  return offsets;
+}
+
+/** The app's own cache, fresh for each test and cleared after it; `wrapper` puts a hook under it. */
+export function realCachePerTest() {
+  let client: QueryClient;
+  beforeEach(() => {
+    client = createVendorQueryClient();
+  });
+  afterEach(() => client.clear());
+  return { client: () => client, wrapper: queryWrapper(() => client) };
 }
 
 /** Awaits a request that must be refused by the backend, and gives its error. */
