@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { resetLanguage, showIn } from '@/i18n/testing';
@@ -206,5 +206,36 @@ describe('useOrderTableColumns', () => {
     rerender(third);
     expect(result.current).toEqual(afresh(third));
     expect(result.current[3].width).toBeGreaterThan(columns[3].width ?? 0);
+  });
+
+  test('the columns follow a change of the device’s text size while the list is shown', () => {
+    const initialWindow = Dimensions.get('window');
+    const setTextSize = (fontScale: number) => {
+      jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+      act(() => {
+        Dimensions.set({
+          window: { ...initialWindow, fontScale },
+          screen: { ...initialWindow, fontScale },
+        });
+      });
+    };
+    const orders = [order];
+    try {
+      setTextSize(1);
+      const { result, rerender } = renderHook(
+        (shown: typeof orders) => useOrderTableColumns(shown),
+        { initialProps: orders },
+      );
+      const before = result.current;
+      setTextSize(2);
+      rerender(orders);
+      const rowWidth = Math.min(initialWindow.width, SCREEN_MAX_WIDTH);
+      expect(result.current).toEqual(orderTableColumns([{ ...order }], rowWidth));
+      expect(result.current[0].width).toBeGreaterThan(before[0].width ?? 0);
+    } finally {
+      act(() => {
+        Dimensions.set({ window: initialWindow, screen: initialWindow });
+      });
+    }
   });
 });

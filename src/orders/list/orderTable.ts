@@ -106,9 +106,12 @@ export function useOrderTableColumns(
   sideRoom = 0,
 ): readonly TableColumn[] {
   const t = useT();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const rowWidth = Math.min(width, SCREEN_MAX_WIDTH) - sideRoom;
-  const widths = useMemo(() => columnWidths(orders, t), [orders, t]);
+  // The widths are measured at the device's text size, which the seller may change while the
+  // list is shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the kit reads it through PixelRatio
+  const widths = useMemo(() => columnWidths(orders, t), [orders, t, fontScale]);
   const { number, customer, date, total, status } = widths;
   return useMemo(
     () => columnsOfWidths({ number, customer, date, total, status }, rowWidth, t),
