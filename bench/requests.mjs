@@ -168,7 +168,7 @@ async function main() {
     );
     await search.fill('');
     await tracker.settle();
-    const orderRow = page.getByRole('button', { name: new RegExp(`^Order #${UNPAID_ORDER},`) });
+    const orderRow = page.getByRole('button', { name: new RegExp(`^#${UNPAID_ORDER},`) });
     await search.fill(`#${UNPAID_ORDER}`);
     await orderRow.waitFor();
     const open = await step(
