@@ -1,7 +1,4 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { cutTexts, expectReadableAndTouchable, expectTouchable } from './support/accessibility';
@@ -15,21 +12,12 @@ import {
 } from './support/language';
 import { STATE_ORDERS } from './support/orders';
 import { MEMBERS, pageHeading, signIn, signInForm, tabTitled } from './support/session';
+import { shot } from './support/shots';
 
 // A small phone whose browser prefers Hindi, as the app reads the device's languages.
 test.use({ locale: 'hi-IN', viewport: { width: 360, height: 640 } });
 
 const DEVANAGARI = /[\u0900-\u097F]/;
-
-/**
- * Where the journey's pictures go: E2E_SHOTS_DIR when set (to be looked at after the run),
- * else beside the test's other output.
- */
-function shotsDir(testInfo: TestInfo): string {
-  const dir = process.env.E2E_SHOTS_DIR ?? testInfo.outputPath('shots');
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
 
 /**
  * The check of each Hindi screen: no English text of the app's own, no Hindi text cut short, and
@@ -47,7 +35,7 @@ function hindiScreens(page: Page) {
     expect.soft(cut, `${screen}: Hindi cut short`).toEqual([]);
     if (sheet) await expectTouchable(page, screen, expect.soft);
     else await expectReadableAndTouchable(page, screen, expect.soft);
-    await page.screenshot({ path: path.join(shotsDir(test.info()), `${screen}.png`) });
+    await shot(page, screen);
   };
 }
 

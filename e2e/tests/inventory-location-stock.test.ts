@@ -9,6 +9,7 @@ import {
 } from './support/inventory';
 import { DEVICE_LANGUAGES } from './support/language';
 import { MEMBERS, signIn, tab } from './support/session';
+import { shot } from './support/shots';
 
 const PUNE = { id: 'sloc_pune', name: 'Pune Depot' };
 
@@ -76,7 +77,7 @@ for (const { locale, say } of DEVICE_LANGUAGES) {
           await expect(shown.getByText(levelName(level))).toHaveCount(0);
         }
       }
-      await page.screenshot({ path: `/tmp/everyday-a/inventory-pune-${locale}.png` });
+      await shot(page, `inventory-pune-${locale}`);
 
       // Back to every location, a card adds its levels up again.
       const item = all.inventory_items.find((entry) => entry.location_levels.length > 1)!;

@@ -5,6 +5,7 @@ import { DEVICE_LANGUAGES } from './support/language';
 import { newestOrder } from './support/links';
 import { openOrderNamed, STATE_ORDERS } from './support/orders';
 import { MEMBERS, pageHeading, signIn, tab, tabTitled } from './support/session';
+import { shot } from './support/shots';
 
 for (const { locale, say, source } of DEVICE_LANGUAGES) {
   test.describe(`landing where the seller was (${locale}, 360 wide)`, () => {
@@ -48,7 +49,7 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
       await expect(landed(page, 'Fulfillment created')).toHaveCount(1);
       // Seen where the seller lands, however far down the page was left.
       await expect(landed(page, 'Fulfillment created')).toBeInViewport();
-      await page.screenshot({ path: `/tmp/everyday-a/landed-after-reload-${locale}.png` });
+      await shot(page, `landed-after-reload-${locale}`);
 
       // Said once: the page opened again says nothing of it.
       await page.reload();
@@ -79,7 +80,7 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
       // Seen where the seller lands, however far down the page was left.
       await expect(landed(page, 'Shipment created')).toBeInViewport();
       await expect(landed(page, 'Fulfillment created')).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/everyday-a/landed-after-ship-${locale}.png` });
+      await shot(page, `landed-after-ship-${locale}`);
 
       // Back is the list the order was opened from, not a second copy of the order page.
       await button(page, 'Back').first().click();
@@ -130,7 +131,7 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
       await expect(current).toHaveAttribute('aria-pressed', 'true');
       await expect(current.getByText(say('Current'))).toBeVisible();
       await expect(sellerRow(page, 'Arogya Medicos')).toHaveAttribute('aria-pressed', 'false');
-      await page.screenshot({ path: `/tmp/everyday-a/seller-switch-${locale}.png` });
+      await shot(page, `seller-switch-${locale}`);
 
       await button(page, 'Back').click();
       await expect(tabNamed(page, 'Settings')).toHaveAttribute('aria-selected', 'true');

@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { DEVICE_LANGUAGES } from './support/language';
 import { openOrderNamed, STATE_ORDERS, writesSince } from './support/orders';
 import { MEMBERS, pageHeading, signIn, tab } from './support/session';
+import { shot } from './support/shots';
 
 for (const { locale, say, source } of DEVICE_LANGUAGES) {
   test.describe(`no button that can only fail (${locale}, 360 wide)`, () => {
@@ -28,7 +29,7 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
       await expect(text(page, 'Cancel its fulfilments first')).toBeVisible();
       await expect(button(page, 'Cancel order')).toHaveCount(0);
       await text(page, 'Cancel its fulfilments first').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/everyday-a/cancel-fulfilments-first-${locale}.png` });
+      await shot(page, `cancel-fulfilments-first-${locale}`);
 
       // Nothing fulfilled yet: the cancel is offered and goes through.
       await openOrderNamed(page, STATE_ORDERS.unpaid, { say, source });
@@ -55,7 +56,7 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
       await expect(text(page, 'Cancel its fulfilments first')).toHaveCount(0);
       await expect(page.getByRole('alert')).toHaveCount(0);
       await text(page, 'Order completed').first().scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/everyday-a/completed-${locale}.png` });
+      await shot(page, `completed-${locale}`);
     });
 
     test('goods beside a service: the service starts at 0, and set with the goods it is marked', async ({
@@ -89,7 +90,7 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
       expect((await mark.boundingBox())!.y).toBeGreaterThan(
         (await quantities.nth(2).boundingBox())!.y,
       );
-      await page.screenshot({ path: `/tmp/everyday-a/fulfil-mixed-${locale}.png` });
+      await shot(page, `fulfil-mixed-${locale}`);
       expect(await writesSince(backend)).toEqual([]);
 
       await quantities.nth(2).fill('0');

@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { DEVICE_LANGUAGES } from './support/language';
 import { openOrderNamed, STATE_ORDERS } from './support/orders';
 import { MEMBERS, pageHeading, signIn, tab } from './support/session';
+import { shot } from './support/shots';
 
 // The amber of the pills of orders under way (the kit's `amberSoft`), as the browser reports it.
 const AMBER = 'rgb(255, 244, 216)';
@@ -69,9 +70,9 @@ for (const { locale, say, source } of DEVICE_LANGUAGES) {
       await expect(button(page, 'Mark delivered')).toHaveCount(1);
       await backToList(page);
       await expectUnderWay(page, STATE_ORDERS.twoShipped, 'Delivering', 'Paid');
-      await page.screenshot({ path: `/tmp/everyday-a/orders-delivering-${locale}.png` });
+      await shot(page, `orders-delivering-${locale}`);
       await page.getByRole('textbox', { name: say('Search order, customer or ID') }).fill('');
-      await page.screenshot({ path: `/tmp/everyday-a/orders-list-${locale}.png` });
+      await shot(page, `orders-list-${locale}`);
 
       // The Unfulfilled filter is what it was: the orders with nothing fulfilled, so the order
       // under way is not among them, and every order it lists reads "Open".

@@ -1,6 +1,4 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { orders } from '../../src/i18n/catalogue/en/orders';
 import { expect, test } from '../fixtures';
@@ -8,13 +6,7 @@ import { cutTexts, smallTexts } from './support/accessibility';
 import { openDashboard } from './support/home';
 import { orderRows } from './support/orders';
 import { MEMBERS, pageHeading, signInForm, tab } from './support/session';
-
-/** Where the pictures go: E2E_SHOTS_DIR when given, else beside the test's other output. */
-function shot(page: Page, testInfo: TestInfo, name: string) {
-  const dir = process.env.E2E_SHOTS_DIR ?? testInfo.outputPath('shots');
-  mkdirSync(dir, { recursive: true });
-  return page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
+import { shot } from './support/shots';
 
 const STATUS_WORDS = Object.values(orders.pill) as string[];
 
@@ -38,11 +30,11 @@ test.use({ viewport: { width: 360, height: 640 } });
 
 test('on a 360 × 640 phone the sign-in page, Home and the order list are readable whole', async ({
   page,
-}, testInfo) => {
+}) => {
   await page.goto('/');
   await expect(signInForm(page).submit).toBeVisible();
   await expectReadable(page, 'sign-in');
-  await shot(page, testInfo, 'sign-in-360x640');
+  await shot(page, 'sign-in-360x640');
 
   await openDashboard(page, MEMBERS.oneSeller);
   await expect(page.getByText('Sales activity')).toBeVisible();
@@ -51,17 +43,17 @@ test('on a 360 × 640 phone the sign-in page, Home and the order list are readab
   await expect(chart.getByText(/^\d{2}$/).first()).toBeVisible();
   await expect(orderRows(page).first()).toBeAttached();
   await expectReadable(page, 'home', ONLY_NAMES);
-  await shot(page, testInfo, 'home-360x640');
+  await shot(page, 'home-360x640');
 
   await tab(page, 'Orders').click();
   await expect(pageHeading(page, 'Orders')).toBeVisible();
   await expect(orderRows(page).first()).toBeVisible();
   await expectReadable(page, 'orders', ONLY_NAMES);
-  await shot(page, testInfo, 'orders-360x640');
+  await shot(page, 'orders-360x640');
 
   await tab(page, 'Catalog').click();
   await expect(pageHeading(page, 'Catalog')).toBeVisible();
   await expect(page.getByText(/^[\d,]+ of [\d,]+ offers$/)).toBeVisible();
   await expectReadable(page, 'catalogue', FIGURES_AND_STOCK);
-  await shot(page, testInfo, 'catalogue-360x640');
+  await shot(page, 'catalogue-360x640');
 });
